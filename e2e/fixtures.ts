@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { startCatalogue } from '../server/catalogue-server';
+
+type Catalogue = Awaited<ReturnType<typeof startCatalogue>>;
+
+interface TestFixtures {
+  /** Uncaught page errors and console errors seen during the test; it fails if any remain. */
+  pageErrors: string[];
+  /** Opens a path of the app and waits until the first screen is drawn. */
+  open: (route?: string) => Promise<Page>;
+}
+
+interface WorkerFixtures {
+  catalogue: Catalogue;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  catalogue: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const catalogue = await startCatalogue({
+        port: 0,
+        host: '127.0.0.1',
+        webRoot: path.join(__dirname, '..', 'dist'),
+        control: true,
+      });
+      await use(catalogue);
+      await catalogue.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ catalogue }, use) => {
+    await use(catalogue.url);
+  },
+  pageErrors: async ({ page, catalogue }, use) => {
+    catalogue.resetScripts();
+    catalogue.clearRequests();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    });
+    await use(errors);
+    expect(errors, 'no uncaught error or console error in the page').toEqual([]);
+  },
+  open: async ({ page, pageErrors }, use) => {
+    void pageErrors;
+    await use(async (route = '/') => {
+      await page.goto(route);
+      return page;
+    });
+  },
+});
+
+export { expect };
+
+/** Paths of the catalogue requests seen since the test began, in order. */
+export const apiRequests = (catalogue: Catalogue, prefix = '/api/') =>
+  catalogue.requests().filter((r) => r.path.startsWith(prefix));
+
+export const screenshot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });

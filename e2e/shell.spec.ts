@@ -1,0 +1,39 @@
+import { apiRequests, expect, screenshot, test } from './fixtures';
+
+const tab = (page: import('@playwright/test').Page, name: string) => page.getByRole('tab', { name });
+
+test('the app starts on the home tab with "Beranda" highlighted and labelled', async ({ open }) => {
+  const page = await open('/');
+  await expect(page.getByText('KAVELO Ostrivan', { exact: true })).toBeVisible();
+  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Informasi')).toHaveAttribute('aria-selected', 'false');
+  await expect(tab(page, 'Pencarian')).toHaveAttribute('aria-selected', 'false');
+  // only the shown tab's item shows its label as text
+  await expect(tab(page, 'Beranda').getByText('Beranda')).toBeVisible();
+  await expect(tab(page, 'Informasi').getByText('Informasi')).toHaveCount(0);
+  await expect(page).toHaveTitle(/KAVELO Ostrivan/);
+  await screenshot(page, 'shell-home');
+});
+
+test('"Informasi" then "Beranda" creates the home tab anew and fetches again', async ({ open, catalogue }) => {
+  const page = await open('/');
+  await expect.poll(() => apiRequests(catalogue).length).toBeGreaterThanOrEqual(2);
+  const before = apiRequests(catalogue).length;
+  await tab(page, 'Informasi').click();
+  await expect(tab(page, 'Informasi')).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'shell-info');
+  await tab(page, 'Beranda').click();
+  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => apiRequests(catalogue).length).toBe(before * 2);
+});
+
+test('"Pencarian" from the information tab opens the list, back returns to the information tab', async ({ open }) => {
+  const page = await open('/');
+  await tab(page, 'Informasi').click();
+  await tab(page, 'Pencarian').click();
+  await expect(page).toHaveURL(/\/peraturan\?searchText=&typeCode=0$/);
+  await expect(page.getByText('Daftar Peraturan').first()).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'Informasi')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Pencarian')).toHaveAttribute('aria-selected', 'false');
+});

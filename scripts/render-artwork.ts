@@ -1,0 +1,96 @@
+// Renders the hand-drawn SVGs in scripts/artwork into the raster assets the app ships.
+// Usage: npx tsx scripts/render-artwork.ts   (set CHROMIUM to override the browser path)
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const art = (name: string) => readFileSync(path.join(root, 'scripts/artwork', name), 'utf8');
+
+const PRIMARY = '#36618E';
+
+type Job = {
+  out: string;
+  svg: string;
+  size: [number, number];
+  /** Fraction of the canvas the artwork occupies, centred. */
+  scale?: number;
+  /** Opaque fill behind the artwork; omitted means a transparent PNG. */
+  background?: string;
+  /** Corner radius of the background, as a fraction of the canvas width. */
+  radius?: number;
+};
+
+const glyph = art('glyph.svg');
+const jobs: Job[] = [
+  { out: 'image/banner.jpg', svg: art('banner.svg'), size: [1200, 500] },
+  ...['peraturan', 'monografi', 'artikel', 'putusan'].map((name): Job => ({
+    out: `icon/${name}.png`,
+    svg: art(`${name}.svg`),
+    size: [120, 120],
+  })),
+  { out: 'image/icon.png', svg: glyph, size: [1024, 1024], scale: 0.72, background: PRIMARY },
+  // Android masks to the central 66%; the glyph's own margins keep it well inside.
+  { out: 'image/adaptive-icon.png', svg: glyph, size: [1024, 1024], scale: 0.64 },
+  { out: 'image/splash-icon.png', svg: glyph, size: [512, 512], scale: 0.92 },
+  { out: 'image/favicon.png', svg: glyph, size: [48, 48], scale: 0.88, background: PRIMARY, radius: 0.22 },
+];
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM;
+  if (fromEnv) return fromEnv;
+  const dirs = (process.env.PATH ?? '').split(path.delimiter);
+  const hit = dirs.map((d: string) => path.join(d, 'chromium')).find((p: string) => existsSync(p));
+  if (!hit) throw new Error('chromium not found on PATH; set CHROMIUM=/path/to/chromium');
+  return hit;
+}
+
+async function render(page: Page, job: Job) {
+  const [width, height] = job.size;
+  const scale = job.scale ?? 1;
+  const bg = job.background ? `background:${job.background};border-radius:${(job.radius ?? 0) * width}px;` : '';
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<!doctype html>
+<html><head><style>
+  html, body { margin: 0; background: transparent; }
+  .canvas { width: ${width}px; height: ${height}px; display: grid; place-items: center; overflow: hidden; ${bg} }
+  .art { width: ${width * scale}px; height: ${height * scale}px; }
+  .art > svg { display: block; width: 100%; height: 100%; }
+</style></head>
+<body><div class="canvas"><div class="art">${job.svg}</div></div></body></html>`);
+  await page.evaluate(() => document.fonts.ready);
+
+  const file = path.join(root, 'assets', job.out);
+  mkdirSync(path.dirname(file), { recursive: true });
+  const clip = { x: 0, y: 0, width, height };
+  if (file.endsWith('.jpg')) {
+    await page.screenshot({ path: file, type: 'jpeg', quality: 82, clip });
+  } else {
+    await page.screenshot({ path: file, type: 'png', omitBackground: true, clip });
+  }
+  console.log(`wrote assets/${job.out}`);
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const job of jobs) await render(page, job);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

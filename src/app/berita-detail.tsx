@@ -1,0 +1,1 @@
+export { BeritaDetailPage as default } from '@/features/news/berita-detail-page';

@@ -1,0 +1,1 @@
+export { BeritaPage as default } from '@/features/news/berita-page';

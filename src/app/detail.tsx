@@ -1,0 +1,1 @@
+export { PeraturanDetailPage as default } from '@/features/detail/peraturan-detail-page';

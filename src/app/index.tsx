@@ -1,0 +1,1 @@
+export { MyHomePage as default } from '@/features/shell/my-home-page';

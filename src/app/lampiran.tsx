@@ -1,0 +1,1 @@
+export { LampiranPage as default } from '@/features/detail/lampiran-page';

@@ -1,0 +1,1 @@
+export { PeraturanListPage as default } from '@/features/peraturan/peraturan-list-page';

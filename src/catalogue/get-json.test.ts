@@ -1,0 +1,61 @@
+import { failureText } from './failure';
+import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { fetchEndpointJson, getJsonAt } from './get-json';
+import { textForm } from './fields';
+
+let fake: FakeFetch;
+afterEach(() => fake.restore());
+
+const failureOf = async (promise: Promise<unknown>) => {
+  try {
+    await promise;
+  } catch (error) {
+    return failureText(error);
+  }
+  throw new Error('expected a failure');
+};
+
+describe('status handling', () => {
+  test.each([201, 204, 302, 304, 404, 500])(
+    'status %i fails with the endpoint message, body unread',
+    async (status) => {
+      fake = installFakeFetch({ '/api/view': json({ judul: 'x' }, status) });
+      expect(await failureOf(fetchEndpointJson('view', { id: '1' }))).toBe('Exception: Failed to load detail');
+    },
+  );
+
+  test('status 200 yields the decoded body', async () => {
+    fake = installFakeFetch({ '/api/peraturan-terbaru': json([{ tahun_terbit: 12.0 }]) });
+    expect(textForm(await fetchEndpointJson('peraturanTerbaru', {}))).toBe('[{tahun_terbit: 12}]');
+    fake.restore();
+    fake = installFakeFetch({ '/api/x': { body: '[12.0]', contentType: 'application/json' } });
+    expect(textForm(await getJsonAt('http://h/api/x', 'm'))).toBe('[12.0]');
+  });
+});
+
+describe('failures pass on with their own texts', () => {
+  test.each([
+    ['a body that is not JSON', { body: '<html>oops</html>' }, /^FormatException: /],
+    [
+      'malformed UTF-8 declared',
+      { body: new Uint8Array([0x5b, 0xff, 0x5d]), contentType: 'application/json; charset=utf-8' },
+      /^FormatException: Malformed UTF-8/,
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    fake = installFakeFetch({ '/api/x': answer });
+    expect(await failureOf(getJsonAt('http://h/api/x', 'm'))).toMatch(expected);
+  });
+
+  test('a failed connection', async () => {
+    fake = installFakeFetch({});
+    expect(await failureOf(getJsonAt('http://h/api/x', 'm'))).toMatch(/^TypeError: Failed to fetch/);
+  });
+
+  test('an address that is not http or https is never fetched', async () => {
+    fake = installFakeFetch({});
+    expect(await failureOf(getJsonAt('javascript:alert(1)', 'm'))).toBe(
+      'Exception: Not an http or https address: javascript:alert(1)',
+    );
+    expect(fake.calls).toEqual([]);
+  });
+});

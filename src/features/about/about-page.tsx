@@ -1,0 +1,5 @@
+import { Text } from 'react-native-paper';
+
+export function AboutPage() {
+  return <Text>Informasi</Text>;
+}

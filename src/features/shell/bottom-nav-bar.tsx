@@ -1,0 +1,58 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { palette } from '@/theme/palette';
+
+export type NavIndex = 0 | 1 | 2;
+
+const ITEMS = [
+  { index: 0, icon: 'home', label: 'Beranda' },
+  { index: 1, icon: 'magnify', label: 'Pencarian' },
+  { index: 2, icon: 'information', label: 'Informasi' },
+] as const;
+
+interface Props {
+  selectedIndex: NavIndex;
+  onItemTapped: (index: NavIndex) => void;
+}
+
+/** Three fixed items of equal width; only the shown tab's item is coloured and labelled. */
+export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
+  const theme = useTheme();
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {ITEMS.map((item) => {
+        const selected = item.index === selectedIndex;
+        const color = selected ? theme.colors.primary : palette.grey;
+        return (
+          <Pressable
+            key={item.index}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => onItemTapped(item.index)}
+          >
+            <MaterialCommunityIcons name={item.icon} size={24} color={color} />
+            {selected ? (
+              <Text variant="labelMedium" style={[styles.label, { color }]}>
+                {item.label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  label: { marginTop: 2 },
+});

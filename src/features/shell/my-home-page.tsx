@@ -1,0 +1,37 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { AboutPage } from '@/features/about/about-page';
+import { HomePageContent } from '@/features/home/home-page-content';
+import { palette } from '@/theme/palette';
+import { BottomNavBar, type NavIndex } from './bottom-nav-bar';
+import { peraturanListRoute } from './routes';
+
+/** The shell: title bar, the shown tab, and the bottom bar; "Pencarian" opens the list instead of a tab. */
+export function MyHomePage() {
+  const router = useRouter();
+  const [selectedIndex, setSelectedIndex] = useState<0 | 2>(0);
+
+  const _onItemTapped = (index: NavIndex) => {
+    if (index === 1) router.push(peraturanListRoute('', '0'));
+    else setSelectedIndex(index);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header elevated={false} style={styles.appBar}>
+        <Appbar.Content title="KAVELO Ostrivan" titleStyle={styles.title} />
+      </Appbar.Header>
+      <View style={styles.content}>{selectedIndex === 0 ? <HomePageContent /> : <AboutPage />}</View>
+      <BottomNavBar selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appBar: { backgroundColor: palette.white },
+  title: { color: palette.black },
+  content: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appTheme } from '@/theme/app-theme';
+import { lockPortrait } from './portrait-lock';
+
+const APP_TITLE = 'KAVELO Ostrivan';
+
+/** The app root: the screens appear once the orientation request has completed. */
+export function MyApp() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void lockPortrait().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

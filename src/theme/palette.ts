@@ -1,0 +1,6 @@
+// Fixed colours the design names outright, beside the generated scheme.
+export const palette = {
+  black: '#000000',
+  white: '#FFFFFF',
+  grey: '#616161',
+} as const;
