@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { failureText } from '@/catalogue/failure';
 
 export type RequestState<T> =
-  | { status: 'loading' }
-  | { status: 'failed'; error: string }
-  | { status: 'done'; value: T };
+  { status: 'loading' } | { status: 'failed'; error: string } | { status: 'done'; value: T };
 
 const LOADING = { status: 'loading' } as const;
 
