@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { MyHomePage } from './my-home-page';
+
+const mockTab = (label: string) =>
+  function Tab() {
+    return <Text>{label}</Text>;
+  };
+jest.mock('@/features/home/home-page-content', () => ({ HomePageContent: () => mockTab('home content')() }));
+jest.mock('@/features/about/about-page', () => ({ AboutPage: () => mockTab('about content')() }));
+
+const renderShell = () =>
+  renderRouter(
+    {
+      index: MyHomePage,
+      peraturan: () => <Text>list</Text>,
+    },
+    { initialUrl: '/' },
+  );
+
+const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
+
+test('starts on the home tab with "Beranda" selected', () => {
+  renderShell();
+  expect(screen.getByText('home content')).toBeTruthy();
+  expect(selected('Beranda')).toBe(true);
+  expect(selected('Pencarian')).toBe(false);
+  expect(selected('Informasi')).toBe(false);
+});
+
+test('"Informasi" swaps the tab in place; "Pencarian" opens the list without becoming a tab', () => {
+  renderShell();
+  fireEvent.press(screen.getByRole('tab', { name: 'Informasi' }));
+  expect(screen.getByText('about content')).toBeTruthy();
+  expect(screen.queryByText('home content')).toBeNull();
+  expect(selected('Informasi')).toBe(true);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Pencarian' }));
+  expect(screen).toHavePathname('/peraturan');
+  expect(screen).toHaveSearchParams({ searchText: '', typeCode: '0' });
+});
