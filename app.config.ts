@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The same three settings and defaults as src/config.ts; the native projects need the host at build time.
+const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST || '127.0.0.1:8787';
+const catalogueScheme = process.env.EXPO_PUBLIC_CATALOGUE_SCHEME || 'http';
+const documentScheme = process.env.EXPO_PUBLIC_DOCUMENT_SCHEME || 'https';
+
+// Plain http is opened for the catalogue host alone, and only when one of its schemes is http.
+const cleartextHost = catalogueScheme === 'http' || documentScheme === 'http' ? catalogueHost : null;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'KAVELO Ostrivan',
+  slug: 'kavelo-ostrivan',
+  scheme: 'kavelo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/image/icon.png',
+  ios: {
+    bundleIdentifier: 'id.kavelo.ostrivan',
+    supportsTablet: false,
+    infoPlist: {
+      // canOpenURL answers no for web addresses when another browser is the default, unless they are declared.
+      LSApplicationQueriesSchemes: ['http', 'https'],
+    },
+  },
+  android: {
+    package: 'id.kavelo.ostrivan',
+    adaptiveIcon: {
+      foregroundImage: './assets/image/adaptive-icon.png',
+      backgroundColor: '#36618E',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'KAVELO Ostrivan',
+    shortName: 'KAVELO Ostrivan',
+    favicon: './assets/image/favicon.png',
+  },
+  plugins: [
+    'expo-router',
+    'expo-screen-orientation',
+    '@config-plugins/react-native-pdf',
+    ['./plugins/with-catalogue-cleartext', { host: cleartextHost }],
+    './plugins/with-browser-queries',
+  ],
+  experiments: { typedRoutes: false },
+});
