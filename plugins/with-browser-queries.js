@@ -10,8 +10,7 @@ const browsableView = (scheme) => ({
 });
 
 const declaredScheme = (intent) =>
-  intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
-  intent.data?.length === 1
+  intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') && intent.data?.length === 1
     ? intent.data[0].$['android:scheme']
     : undefined;
 

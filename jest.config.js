@@ -1,0 +1,41 @@
+// Every test runs under the iOS preset. Component tests in a folder that holds platform files
+// (`x.native.tsx` beside `x.web.tsx`) run under Android too. The web variants are drawn by the
+// Chromium journeys: the component test library needs React Native's own host components.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = module.path; // this file's folder, the project root
+
+const PLATFORM_FILE = /\.(native|ios|android|web)\.tsx?$/;
+const TEST_FILE = /\.test\./;
+
+function foldersWithPlatformFiles(dir) {
+  const found = new Set();
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) foldersWithPlatformFiles(full).forEach((d) => found.add(d));
+    else if (PLATFORM_FILE.test(entry.name) && !TEST_FILE.test(entry.name)) found.add(path.relative(root, dir));
+  }
+  return [...found].sort();
+}
+
+const shared = {
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@native-html|@jsamr|@material|htmlparser2|domutils|domhandler|dom-serializer|domelementtype|entities|lossless-json|stringify-entities|character-entities|react-native-svg|react-native-pdf|react-native-blob-util|standard-navigation)',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
+
+const splitFolders = foldersWithPlatformFiles(path.join(root, 'src'));
+
+/** The component tests of the split folders, plus the ones written for this platform alone. */
+const componentTests = (suffixes) =>
+  splitFolders.map((dir) => `<rootDir>/${dir}/*.test?(${suffixes.map((s) => `.${s}`).join('|')}).tsx`);
+
+const android = { ...shared, preset: 'jest-expo/android', testMatch: componentTests(['android', 'native']) };
+
+module.exports = {
+  projects: [{ ...shared, preset: 'jest-expo/ios' }, ...(splitFolders.length > 0 ? [android] : [])],
+};

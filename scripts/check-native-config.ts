@@ -1,0 +1,227 @@
+// Generates the Android and iOS projects in a scratch copy of the app (no SDK, Xcode or device needed)
+// and checks what the phone builds depend on. Usage: npm run check:native
+import plist, { type PlistObject, type PlistValue } from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+import { execFile } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'test-results',
+  'e2e/screenshots',
+]);
+const scratchDirs: string[] = [];
+
+type Settings = Record<
+  'EXPO_PUBLIC_CATALOGUE_HOST' | 'EXPO_PUBLIC_CATALOGUE_SCHEME' | 'EXPO_PUBLIC_DOCUMENT_SCHEME',
+  string
+>;
+
+/** Copies the project without its installed packages, links them back in, and runs prebuild there. */
+async function prebuild(settings: Settings): Promise<string> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'native-config-'));
+  scratchDirs.push(dir);
+  cpSync(root, dir, { recursive: true, filter: (from) => !LEFT_OUT.has(path.relative(root, from)) });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: dir,
+    env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return dir;
+}
+
+type Node = { $?: Record<string, string>; [child: string]: unknown };
+const children = (node: Node | undefined, name: string): Node[] => (node?.[name] as Node[] | undefined) ?? [];
+const attr = (node: Node | undefined, name: string) => node?.$?.[name];
+
+async function readXml(file: string): Promise<Node> {
+  return (await XML.parseXMLAsync(readFileSync(file, 'utf8'))) as unknown as Node;
+}
+
+function readPlist(file: string): PlistObject {
+  // The parser makes prototype-less objects; a plain copy compares with ordinary literals.
+  return JSON.parse(JSON.stringify(plist.parse(readFileSync(file, 'utf8')))) as PlistObject;
+}
+
+const objectAt = (value: PlistValue | undefined): PlistObject => {
+  assert.ok(value && typeof value === 'object' && !Array.isArray(value), 'expected a dictionary');
+  return value as PlistObject;
+};
+
+/** The domain entries of a network security config, as "host cleartext subdomains". */
+async function securityConfig(file: string) {
+  const config = (await readXml(file))['network-security-config'] as Node;
+  return {
+    base: children(config, 'base-config').map((b) => attr(b, 'cleartextTrafficPermitted')),
+    domains: children(config, 'domain-config').flatMap((d) =>
+      children(d, 'domain').map(
+        (domain) =>
+          `${String(domain._ ?? domain).trim()} cleartext=${attr(d, 'cleartextTrafficPermitted')} subdomains=${attr(domain, 'includeSubdomains')}`,
+      ),
+    ),
+  };
+}
+
+const androidRes = (dir: string, ...parts: string[]) => path.join(dir, 'android/app/src', ...parts);
+const infoPlistOf = (dir: string) => {
+  const ios = path.join(dir, 'ios');
+  const app = readdirSync(ios).find((name) => existsSync(path.join(ios, name, 'Info.plist')));
+  assert.ok(app, 'no app folder with an Info.plist under ios/');
+  return path.join(ios, app, 'Info.plist');
+};
+
+after(() => {
+  for (const dir of scratchDirs) rmSync(dir, { recursive: true, force: true });
+  // The check works on copies only; the work tree never gets generated projects.
+  assert.ok(!existsSync(path.join(root, 'android')) && !existsSync(path.join(root, 'ios')));
+});
+
+// Both generations run at once; each group waits for its own.
+const httpBuild = prebuild({
+  EXPO_PUBLIC_CATALOGUE_HOST: 'Catalogue.Example.test:8787',
+  EXPO_PUBLIC_CATALOGUE_SCHEME: 'http',
+  EXPO_PUBLIC_DOCUMENT_SCHEME: 'https',
+});
+const httpsBuild = prebuild({
+  EXPO_PUBLIC_CATALOGUE_HOST: 'catalogue.example.test',
+  EXPO_PUBLIC_CATALOGUE_SCHEME: 'https',
+  EXPO_PUBLIC_DOCUMENT_SCHEME: 'https',
+});
+
+describe('a build whose catalogue speaks plain http', () => {
+  let dir = '';
+  before(async () => {
+    dir = await httpBuild;
+  });
+
+  test('Android allows cleartext for the catalogue host alone, without its port', async () => {
+    const manifest = (await readXml(androidRes(dir, 'main/AndroidManifest.xml'))).manifest as Node;
+    const application = children(manifest, 'application')[0];
+    assert.equal(attr(application, 'android:networkSecurityConfig'), '@xml/network_security_config');
+    assert.equal(attr(application, 'android:usesCleartextTraffic'), undefined);
+    assert.deepEqual(await securityConfig(androidRes(dir, 'main/res/xml/network_security_config.xml')), {
+      base: ['false'],
+      domains: ['catalogue.example.test cleartext=true subdomains=false'],
+    });
+  });
+
+  test('Android debug builds may still reach the development server over http', async () => {
+    const debug = await securityConfig(androidRes(dir, 'debug/res/xml/network_security_config.xml'));
+    assert.deepEqual(debug.base, ['true']);
+  });
+
+  test('iOS has an ATS exception for the catalogue host and no blanket one', () => {
+    const ats = objectAt(readPlist(infoPlistOf(dir)).NSAppTransportSecurity);
+    assert.equal(ats.NSAllowsArbitraryLoads, false);
+    assert.deepEqual(ats.NSExceptionDomains, {
+      'catalogue.example.test': { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+    });
+  });
+
+  test('portrait only: Android locks the activity, iOS allows portrait up and upside down', async () => {
+    const manifest = (await readXml(androidRes(dir, 'main/AndroidManifest.xml'))).manifest as Node;
+    const activities = children(children(manifest, 'application')[0], 'activity');
+    const main = activities.find((a) => attr(a, 'android:name') === '.MainActivity');
+    assert.equal(attr(main, 'android:screenOrientation'), 'portrait');
+
+    const info = readPlist(infoPlistOf(dir));
+    assert.deepEqual(info.UISupportedInterfaceOrientations, [
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    assert.equal(info['UISupportedInterfaceOrientations~ipad'], undefined);
+  });
+
+  test('the URL launcher may ask about http and https addresses on both platforms', async () => {
+    const manifest = (await readXml(androidRes(dir, 'main/AndroidManifest.xml'))).manifest as Node;
+    const intents = children(children(manifest, 'queries')[0], 'intent');
+    const browsable = intents
+      .filter((i) => children(i, 'action').some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW'))
+      .filter((i) =>
+        children(i, 'category').some((c) => attr(c, 'android:name') === 'android.intent.category.BROWSABLE'),
+      )
+      .flatMap((i) => children(i, 'data').map((d) => attr(d, 'android:scheme')));
+    assert.deepEqual([...browsable].sort(), ['http', 'https']);
+
+    const schemes = readPlist(infoPlistOf(dir)).LSApplicationQueriesSchemes;
+    assert.deepEqual(schemes, ['http', 'https']);
+  });
+
+  test('the PDF viewer is linked on both platforms and its Android packaging options are in place', async () => {
+    const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+    assert.match(
+      gradle,
+      /@generated begin react-native-pdf-packaging-options[\s\S]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/,
+    );
+    assert.match(readFileSync(path.join(dir, 'ios/Podfile'), 'utf8'), /use_expo_modules!/);
+    await Promise.all(
+      ['android', 'ios'].map(async (platform) => {
+        const args = ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform];
+        const { stdout } = await run('npx', args, { cwd: dir, maxBuffer: 16 * 1024 * 1024 });
+        type Linked = { dependencies: Record<string, { platforms: Record<string, unknown> }> };
+        const linked = (JSON.parse(stdout) as Linked).dependencies;
+        for (const name of ['react-native-pdf', 'react-native-blob-util']) {
+          assert.ok(linked[name]?.platforms[platform], `${name} is not linked for ${platform}`);
+        }
+      }),
+    );
+  });
+
+  test('name, ids and our artwork', async () => {
+    const strings = readFileSync(androidRes(dir, 'main/res/values/strings.xml'), 'utf8');
+    assert.match(strings, /<string name="app_name">KAVELO Ostrivan<\/string>/);
+    assert.match(
+      readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8'),
+      /applicationId 'id\.kavelo\.ostrivan'/,
+    );
+    assert.match(
+      readFileSync(androidRes(dir, 'main/res/values/colors.xml'), 'utf8'),
+      /name="iconBackground">#36618E</i,
+    );
+    assert.ok(existsSync(androidRes(dir, 'main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')));
+
+    const info = readPlist(infoPlistOf(dir));
+    assert.equal(info.CFBundleDisplayName, 'KAVELO Ostrivan');
+    const pbxproj = readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+    assert.ok(pbxproj);
+    assert.match(
+      readFileSync(path.join(dir, 'ios', pbxproj, 'project.pbxproj'), 'utf8'),
+      /PRODUCT_BUNDLE_IDENTIFIER = "id\.kavelo\.ostrivan"/,
+    );
+    const iconSet = path.join(path.dirname(infoPlistOf(dir)), 'Images.xcassets/AppIcon.appiconset');
+    assert.ok(
+      readdirSync(iconSet).some((name) => name.endsWith('.png')),
+      'the iOS app icon is missing',
+    );
+  });
+});
+
+describe('a build that reaches everything over https', () => {
+  let dir = '';
+  before(async () => {
+    dir = await httpsBuild;
+  });
+
+  test('no host is let through over plain http on either platform', async () => {
+    assert.deepEqual(await securityConfig(androidRes(dir, 'main/res/xml/network_security_config.xml')), {
+      base: ['false'],
+      domains: [],
+    });
+    const ats = objectAt(readPlist(infoPlistOf(dir)).NSAppTransportSecurity);
+    assert.equal(ats.NSAllowsArbitraryLoads, false);
+    assert.equal(ats.NSExceptionDomains, undefined);
+  });
+});
