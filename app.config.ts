@@ -45,6 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@config-plugins/react-native-pdf',
     ['./plugins/with-catalogue-cleartext', { host: cleartextHost }],
     './plugins/with-browser-queries',
+    [
+      'expo-splash-screen',
+      { image: './assets/image/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#F8F9FF' },
+    ],
   ],
   experiments: { typedRoutes: false },
 });

@@ -3,7 +3,12 @@ import { execFileSync } from 'node:child_process';
 /** Builds the web export once per run; the catalogue host is left unset so the app asks its own origin. */
 export default function globalSetup() {
   if (process.env.E2E_NO_BUILD === '1') return;
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DOCUMENT_SCHEME: 'http' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_DOCUMENT_SCHEME: 'http',
+  };
   delete env.EXPO_PUBLIC_CATALOGUE_HOST;
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });
 }
