@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startCatalogue, type RunningCatalogue } from './catalogue-server';
+import { send } from './test-client';
+
+let server: RunningCatalogue;
+before(async () => {
+  server = await startCatalogue({ currentYear: 2026, control: true });
+});
+after(() => server.close());
+beforeEach(async () => {
+  await send(`${server.url}/__control/reset`, { method: 'POST' });
+  await send(`${server.url}/__control/log`, { method: 'DELETE' });
+});
+
+function postScript(body: unknown): ReturnType<typeof send> {
+  return send(`${server.url}/__control/script`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+describe('scripted answers', () => {
+  test('are used one per request, in order, then normal answers resume', async () => {
+    const queued = await postScript({
+      path: '/api/index',
+      answers: [
+        { status: 503, body: '{"busy":true}' },
+        { status: 201, body: '<p>x</p>', contentType: 'text/html' },
+        {},
+      ],
+    });
+    assert.deepEqual(queued.json(), { queued: 3 });
+
+    const first = await send(`${server.url}/api/index?offset=0&limit=5`);
+    assert.equal(first.status, 503);
+    assert.equal(first.text, '{"busy":true}');
+    assert.equal(first.headers['content-type'], 'application/json; charset=utf-8');
+    assert.equal(first.headers['access-control-allow-origin'], '*');
+
+    const second = await send(`${server.url}/api/index`);
+    assert.deepEqual([second.status, second.headers['content-type'], second.text], [201, 'text/html', '<p>x</p>']);
+
+    const third = await send(`${server.url}/api/index`);
+    assert.deepEqual([third.status, third.text], [200, '']);
+
+    const normal = await send(`${server.url}/api/index?limit=2`);
+    assert.equal(normal.status, 200);
+    assert.equal((normal.json() as { data: unknown[] }).data.length, 2);
+  });
+
+  test('only touch their own path', async () => {
+    await postScript({ path: '/api/view', answers: [{ status: 500 }] });
+    assert.equal((await send(`${server.url}/api/jenis?id=1`)).status, 200);
+    assert.equal((await send(`${server.url}/api/view?id=1`)).status, 500);
+  });
+
+  test('a reset answer sends part of the body and cuts the connection', async () => {
+    await postScript({
+      path: '/api/berita',
+      answers: [{ reset: true, body: '{"data":[{"judul":"a"},{"judul":"b"}]}' }],
+    });
+    const response = await fetch(`${server.url}/api/berita`);
+    assert.equal(response.status, 200);
+    await assert.rejects(response.text());
+    assert.equal((await send(`${server.url}/api/berita`)).status, 200);
+  });
+
+  test('a hanging answer never comes, and does not hold up other requests', async () => {
+    await postScript({ path: '/api/peraturan-terbaru', answers: [{ hang: true }] });
+    const hanging = fetch(`${server.url}/api/peraturan-terbaru`, { signal: AbortSignal.timeout(300) });
+    assert.equal((await send(`${server.url}/api/jumlah-tiap-dokumen`)).status, 200);
+    await assert.rejects(hanging, { name: 'TimeoutError' });
+  });
+
+  test('a delayed answer waits at least its delay', async () => {
+    await postScript({ path: '/api/jenis', answers: [{ delayMs: 250, status: 404 }] });
+    const started = Date.now();
+    const reply = await send(`${server.url}/api/jenis?id=1`);
+    assert.equal(reply.status, 404);
+    assert.ok(Date.now() - started >= 240, `answered after ${Date.now() - started} ms`);
+  });
+
+  test('POST /__control/reset drops the queued answers', async () => {
+    await postScript({ path: '/api/index', answers: [{ status: 500 }, { status: 500 }] });
+    await send(`${server.url}/__control/reset`, { method: 'POST' });
+    assert.equal((await send(`${server.url}/api/index`)).status, 200);
+  });
+
+  const invalid: [string, unknown][] = [
+    ['path missing', { answers: [] }],
+    ['path not absolute', { path: 'api/index', answers: [] }],
+    ['answers not a list', { path: '/api/index', answers: {} }],
+    ['status out of range', { path: '/api/index', answers: [{ status: 42 }] }],
+    ['body not text', { path: '/api/index', answers: [{ body: { a: 1 } }] }],
+    ['negative delay', { path: '/api/index', answers: [{ delayMs: -5 }] }],
+    ['misspelt key', { path: '/api/index', answers: [{ delay: 5 }] }],
+    ['header-breaking content type', { path: '/api/index', answers: [{ contentType: 'text/plain\r\nx: y' }] }],
+  ];
+  for (const [name, body] of invalid) {
+    test(`a script with ${name} is refused with 400 and nothing is queued`, async () => {
+      const reply = await postScript(body);
+      assert.equal(reply.status, 400);
+      assert.ok((reply.json() as { message: string }).message.length > 0);
+      assert.equal((await send(`${server.url}/api/index`)).status, 200);
+    });
+  }
+
+  test('a body that is not JSON is refused with 400', async () => {
+    const reply = await send(`${server.url}/__control/script`, { method: 'POST', body: '{oops' });
+    assert.equal(reply.status, 400);
+  });
+});
+
+describe('request log', () => {
+  test('lists method, path and raw query of each request, without control calls', async () => {
+    const before = Date.now();
+    await send(`${server.url}/api/index?DokumenSearch%5Bjudul%5D=a%20b&offset=0&limit=20`);
+    await send(`${server.url}/api/view?id=7`, { method: 'OPTIONS' });
+    const log = (await send(`${server.url}/__control/log`)).json() as {
+      method: string;
+      path: string;
+      query: string;
+      time: number;
+    }[];
+    assert.deepEqual(
+      log.map(({ method, path, query }) => ({ method, path, query })),
+      [
+        { method: 'GET', path: '/api/index', query: 'DokumenSearch%5Bjudul%5D=a%20b&offset=0&limit=20' },
+        { method: 'OPTIONS', path: '/api/view', query: 'id=7' },
+      ],
+    );
+    assert.ok(log.every((entry) => entry.time >= before && entry.time <= Date.now()));
+
+    await send(`${server.url}/__control/log`, { method: 'DELETE' });
+    assert.deepEqual((await send(`${server.url}/__control/log`)).json(), []);
+  });
+});
+
+describe('in-process control and options', () => {
+  test('the handle scripts and reads the log, even without the HTTP control API', async () => {
+    const plain = await startCatalogue({ currentYear: 2026 });
+    try {
+      assert.equal((await send(`${plain.url}/__control/log`)).status, 404);
+      plain.script('/api/status', [{ status: 502 }]);
+      assert.equal((await send(`${plain.url}/api/status?id=1`)).status, 502);
+      plain.script('/api/status', [{ status: 502 }]);
+      plain.resetScripts();
+      assert.equal((await send(`${plain.url}/api/status?id=1`)).status, 200);
+      assert.deepEqual(
+        plain.requests().map((r) => r.query),
+        ['id=1', 'id=1'],
+      );
+      plain.clearRequests();
+      assert.deepEqual(plain.requests(), []);
+      assert.throws(() => plain.script('/api/status', [{ status: 'x' } as never]), /status/);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('latency delays /api answers only', async () => {
+    const slow = await startCatalogue({ currentYear: 2026, latencyMs: 200 });
+    try {
+      let started = Date.now();
+      await send(`${slow.url}/api/jenis?id=1`);
+      assert.ok(Date.now() - started >= 190);
+      started = Date.now();
+      await send(`${slow.url}/`);
+      assert.ok(Date.now() - started < 150);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  test('close() ends promptly while a request hangs', async () => {
+    const other = await startCatalogue({ currentYear: 2026 });
+    other.script('/api/index', [{ hang: true }]);
+    const pending = fetch(`${other.url}/api/index`).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    await other.close();
+    assert.ok(Date.now() - started < 1000);
+    assert.ok((await pending) instanceof Error);
+  });
+});

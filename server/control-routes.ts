@@ -1,0 +1,54 @@
+import type { IncomingMessage } from 'node:http';
+import { type RequestLog, type ScriptBook, validateScript } from './control-state';
+import { BadRequest, errorAnswer, jsonAnswer, type Answer } from './http-answer';
+
+const MAX_BODY_BYTES = 1 << 20;
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const bytes = chunk as Buffer;
+    size += bytes.length;
+    if (size > MAX_BODY_BYTES) throw new BadRequest('body larger than 1 MiB');
+    chunks.push(bytes);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    throw new BadRequest('body is not valid JSON');
+  }
+}
+
+/** The /__control endpoints used by tests to script answers and read the request log. */
+export class ControlRoutes {
+  constructor(
+    private readonly scripts: ScriptBook,
+    private readonly log: RequestLog,
+  ) {}
+
+  async answer(method: string, path: string, req: IncomingMessage): Promise<Answer> {
+    switch (`${method} ${path}`) {
+      case 'POST /__control/script': {
+        const body = await readJson(req);
+        const { path: target, answers } = (typeof body === 'object' && body !== null ? body : {}) as Record<
+          string,
+          unknown
+        >;
+        const script = validateScript(target, answers);
+        this.scripts.add(script);
+        return jsonAnswer({ queued: script.answers.length });
+      }
+      case 'POST /__control/reset':
+        this.scripts.clear();
+        return jsonAnswer({ ok: true });
+      case 'GET /__control/log':
+        return jsonAnswer(this.log.list());
+      case 'DELETE /__control/log':
+        this.log.clear();
+        return jsonAnswer({ ok: true });
+      default:
+        return errorAnswer(404, `No control endpoint ${method} ${path}`);
+    }
+  }
+}

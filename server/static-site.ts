@@ -1,0 +1,55 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import type { Answer } from './http-answer';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+export function contentTypeFor(file: string): string {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Serves a static web export; paths without an extension fall back to index.html so deep links load the app. */
+export class StaticSite {
+  private readonly root: string;
+
+  constructor(dir: string) {
+    this.root = resolve(dir);
+  }
+
+  /** `path` is the decoded URL path; undefined when nothing matches. */
+  async answer(path: string): Promise<Answer | undefined> {
+    const target = resolve(join(this.root, path));
+    if (target !== this.root && !target.startsWith(this.root + sep)) return undefined;
+    const candidates = [target, join(target, 'index.html')];
+    if (extname(path) === '') candidates.push(`${target}.html`, join(this.root, 'index.html'));
+    for (const file of candidates) {
+      if (await isFile(file)) return { status: 200, contentType: contentTypeFor(file), body: await readFile(file) };
+    }
+    return undefined;
+  }
+}
