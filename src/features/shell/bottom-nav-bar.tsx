@@ -20,7 +20,7 @@ interface Props {
 export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
   const theme = useTheme();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {ITEMS.map((item) => {
         const selected = item.index === selectedIndex;
         const color = selected ? theme.colors.primary : palette.grey;
@@ -28,9 +28,9 @@ export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
           <Pressable
             key={item.index}
             style={styles.item}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={selected}
             onPress={() => onItemTapped(item.index)}
           >
             <MaterialCommunityIcons name={item.icon} size={24} color={color} />

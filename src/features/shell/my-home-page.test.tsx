@@ -19,7 +19,7 @@ const renderShell = () =>
     { initialUrl: '/' },
   );
 
-const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
+const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
 
 test('starts on the home tab with "Beranda" selected', () => {
   renderShell();
