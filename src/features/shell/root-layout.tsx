@@ -21,7 +21,13 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            title: APP_TITLE,
+            contentStyle: { backgroundColor: appTheme.colors.background },
+          }}
+        />
       </PaperProvider>
     </SafeAreaProvider>
   );
