@@ -1,14 +1,66 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image } from 'expo-image';
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { fetchBeritaDetail, type BeritaDetail } from '@/catalogue/berita';
+import { isWebAddress } from '@/catalogue/url';
+import { routeParam } from '@/features/shell/routes';
+import { palette } from '@/theme/palette';
+import { RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { useRequest } from '@/ui/use-request';
+import { BeritaBodyHtml } from './berita-body-html';
 
-export function BeritaDetailPage() {
+const INSET = 16;
+
+function DetailPicture({ uri }: { uri: string }) {
+  const theme = useTheme();
   return (
-    <View style={styles.screen}>
-      <ScreenAppBar title="Detail Berita" />
-      <Text style={styles.body}>Detail Berita</Text>
+    <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
+      {isWebAddress(uri) ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} alt="" />
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 }, body: { padding: 16 } });
+function BeritaDetailContent({ berita }: { berita: BeritaDetail }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {berita.image !== null ? <DetailPicture uri={berita.image} /> : null}
+      <Text variant="headlineSmall" style={styles.judul} accessibilityRole="header">
+        {berita.judul}
+      </Text>
+      <Text variant="bodyMedium" style={styles.tanggal}>
+        {berita.tanggal}
+      </Text>
+      {berita.isi !== null ? <BeritaBodyHtml html={berita.isi} horizontalInset={INSET} /> : null}
+    </ScrollView>
+  );
+}
+
+export function BeritaDetailPage() {
+  const detailUrl = routeParam(useLocalSearchParams<{ detailUrl?: string | string[] }>().detailUrl);
+  const state = useRequest(() => fetchBeritaDetail(detailUrl), detailUrl);
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar title="Detail Berita" />
+      <RequestView
+        state={state}
+        errorPrefix="Error: "
+        isEmpty={(value) => value === null}
+        emptyText="No data available"
+      >
+        {(berita) => (berita === null ? null : <BeritaDetailContent berita={berita} />)}
+      </RequestView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: INSET, gap: 8 },
+  picture: { width: '100%', height: 200, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
+  judul: { fontWeight: 'bold' },
+  tanggal: { color: palette.grey, marginBottom: 8 },
+});

@@ -1,0 +1,126 @@
+import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';
+import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { failureText } from './failure';
+import { parseJson, type JsonObject } from './json';
+
+let fake: FakeFetch | undefined;
+afterEach(() => fake?.restore());
+
+const object = (text: string) => parseJson(text) as JsonObject;
+const failureOf = (run: () => unknown) => {
+  try {
+    run();
+  } catch (error) {
+    return failureText(error);
+  }
+  throw new Error('expected a failure');
+};
+
+describe('Berita.fromJson', () => {
+  test('reads every field and forms the detail address from the id', () => {
+    const berita = Berita.fromJson(
+      object(
+        '{"judul":"Sosialisasi","tanggal":"12 Mei 2024","isi":"<p>Isi</p><p>kedua</p>","id":15,"image":"http://h/a.jpg"}',
+      ),
+    );
+    expect(berita).toEqual(
+      new Berita(
+        'Sosialisasi',
+        '12 Mei 2024',
+        'Isikedua',
+        'http://127.0.0.1:8787/api/berita-view?id=15',
+        'http://h/a.jpg',
+      ),
+    );
+  });
+
+  test.each([
+    ['a missing image', '{"judul":"a","tanggal":"b","isi":"","id":1}', ''],
+    ['a null image', '{"judul":"a","tanggal":"b","isi":"","id":1,"image":null}', ''],
+    ['an empty image', '{"judul":"a","tanggal":"b","isi":"","id":1,"image":""}', ''],
+  ])('%s gives no picture', (_name, text, image) => {
+    expect(Berita.fromJson(object(text)).image).toBe(image);
+  });
+
+  test.each([
+    ['a real id keeps its decimal form', '12.0', 'id=12.0'],
+    ['a text id is encoded as a query value', '"7&x=1"', 'id=7%26x%3D1'],
+    ['a null id', 'null', 'id=null'],
+  ])('%s', (_name, id, query) => {
+    expect(Berita.fromJson(object(`{"judul":"a","tanggal":"b","isi":"","id":${id}}`)).detailUrl).toBe(
+      `http://127.0.0.1:8787/api/berita-view?${query}`,
+    );
+  });
+
+  test.each([
+    [
+      'judul missing',
+      '{"tanggal":"b","isi":"","id":1}',
+      'TypeError: "judul" must be a text, got nothing (the key is missing)',
+    ],
+    [
+      'tanggal a number',
+      '{"judul":"a","tanggal":2024,"isi":"","id":1}',
+      'TypeError: "tanggal" must be a text, got the number 2024',
+    ],
+    ['isi null', '{"judul":"a","tanggal":"b","isi":null,"id":1}', 'TypeError: "isi" must be a text, got null'],
+    [
+      'image a number',
+      '{"judul":"a","tanggal":"b","isi":"","id":1,"image":3}',
+      'TypeError: "image" must be a text or null, got the number 3',
+    ],
+  ])('%s fails with a type error', (_name, text, expected) => {
+    expect(failureOf(() => Berita.fromJson(object(text)))).toBe(expected);
+  });
+});
+
+describe('fetchBeritaPage', () => {
+  const item = { judul: 'a', tanggal: 'b', isi: '<p>c</p>', id: 3 };
+
+  test('asks for offset then limit and keeps the server order', async () => {
+    fake = installFakeFetch({ '/api/berita': json({ data: [item, { ...item, id: 4 }] }) });
+    const page = await fetchBeritaPage(10, 5);
+    expect(fake.calls).toEqual(['http://127.0.0.1:8787/api/berita?offset=10&limit=5']);
+    expect(page?.map((b) => b.detailUrl.slice(-4))).toEqual(['id=3', 'id=4']);
+  });
+
+  test.each([201, 304, 404, 500])('status %i is a quiet refusal, not a failure', async (status) => {
+    fake = installFakeFetch({ '/api/berita': json({ data: [item] }, status) });
+    expect(await fetchBeritaPage(0, 5)).toBeNull();
+  });
+
+  test.each([
+    ['a list at the top', [item], 'TypeError: the answer must be an object, got an array'],
+    ['no data list', { data: null }, 'TypeError: "data" must be an array, got null'],
+    ['an item that is not an object', { data: [item, 'x'] }, 'TypeError: news item 1 must be an object, got a text'],
+  ])('%s fails', async (_name, body, expected) => {
+    fake = installFakeFetch({ '/api/berita': json(body) });
+    await expect(fetchBeritaPage(0, 5).catch(failureText)).resolves.toBe(expected);
+  });
+});
+
+describe('fetchBeritaDetail', () => {
+  const url = 'http://127.0.0.1:8787/api/berita-view?id=3';
+
+  test('reads the item; an empty image is still a picture address, a missing one is none', async () => {
+    fake = installFakeFetch({ '/api/berita-view': json({ judul: 'a', tanggal: 'b', image: '', isi: null }) });
+    expect(await fetchBeritaDetail(url)).toEqual({ image: '', judul: 'a', tanggal: 'b', isi: null });
+    fake.restore();
+    fake = installFakeFetch({ '/api/berita-view': json({ judul: 'a', tanggal: 'b', isi: '<p>x</p>' }) });
+    expect(await fetchBeritaDetail(url)).toEqual({ image: null, judul: 'a', tanggal: 'b', isi: '<p>x</p>' });
+  });
+
+  test('an empty object is no data', async () => {
+    fake = installFakeFetch({ '/api/berita-view': json({}) });
+    expect(await fetchBeritaDetail(url)).toBeNull();
+  });
+
+  test.each([
+    ['status 500', json({}, 500), 'Exception: Failed to load berita detail'],
+    ['a JSON null', json(null), 'TypeError: the answer must be an object, got null'],
+    ['a list', json([]), 'TypeError: the answer must be an object, got an array'],
+  ])('%s fails', async (_name, answer, expected) => {
+    fake = installFakeFetch({ '/api/berita-view': answer });
+    await expect(fetchBeritaDetail(url).catch(failureText)).resolves.toBe(expected);
+  });
+});

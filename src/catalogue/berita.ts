@@ -1,0 +1,65 @@
+import { _parseAndTrimHtmlString } from '@/features/news/berita-preview';
+import { decodeBodyText } from './body-text';
+import { ENDPOINTS } from './endpoints';
+import { expectArray, expectObject, readAny, readText, readTextOrNull } from './fields';
+import { getJsonAt } from './get-json';
+import { httpGet } from './http';
+import { parseJson, type JsonObject } from './json';
+import { beritaDetailUrl, endpointUrl } from './url';
+
+/** One news item of the list: its preview is already plain text, cut short. */
+export class Berita {
+  constructor(
+    readonly judul: string,
+    readonly tanggal: string,
+    readonly isi: string,
+    readonly detailUrl: string,
+    /** The picture address; "" when there is none. */
+    readonly image: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Berita {
+    return new Berita(
+      readText(json, 'judul'),
+      readText(json, 'tanggal'),
+      _parseAndTrimHtmlString(readText(json, 'isi')),
+      beritaDetailUrl(readAny(json, 'id')),
+      readTextOrNull(json, 'image') ?? '',
+    );
+  }
+}
+
+/**
+ * One page of news. The server refusing (any status but 200) gives null, not a failure: the list
+ * then only stops waiting. A failed transfer or a malformed answer still fails.
+ */
+export async function fetchBeritaPage(offset: number, limit: number): Promise<Berita[] | null> {
+  const response = await httpGet(endpointUrl('berita', { offset: String(offset), limit: String(limit) }));
+  if (response.status !== 200) return null;
+  const answer = expectObject(parseJson(decodeBodyText(await response.bytes(), response.headers['content-type'])));
+  return expectArray(answer.get('data'), '"data"').map((item, i) =>
+    Berita.fromJson(expectObject(item, `news item ${i}`)),
+  );
+}
+
+/** One news item in full, as the detail screen shows it. */
+export interface BeritaDetail {
+  /** Null: no picture. Any text, even "", is a picture address. */
+  image: string | null;
+  judul: string;
+  tanggal: string;
+  /** HTML; null: no body. */
+  isi: string | null;
+}
+
+/** The item at `detailUrl`; null for an answer with no members at all. */
+export async function fetchBeritaDetail(detailUrl: string): Promise<BeritaDetail | null> {
+  const answer = expectObject(await getJsonAt(detailUrl, ENDPOINTS.beritaView.failure));
+  if (answer.size === 0) return null;
+  return {
+    image: readTextOrNull(answer, 'image'),
+    judul: readText(answer, 'judul'),
+    tanggal: readText(answer, 'tanggal'),
+    isi: readTextOrNull(answer, 'isi'),
+  };
+}

@@ -1,0 +1,36 @@
+import RenderHTML, { isDomElement, type Node } from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { isWebAddress } from '@/catalogue/url';
+
+// Never drawn: active content and embeds have no place in a news body.
+const IGNORED_TAGS = ['script', 'style', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+/** A picture of the body loads only from an http or https address. */
+export const isUnsafeImage = (node: Node): boolean =>
+  isDomElement(node) && node.name === 'img' && !isWebAddress(node.attribs.src ?? '');
+
+// An `a` without a press handler is drawn as text: a tap on a link does nothing.
+const RENDERERS_PROPS = { a: { onPress: undefined } };
+
+/** A news body from the server's HTML: drawn as native views, nothing in it ever runs. */
+export function BeritaBodyHtml({ html, horizontalInset }: { html: string; horizontalInset: number }) {
+  const { width } = useWindowDimensions();
+  const theme = useTheme();
+  const source = useMemo(() => ({ html }), [html]);
+  const tagsStyles = useMemo(
+    () => ({ body: { textAlign: 'justify' as const, fontSize: 16, color: theme.colors.onSurface } }),
+    [theme.colors.onSurface],
+  );
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.max(0, width - 2 * horizontalInset)}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={isUnsafeImage}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+}

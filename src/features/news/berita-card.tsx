@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+import type { Berita } from '@/catalogue/berita';
+import { isWebAddress } from '@/catalogue/url';
+import { beritaDetailRoute } from '@/features/shell/routes';
+import { palette } from '@/theme/palette';
+
+// Until the picture has loaded its own proportions are unknown; a wide frame is the usual case.
+const ASSUMED_RATIO = 16 / 9;
+
+/** The upper half of the picture, as wide as the card. */
+function CardPicture({ uri }: { uri: string }) {
+  const theme = useTheme();
+  const [ratio, setRatio] = useState(ASSUMED_RATIO);
+  return (
+    <View style={[styles.picture, { aspectRatio: ratio * 2, backgroundColor: theme.colors.surfaceVariant }]}>
+      {isWebAddress(uri) ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="top"
+          accessible={false}
+          alt=""
+          onLoad={({ source }) => {
+            if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function BeritaCard({ berita }: { berita: Berita }) {
+  const router = useRouter();
+  return (
+    <Card
+      mode="elevated"
+      style={styles.card}
+      onPress={() => router.push(beritaDetailRoute(berita.detailUrl))}
+      accessibilityRole="button"
+    >
+      {berita.image !== '' ? <CardPicture uri={berita.image} /> : null}
+      <View style={styles.text}>
+        <Text variant="titleMedium" style={styles.judul}>
+          {berita.judul}
+        </Text>
+        <Text variant="bodySmall" style={styles.tanggal}>
+          {berita.tanggal}
+        </Text>
+        <Text variant="bodyMedium" numberOfLines={3} ellipsizeMode="tail">
+          {berita.isi}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8, overflow: 'hidden' },
+  picture: { width: '100%', overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  text: { padding: 16, gap: 4 },
+  judul: { fontWeight: 'bold' },
+  tanggal: { color: palette.grey },
+});
