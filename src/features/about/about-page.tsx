@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Divider, List, Text, useTheme } from 'react-native-paper';
 import { config } from '@/config';
 import { failureText } from '@/catalogue/failure';
 import { beritaRoute, faqRoute } from '@/features/shell/routes';
@@ -25,8 +26,24 @@ const icon = (name: string) =>
   };
 const NEWS_ICON = icon('newspaper-variant-outline');
 const FAQ_ICON = icon('forum-outline');
-const PHONE_ICON = icon('phone');
-const EMAIL_ICON = icon('email');
+
+/** A tappable entry, named by its title. */
+function EntryRow(props: { title: string; left: (props: LeftProps) => ReactNode; onPress: () => void }) {
+  return <List.Item {...props} accessibilityRole="button" accessibilityLabel={props.title} />;
+}
+
+/** A line of the office's contacts: read-only, so neither a button nor a dimmed one. */
+function ContactRow({ text, icon: name }: { text: string; icon?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.contact}>
+      {name !== undefined ? <List.Icon icon={name} color={theme.colors.onSurfaceVariant} /> : null}
+      <Text variant="bodyLarge" style={styles.contactText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 function Heading({ text }: { text: string }) {
   return (
@@ -41,25 +58,27 @@ export function AboutPage() {
   const router = useRouter();
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <List.Item title="Berita" left={NEWS_ICON} onPress={() => router.push(beritaRoute())} />
-      <List.Item title="FAQ" left={FAQ_ICON} onPress={() => router.push(faqRoute())} />
+      <EntryRow title="Berita" left={NEWS_ICON} onPress={() => router.push(beritaRoute())} />
+      <EntryRow title="FAQ" left={FAQ_ICON} onPress={() => router.push(faqRoute())} />
       <Divider style={styles.divider} />
       <Heading text="Media Sosial" />
       {SOCIAL.map((entry) => (
-        <List.Item
+        <EntryRow
           key={entry.title}
           title={entry.title}
           onPress={() => _onSocialTap(entry.url)}
           left={({ style }) => (
-            <Image source={entry.picture} style={[style, styles.social]} contentFit="contain" accessible={false} />
+            <View style={style}>
+              <Image source={entry.picture} style={styles.social} contentFit="contain" accessible={false} />
+            </View>
           )}
         />
       ))}
       <Divider style={styles.divider} />
       <Heading text="Hubungi Kami" />
-      <List.Item title={config.contact.address} titleNumberOfLines={4} />
-      <List.Item title={`Phone: ${config.contact.phone}`} left={PHONE_ICON} />
-      <List.Item title={`Email: ${config.contact.email}`} left={EMAIL_ICON} />
+      <ContactRow text={config.contact.address} />
+      <ContactRow text={`Phone: ${config.contact.phone}`} icon="phone" />
+      <ContactRow text={`Email: ${config.contact.email}`} icon="email" />
     </ScrollView>
   );
 }
@@ -68,5 +87,14 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   divider: { marginVertical: 8 },
   heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
-  social: { width: 24, height: 24, marginLeft: 16 },
+  social: { width: 24, height: 24 },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  contactText: { flex: 1 },
 });

@@ -16,7 +16,7 @@ const INSET = 16;
 function DetailPicture({ uri }: { uri: string }) {
   const theme = useTheme();
   return (
-    <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
+    <View testID="berita-picture" style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
       {isWebAddress(uri) ? (
         <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} alt="" />
       ) : null}

@@ -59,6 +59,7 @@ export function BeritaPage() {
         <CentredProgress />
       ) : (
         <FlatList
+          testID="berita-list"
           data={state.beritaList}
           renderItem={renderItem}
           keyExtractor={keyExtractor}

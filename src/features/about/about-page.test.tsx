@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Linking, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { config } from '@/config';
+import { AboutPage } from './about-page';
+
+const canOpen = jest.spyOn(Linking, 'canOpenURL');
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+beforeEach(() => jest.clearAllMocks());
+
+const renderTab = () =>
+  renderRouter(
+    {
+      index: () => (
+        <PaperProvider>
+          <AboutPage />
+        </PaperProvider>
+      ),
+      berita: () => <Text>news list</Text>,
+      faq: () => <Text>faq screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
+
+test('the rows in order; only news, FAQ and the social pages are buttons', () => {
+  renderTab();
+  // Paper nests a Text in a Text for some titles; each row's text counts once
+  const shown = [...new Set(screen.getAllByText(/./).map((node) => String(node.props.children)))];
+  expect(shown).toEqual([
+    'Berita',
+    'FAQ',
+    'Media Sosial',
+    'YouTube',
+    'Facebook',
+    'Instagram',
+    'Hubungi Kami',
+    config.contact.address,
+    `Phone: ${config.contact.phone}`,
+    `Email: ${config.contact.email}`,
+  ]);
+  expect(screen.getAllByRole('button')).toHaveLength(5);
+  expect(screen.getAllByRole('header').length).toBe(2);
+  for (const name of ['Berita', 'FAQ', 'YouTube', 'Facebook', 'Instagram']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+});
+
+test.each([
+  ['Berita', '/berita', 'news list'],
+  ['FAQ', '/faq', 'faq screen'],
+])('"%s" pushes %s', (name, _path, shown) => {
+  renderTab();
+  fireEvent.press(screen.getByRole('button', { name }));
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test.each([
+  ['YouTube', config.social.youtube],
+  ['Facebook', config.social.facebook],
+  ['Instagram', config.social.instagram],
+])('"%s" opens its page outside the app', async (name, url) => {
+  canOpen.mockResolvedValue(true);
+  renderTab();
+  fireEvent.press(screen.getByRole('button', { name }));
+  await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
+});
+
+test('a page no app can open changes nothing and only reaches the debug output', async () => {
+  canOpen.mockResolvedValue(false);
+  renderTab();
+  fireEvent.press(screen.getByRole('button', { name: 'YouTube' }));
+  await waitFor(() => expect(debug).toHaveBeenCalledWith(`Could not launch ${config.social.youtube}`));
+  expect(openURL).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'YouTube' })).toBeTruthy();
+});
+
+test('the contact rows do nothing on a tap', () => {
+  renderTab();
+  for (const text of [config.contact.address, `Phone: ${config.contact.phone}`, `Email: ${config.contact.email}`]) {
+    fireEvent.press(screen.getByText(text));
+  }
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(openURL).not.toHaveBeenCalled();
+  expect(screen.getByText('Hubungi Kami')).toBeTruthy();
+});

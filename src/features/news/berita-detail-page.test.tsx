@@ -1,0 +1,55 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { PaperProvider } from 'react-native-paper';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/catalogue/fake-fetch';
+import { BeritaDetailPage } from './berita-detail-page';
+
+let fake: FakeFetch;
+afterEach(() => fake.restore());
+
+const openDetail = (answer: FakeAnswer) => {
+  fake = installFakeFetch({ '/api/berita-view': answer });
+  const detailUrl = encodeURIComponent('http://127.0.0.1:8787/api/berita-view?id=7');
+  renderRouter(
+    {
+      'berita-detail': () => (
+        <PaperProvider>
+          <BeritaDetailPage />
+        </PaperProvider>
+      ),
+    },
+    { initialUrl: `/berita-detail?detailUrl=${detailUrl}` },
+  );
+};
+
+test.each([
+  ['status 500', json({ judul: 'x' }, 500), 'Error: Exception: Failed to load berita detail'],
+  ['an empty object', json({}), 'No data available'],
+  ['a list', json([]), 'Error: TypeError: the answer must be an object, got an array'],
+  ['no title', json({ tanggal: 'b' }), 'Error: TypeError: "judul" must be a text, got nothing (the key is missing)'],
+])('%s shows one line in place of the content', async (_name, answer, line) => {
+  openDetail(answer);
+  expect(await screen.findByText(line)).toBeTruthy();
+  expect(screen.getByText('Detail Berita')).toBeTruthy();
+});
+
+test('the item in full, fetched from the address it was opened with', async () => {
+  openDetail(
+    json({ judul: 'Rapat Kerja', tanggal: '3 Juni 2024', image: 'http://h/a.jpg', isi: '<p>Isi <b>lengkap</b></p>' }),
+  );
+  expect(await screen.findByText('Rapat Kerja')).toBeTruthy();
+  expect(screen.getByText('3 Juni 2024')).toBeTruthy();
+  expect(screen.getByText('lengkap')).toBeTruthy();
+  expect(screen.getByTestId('berita-picture')).toBeTruthy();
+  expect(fake.calls).toEqual(['http://127.0.0.1:8787/api/berita-view?id=7']);
+});
+
+test.each([
+  ['a missing picture and a null body', { judul: 'A', tanggal: 'B', isi: null }, false],
+  // unlike the list, an empty address still makes room for a picture
+  ['an empty picture address', { judul: 'A', tanggal: 'B', image: '' }, true],
+])('%s', async (_name, body, picture) => {
+  openDetail(json(body));
+  expect(await screen.findByText('A')).toBeTruthy();
+  expect(screen.queryByTestId('berita-picture') !== null).toBe(picture);
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/catalogue/fake-fetch';
+import { BeritaPage } from './berita-page';
+
+let fake: FakeFetch;
+afterEach(() => fake.restore());
+
+const item = (n: number) => ({
+  judul: `Berita ${n}`,
+  tanggal: '1 Mei 2024',
+  isi: `<p>isi ${n}</p>`,
+  id: n,
+  image: null,
+});
+const page = (from: number, count: number) => json({ data: Array.from({ length: count }, (_, i) => item(from + i)) });
+
+type Answer = FakeAnswer | (() => Promise<FakeAnswer>);
+
+/** Answers in turn; a function answers when asked, so a pending promise holds its request open. */
+function serve(answers: Answer[]) {
+  const queue = [...answers];
+  fake = installFakeFetch({
+    '/api/berita': () => {
+      const next = queue.shift() ?? page(99, 0);
+      return typeof next === 'function' ? next() : next;
+    },
+  });
+}
+const offsets = () => fake.calls.map((call) => new URL(call).searchParams.get('offset'));
+
+const renderList = () =>
+  renderRouter(
+    {
+      berita: () => (
+        <PaperProvider>
+          <BeritaPage />
+        </PaperProvider>
+      ),
+      'berita-detail': function Detail() {
+        return <Text>detail of {String(useLocalSearchParams().detailUrl)}</Text>;
+      },
+    },
+    { initialUrl: '/berita' },
+  );
+
+// Scrolled to the very end of a list taller than its viewport.
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('berita-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1200 },
+      layoutMeasurement: { width: 390, height: 800 },
+      contentSize: { width: 390, height: 2000 },
+    },
+  });
+
+test('a refused first page leaves an empty body; the next scroll to the end asks for it again', async () => {
+  serve([json({}, 500), page(0, 5)]);
+  renderList();
+  await waitFor(() => expect(screen.getByTestId('berita-list')).toBeTruthy());
+  expect(screen.queryByLabelText('Memuat')).toBeNull();
+  scrollToEnd();
+  expect(await screen.findByText('Berita 0')).toBeTruthy();
+  expect(offsets()).toEqual(['0', '0']);
+});
+
+test.each([
+  ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ['a malformed body', () => Promise.resolve<FakeAnswer>({ body: '<html>', contentType: 'text/html' })],
+])('%s ends the request instead of waiting for ever', async (_name, answer) => {
+  serve([page(0, 5), answer, page(5, 5)]);
+  renderList();
+  await screen.findByText('Berita 4');
+  scrollToEnd();
+  await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+  scrollToEnd();
+  expect(await screen.findByText('Berita 9')).toBeTruthy();
+  expect(offsets()).toEqual(['0', '5', '5']);
+});
+
+test('scrolling to the end while a page loads starts nothing; the last row shows progress', async () => {
+  let release: (answer: FakeAnswer) => void = () => {};
+  serve([page(0, 5), () => new Promise<FakeAnswer>((resolve) => (release = resolve))]);
+  renderList();
+  await screen.findByText('Berita 4');
+  scrollToEnd();
+  scrollToEnd();
+  scrollToEnd();
+  expect(await screen.findByLabelText('Memuat')).toBeTruthy();
+  await act(async () => release(page(5, 2)));
+  expect(await screen.findByText('Berita 6')).toBeTruthy();
+  scrollToEnd();
+  expect(offsets()).toEqual(['0', '5']);
+});
+
+test('a card opens the news detail with its address', async () => {
+  serve([page(0, 5)]);
+  renderList();
+  fireEvent.press(await screen.findByText('Berita 3'));
+  expect(await screen.findByText('detail of http://127.0.0.1:8787/api/berita-view?id=3')).toBeTruthy();
+});
