@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -20,9 +21,20 @@ const _onSocialTap = (url: string) => {
 };
 
 type LeftProps = { color: string; style: StyleProp<ViewStyle> };
-const icon = (name: string) =>
-  function LeadingIcon({ color, style }: LeftProps) {
-    return <List.Icon style={style} icon={name} color={color} />;
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+// Drawn by the icon font itself: the row's text names it, so the glyph is hidden from readers.
+function RowIcon({ name, style }: { name: IconName; style?: StyleProp<ViewStyle> }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.icon, style]}>
+      <MaterialCommunityIcons name={name} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
+    </View>
+  );
+}
+const icon = (name: IconName) =>
+  function LeadingIcon({ style }: LeftProps) {
+    return <RowIcon name={name} style={style} />;
   };
 const NEWS_ICON = icon('newspaper-variant-outline');
 const FAQ_ICON = icon('forum-outline');
@@ -33,11 +45,10 @@ function EntryRow(props: { title: string; left: (props: LeftProps) => ReactNode;
 }
 
 /** A line of the office's contacts: read-only, so neither a button nor a dimmed one. */
-function ContactRow({ text, icon: name }: { text: string; icon?: string }) {
-  const theme = useTheme();
+function ContactRow({ text, icon: name }: { text: string; icon?: IconName }) {
   return (
     <View style={styles.contact}>
-      {name !== undefined ? <List.Icon icon={name} color={theme.colors.onSurfaceVariant} /> : null}
+      {name !== undefined ? <RowIcon name={name} /> : null}
       <Text variant="bodyLarge" style={styles.contactText}>
         {text}
       </Text>
@@ -57,7 +68,7 @@ function Heading({ text }: { text: string }) {
 export function AboutPage() {
   const router = useRouter();
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} testID="about-page">
       <EntryRow title="Berita" left={NEWS_ICON} onPress={() => router.push(beritaRoute())} />
       <EntryRow title="FAQ" left={FAQ_ICON} onPress={() => router.push(faqRoute())} />
       <Divider style={styles.divider} />
@@ -69,7 +80,13 @@ export function AboutPage() {
           onPress={() => _onSocialTap(entry.url)}
           left={({ style }) => (
             <View style={style}>
-              <Image source={entry.picture} style={styles.social} contentFit="contain" accessible={false} />
+              <Image
+                source={entry.picture}
+                style={styles.social}
+                contentFit="contain"
+                accessibilityLabel=""
+                accessible={false}
+              />
             </View>
           )}
         />
@@ -88,6 +105,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 8 },
   heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
   social: { width: 24, height: 24 },
+  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',

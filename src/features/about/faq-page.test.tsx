@@ -21,9 +21,8 @@ test('all closed on opening; entries open and close independently', () => {
   fireEvent.press(screen.getByText(FAQ_ITEMS[0]!.question));
   fireEvent.press(screen.getByText(FAQ_ITEMS[2]!.question));
   expect(shownAnswers()).toEqual([answers[0], answers[2]]);
-  expect(screen.getByRole('button', { name: FAQ_ITEMS[2]!.question }).props.accessibilityState).toMatchObject({
-    expanded: true,
-  });
+  expect(screen.getByRole('button', { name: FAQ_ITEMS[2]!.question, expanded: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: FAQ_ITEMS[1]!.question, expanded: false })).toBeTruthy();
 
   fireEvent.press(screen.getByText(FAQ_ITEMS[0]!.question));
   expect(shownAnswers()).toEqual([answers[2]]);

@@ -1,26 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { FAQ_ITEMS, type FaqItem } from './faq-item';
 
+/** One question; a tap shows its answer below it, a second tap hides it again. */
 function FaqEntry({ item }: { item: FaqItem }) {
   const theme = useTheme();
   const [expanded, setExpanded] = useState(false);
   return (
-    <List.Accordion
-      title={item.question}
-      titleNumberOfLines={0}
-      titleStyle={[styles.question, { color: theme.colors.onSurface }]}
-      expanded={expanded}
-      onPress={() => setExpanded((open) => !open)}
-      accessibilityLabel={item.question}
-      style={styles.entry}
-    >
-      <Text variant="bodyMedium" style={styles.answer}>
-        {item.answer}
-      </Text>
-    </List.Accordion>
+    <View>
+      <TouchableRipple
+        onPress={() => setExpanded((open) => !open)}
+        accessibilityRole="button"
+        aria-expanded={expanded}
+        style={styles.question}
+      >
+        <View style={styles.questionRow}>
+          <Text variant="titleSmall" style={[styles.questionText, { color: theme.colors.onSurface }]}>
+            {item.question}
+          </Text>
+          <MaterialCommunityIcons
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={24}
+            color={theme.colors.onSurfaceVariant}
+            aria-hidden
+          />
+        </View>
+      </TouchableRipple>
+      {expanded ? (
+        <Text variant="bodyMedium" style={styles.answer}>
+          {item.answer}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -39,7 +53,8 @@ export function FaqPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  entry: { minHeight: 48 },
-  question: { fontWeight: 'bold' },
+  question: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  questionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  questionText: { flex: 1, fontWeight: 'bold' },
   answer: { paddingHorizontal: 16, paddingBottom: 16 },
 });

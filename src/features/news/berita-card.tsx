@@ -24,7 +24,7 @@ function CardPicture({ uri }: { uri: string }) {
           contentFit="cover"
           contentPosition="top"
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           onLoad={({ source }) => {
             if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
           }}

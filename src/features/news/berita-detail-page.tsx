@@ -18,7 +18,13 @@ function DetailPicture({ uri }: { uri: string }) {
   return (
     <View testID="berita-picture" style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
       {isWebAddress(uri) ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} alt="" />
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+          accessibilityLabel=""
+        />
       ) : null}
     </View>
   );

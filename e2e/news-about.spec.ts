@@ -1,0 +1,236 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { apiRequests, expect, screenshot, test } from './fixtures';
+
+interface NewsItem {
+  judul: string;
+  tanggal: string;
+  isi: string;
+  id: number;
+  image: string | null;
+}
+
+const seededNews = async (url: string, count: number): Promise<NewsItem[]> => {
+  const answer = (await (await fetch(`${url}/api/berita?offset=0&limit=${count}`)).json()) as { data: NewsItem[] };
+  return answer.data;
+};
+const page = (items: NewsItem[]) => ({ body: JSON.stringify({ data: items }) });
+type Catalogue = Parameters<typeof apiRequests>[0];
+/** The app's news-page requests, leaving out the test's own look at the seeded data. */
+const newsQueries = (catalogue: Catalogue) =>
+  apiRequests(catalogue, '/api/berita')
+    .filter((r) => r.path === '/api/berita' && r.query !== 'offset=0&limit=13')
+    .map((r) => r.query);
+// On the web the screen under the top one stays in the page, hidden.
+const shown = (p: Page, text: string | RegExp) => p.getByText(text, { exact: true }).filter({ visible: true });
+const detailRoute = (origin: string, id: number | string) =>
+  `/berita-detail?detailUrl=${encodeURIComponent(`${origin}/api/berita-view?id=${id}`)}`;
+
+/** Scrolls the news list to its very end (the list's own node overrides scrollTo, so set scrollTop). */
+const scrollListToEnd = (p: Page) =>
+  p.getByTestId('berita-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+
+const noAxeViolations = async (p: Page) => {
+  const { violations } = await new AxeBuilder({ page: p })
+    .withTags(['wcag2a', 'wcag2aa'])
+    // the shared app bar's back icon is reported on its own (an unnamed role="img" inside a named button)
+    .exclude('button[aria-label="Kembali"]')
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+};
+
+test('the news list asks for 0/5, 5/5 and 10/5 as it is scrolled to its end, then no more', async ({
+  open,
+  catalogue,
+}) => {
+  const news = await seededNews(catalogue.url, 13);
+  catalogue.script('/api/berita', [page(news.slice(0, 5)), page(news.slice(5, 10)), page(news.slice(10, 13))]);
+  const p = await open('/berita');
+  await expect(p.getByText(news[0]!.judul)).toBeVisible();
+  await expect(shown(p, 'Berita')).toBeVisible();
+  await expect(p.getByRole('button', { name: 'Kembali' })).toBeVisible();
+  await p.waitForLoadState('networkidle');
+  await screenshot(p, 'news-list');
+  await noAxeViolations(p);
+  expect(newsQueries(catalogue)).toEqual(['offset=0&limit=5']);
+
+  await scrollListToEnd(p);
+  await expect(p.getByText(news[9]!.judul)).toBeAttached();
+  await scrollListToEnd(p);
+  await expect(p.getByText(news[12]!.judul)).toBeAttached();
+  await scrollListToEnd(p);
+  await p.waitForTimeout(300);
+  expect(newsQueries(catalogue)).toEqual(['offset=0&limit=5', 'offset=5&limit=5', 'offset=10&limit=5']);
+  // items keep the server's order, each title once
+  const titles = await p.getByTestId('berita-list').getByRole('button').allInnerTexts();
+  expect(titles.map((t) => t.split('\n')[0])).toEqual(news.map((n) => n.judul));
+});
+
+test('a news item opens in full from its card', async ({ open, catalogue }) => {
+  const [first] = await seededNews(catalogue.url, 1);
+  const p = await open('/berita');
+  await p.getByText(first!.judul).click();
+  await expect(p).toHaveURL(/\/berita-detail\?detailUrl=/);
+  expect(new URL(p.url()).searchParams.get('detailUrl')).toBe(`${catalogue.url}/api/berita-view?id=${first!.id}`);
+  await expect(shown(p, 'Detail Berita')).toBeVisible();
+  await expect(p.getByRole('heading', { name: first!.judul })).toBeVisible();
+  await expect(shown(p, first!.tanggal)).toBeVisible();
+  await expect(p.getByText('Bagian Dokumentasi Hukum')).toBeVisible();
+  await p.waitForLoadState('networkidle');
+  await screenshot(p, 'news-detail');
+  await noAxeViolations(p);
+
+  // the body's link does nothing on a tap
+  const pages = p.context().pages().length;
+  const before = p.url();
+  await p.getByText(/^laman KAVELO Provinsi/).click();
+  await p.waitForTimeout(300);
+  expect([p.url(), p.context().pages().length]).toEqual([before, pages]);
+
+  await p.getByRole('button', { name: 'Kembali' }).click();
+  await expect(p).toHaveURL(/\/berita$/);
+});
+
+test('nothing in a news body runs, and only web pictures load', async ({ open, catalogue }) => {
+  const picture = (await seededNews(catalogue.url, 13)).find((n) => n.image)!.image!;
+  const isi = [
+    '<p>Isi aman</p>',
+    '<script>window.__ran = "script"</script>',
+    '<img src="x" onerror="window.__ran = \'onerror\'">',
+    '<img src="javascript:window.__ran=\'src\'" width="10" height="10">',
+    `<img src="${picture}" width="10" height="10">`,
+    '<p><a href="javascript:window.__ran=\'link\'">tautan berbahaya</a></p>',
+    '<iframe srcdoc="<script>parent.__ran=\'iframe\'</script>"></iframe>',
+    '<p onclick="window.__ran=\'click\'" style="color:red">paragraf</p>',
+  ].join('');
+  catalogue.script('/api/berita-view', [{ body: JSON.stringify({ judul: 'Uji', tanggal: 'Kini', image: null, isi }) }]);
+  const p = await open(detailRoute(catalogue.url, 1));
+  await expect(p.getByText('Isi aman')).toBeVisible();
+  await p.getByText('tautan berbahaya').click();
+  await p.getByText('paragraf').click();
+  await p.waitForTimeout(300);
+  expect(await p.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  expect(await p.locator('script:not([src])').evaluateAll((s) => s.map((e) => e.textContent))).not.toContainEqual(
+    expect.stringContaining('__ran'),
+  );
+  // the web picture was asked for; "x" and the javascript: one never were
+  const media = apiRequests(catalogue, '/').map((r) => r.path);
+  expect(media).toContain(new URL(picture).pathname);
+  expect(media).not.toContain('/x');
+});
+
+for (const [name, answer, line] of [
+  ['an empty object', { body: '{}' }, 'No data available'],
+  // any status but 200 fails; the browser would log an error of its own for a 500
+  ['status 201', { status: 201, body: '{}' }, 'Error: Exception: Failed to load berita detail'],
+] as const) {
+  test(`news detail: ${name} shows one line`, async ({ open, catalogue }) => {
+    catalogue.script('/api/berita-view', [answer]);
+    const p = await open(detailRoute(catalogue.url, 9999));
+    await expect(shown(p, line)).toBeVisible();
+    await expect(shown(p, 'Detail Berita')).toBeVisible();
+  });
+}
+
+const FAQ = [
+  ['Apakah semua peraturan terjamin otentik?', 'Ya, karena kami adalah pengampu'],
+  ['Apakah saya bisa request peraturan yang belum dipublish di website kavelo?', 'Silakan hubungi nomor kontak'],
+  ['Apakah saya bisa konsultasi hukum terkait perkara yang terjadi?', 'Peraturan Presiden Nomor 33 Tahun 2012'],
+  ['Apakah saya bisa berkunjung langsung ke KAVELO Provinsi Keltrana?', 'Silakan untuk berkunjung'],
+] as const;
+
+test('the FAQ opens closed; two answers stay open at once, a second tap closes one', async ({ open }) => {
+  const p = await open('/faq');
+  await expect(shown(p, 'FAQ')).toBeVisible();
+  for (const [question, answer] of FAQ) {
+    await expect(p.getByRole('button', { name: question })).toHaveAttribute('aria-expanded', 'false');
+    await expect(p.getByText(answer, { exact: false })).toHaveCount(0);
+  }
+  await p.getByRole('button', { name: FAQ[0][0] }).click();
+  await p.getByRole('button', { name: FAQ[2][0] }).click();
+  await expect(p.getByText(FAQ[0][1], { exact: false })).toBeVisible();
+  await expect(p.getByText(FAQ[2][1], { exact: false })).toBeVisible();
+  await expect(p.getByRole('button', { name: FAQ[1][0] })).toHaveAttribute('aria-expanded', 'false');
+  await screenshot(p, 'faq-two-open');
+  await noAxeViolations(p);
+
+  await p.getByRole('button', { name: FAQ[0][0] }).click();
+  await expect(p.getByText(FAQ[0][1], { exact: false })).toHaveCount(0);
+  await expect(p.getByText(FAQ[2][1], { exact: false })).toBeVisible();
+});
+
+const openInfoTab = async (open: (route?: string) => Promise<Page>) => {
+  const p = await open('/');
+  await p.getByRole('tab', { name: 'Informasi' }).click();
+  await expect(p.getByRole('heading', { name: 'Media Sosial' })).toBeVisible();
+  return p;
+};
+
+test('the information tab shows its rows in order', async ({ open }) => {
+  const p = await openInfoTab(open);
+  // icon glyphs are private-use characters of the icon font
+  const lines = (await p.getByTestId('about-page').innerText())
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]+$/u.test(line.trim()));
+  expect(lines).toEqual([
+    'Berita',
+    'FAQ',
+    'Media Sosial',
+    'YouTube',
+    'Facebook',
+    'Instagram',
+    'Hubungi Kami',
+    expect.stringMatching(/Provinsi Keltrana/),
+    expect.stringMatching(/^Phone: \S/),
+    expect.stringMatching(/^Email: \S+@\S+/),
+  ]);
+  for (const name of ['YouTube', 'Facebook', 'Instagram']) {
+    const picture = p.getByRole('button', { name }).locator('img');
+    await expect(picture).toHaveAttribute('src', /\.svg/);
+  }
+  await p.waitForLoadState('networkidle');
+  await screenshot(p, 'info-tab');
+  await noAxeViolations(p);
+});
+
+test('"Berita" and "FAQ" push their screens; back returns to the information tab', async ({ open }) => {
+  const p = await openInfoTab(open);
+  for (const [name, path, title] of [
+    ['Berita', /\/berita$/, 'Berita'],
+    ['FAQ', /\/faq$/, 'FAQ'],
+  ] as const) {
+    await p.getByRole('button', { name, exact: true }).click();
+    await expect(p).toHaveURL(path);
+    await expect(shown(p, title)).toBeVisible();
+    await p.getByRole('button', { name: 'Kembali' }).click();
+    await expect(p.getByRole('heading', { name: 'Hubungi Kami' })).toBeVisible();
+  }
+});
+
+test('the social entries open their pages outside the app; the contact rows do nothing', async ({ open }) => {
+  const p = await openInfoTab(open);
+  // the outside world is not reached from the test machine: answer for it
+  await p
+    .context()
+    .route(/^https:\/\/www\.(youtube|facebook|instagram)\.com\//, (route) =>
+      route.fulfill({ body: '<title>luar</title>', contentType: 'text/html' }),
+    );
+  for (const [name, host] of [
+    ['YouTube', 'www.youtube.com'],
+    ['Facebook', 'www.facebook.com'],
+    ['Instagram', 'www.instagram.com'],
+  ] as const) {
+    const popup = p.waitForEvent('popup');
+    await p.getByRole('button', { name }).click();
+    const opened = await popup;
+    expect(new URL(opened.url()).host).toBe(host);
+    await opened.close();
+  }
+  const pages = p.context().pages().length;
+  for (const text of [/Provinsi Keltrana/, /^Phone: /, /^Email: /]) await p.getByText(text).click();
+  await p.waitForTimeout(300);
+  expect(p.context().pages().length).toBe(pages);
+  expect(new URL(p.url()).pathname).toBe('/');
+});
