@@ -96,6 +96,24 @@ test('scrolling to the end while a page loads starts nothing; the last row shows
   expect(offsets()).toEqual(['0', '5']);
 });
 
+test('a page too short to scroll counts as the end; a refused one is not asked again by itself', async () => {
+  serve([page(0, 5), json({}, 500), page(5, 5)]);
+  renderList();
+  await screen.findByText('Berita 4');
+  const list = screen.getByTestId('berita-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, 500);
+  await waitFor(() => expect(offsets()).toEqual(['0', '5']));
+  await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+  // the same short list measured again after the refusal starts nothing
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, 564);
+  expect(offsets()).toEqual(['0', '5']);
+  scrollToEnd();
+  expect(await screen.findByText('Berita 9')).toBeTruthy();
+  expect(offsets()).toEqual(['0', '5', '5']);
+});
+
 test('a card opens the news detail with its address', async () => {
   serve([page(0, 5)]);
   renderList();
