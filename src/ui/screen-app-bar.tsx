@@ -1,7 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 import { palette } from '@/theme/palette';
 
 interface Props {
@@ -10,13 +11,18 @@ interface Props {
   children?: ReactNode;
 }
 
+// The glyph is hidden from assistive technology: the button itself carries the name.
+const backIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="arrow-left" size={size} color={color} aria-hidden />
+);
+
 /** The app bar of a pushed screen; back pops, or goes home when the screen was opened by its address. */
 export function ScreenAppBar({ title, children }: Props) {
   const router = useRouter();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <Appbar.Header elevated={false} style={styles.bar}>
-      <Appbar.BackAction onPress={goBack} accessibilityLabel="Kembali" color={palette.black} />
+      <IconButton icon={backIcon} onPress={goBack} accessibilityLabel="Kembali" iconColor={palette.black} size={24} />
       {title !== undefined ? <Appbar.Content title={title} titleStyle={styles.title} /> : null}
       {children}
     </Appbar.Header>
