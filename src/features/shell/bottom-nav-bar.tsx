@@ -33,7 +33,7 @@ export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
             aria-selected={selected}
             onPress={() => onItemTapped(item.index)}
           >
-            <MaterialCommunityIcons name={item.icon} size={24} color={color} />
+            <MaterialCommunityIcons name={item.icon} size={24} color={color} aria-hidden />
             {selected ? (
               <Text variant="labelMedium" style={[styles.label, { color }]}>
                 {item.label}
