@@ -12,7 +12,7 @@ interface Props {
 export function SectionCard({ heading, children }: Props) {
   return (
     <Surface elevation={1} style={styles.card} role="region" aria-label={heading}>
-      <Text variant="titleMedium" role="heading" style={styles.heading}>
+      <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
         {heading}
       </Text>
       <View style={styles.body}>{children}</View>

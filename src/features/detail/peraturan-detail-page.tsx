@@ -23,8 +23,8 @@ export function PeraturanDetailPage() {
       <ScreenAppBar title="Detail Peraturan" />
       <RequestView state={state} errorPrefix="Error: ">
         {(detail: PeraturanDetail) => (
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <Text variant="headlineSmall" role="heading" style={styles.title}>
+          <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.content}>
+            <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
               {detailText(detail, 'Judul')}
             </Text>
             <DetailCard detail={detail} onLampiranTap={_onLampiranTap} />

@@ -19,6 +19,7 @@ export function TextLink({ text, onPress, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  // 48 high to be easy to hit, pulled into the cell's padding so the row does not grow by as much
+  target: { minHeight: 48, marginVertical: -4, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });
