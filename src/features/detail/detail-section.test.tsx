@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/catalogue/fake-fetch';
 import { DetailSection, type SectionMember } from './detail-section';
 
+// a cold run transforms React Native's lazily required modules inside the first test
+jest.setTimeout(30_000);
+
 let fake: FakeFetch;
 afterEach(() => fake.restore());
 

@@ -2,6 +2,9 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/catalogue/fake-fetch';
 import { LampiranPage } from './lampiran-page';
 
+// a cold run transforms React Native's lazily required modules inside the first test
+jest.setTimeout(30_000);
+
 let fake: FakeFetch;
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {

@@ -3,6 +3,9 @@ import { LampiranViewer as NativeViewer } from './lampiran-viewer.native';
 import { LampiranViewer as WebViewer } from './lampiran-viewer.web';
 import { NOT_A_WEB_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 
+// a cold run transforms React Native's lazily required modules inside the first test
+jest.setTimeout(30_000);
+
 const mockGetDocument = jest.fn();
 jest.mock(
   'pdfjs-dist',

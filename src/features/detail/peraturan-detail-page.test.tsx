@@ -4,6 +4,9 @@ import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/catalo
 import { LampiranPage } from './lampiran-page';
 import { PeraturanDetailPage } from './peraturan-detail-page';
 
+// a cold run transforms React Native's lazily required modules inside the first test
+jest.setTimeout(30_000);
+
 jest.mock('pdfjs-dist', () => ({ GlobalWorkerOptions: {}, getDocument: () => ({ promise: new Promise(() => {}) }) }), {
   virtual: true,
 });
