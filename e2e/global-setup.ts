@@ -10,5 +10,6 @@ export default function globalSetup() {
     EXPO_PUBLIC_DOCUMENT_SCHEME: 'http',
   };
   delete env.EXPO_PUBLIC_CATALOGUE_HOST;
+  execFileSync('node', ['scripts/copy-pdf-worker.mjs'], { stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });
 }

@@ -1,0 +1,47 @@
+import { capitalize } from '@/features/peraturan/string-helpers';
+import { ENDPOINTS } from './endpoints';
+import { CatalogueException } from './failure';
+import { mapObjects, readAny, readTextOrDash } from './fields';
+import { getJsonAt } from './get-json';
+import { endpointUrl } from './url';
+
+/** The five lists shown under a document's detail card: endpoint and the keys of their rows. */
+export const DETAIL_SECTIONS = {
+  teuBadan: { display: ['nama', 'tipe', 'jenis'], hasUrl: false },
+  status: { display: ['status_peraturan', 'catatan', 'judul'], hasUrl: true },
+  peraturanTerkait: { display: ['judul', 'status_partner'], hasUrl: true },
+  dokumenTerkait: { display: ['judul', 'status_docter'], hasUrl: true },
+  hasilUjiMateri: { display: ['judul'], hasUrl: true },
+} as const;
+
+export type DetailSectionName = keyof typeof DETAIL_SECTIONS;
+
+type Spec<S extends DetailSectionName> = (typeof DETAIL_SECTIONS)[S];
+type RowKey<S extends DetailSectionName> =
+  Spec<S>['display'][number] | (Spec<S>['hasUrl'] extends true ? 'url' : never);
+
+/** One row of a section: every value text, display values capitalised with "-" for absent or null. */
+export type SectionRow<S extends DetailSectionName> = Readonly<Record<RowKey<S>, string>>;
+
+export const NO_DOCUMENT_ID = 'The document has no integer id';
+
+/**
+ * The rows of one section for a document. A null id (a record without an integer id) fails
+ * without a request, so every section says why it shows nothing.
+ */
+export async function fetchSectionRows<S extends DetailSectionName>(
+  section: S,
+  id: string | null,
+): Promise<SectionRow<S>[]> {
+  if (id === null) throw new CatalogueException(NO_DOCUMENT_ID);
+  const name: DetailSectionName = section;
+  const body = await getJsonAt(endpointUrl(name, { id }), ENDPOINTS[name].failure);
+  const spec: Spec<DetailSectionName> = DETAIL_SECTIONS[name];
+  return mapObjects(body, (element) => {
+    const row: Record<string, string> = {};
+    for (const key of spec.display) row[key] = capitalize(readTextOrDash(element, key));
+    // the address goes on as the server wrote it; an absent one becomes "null" and fails where it is opened
+    if (spec.hasUrl) row.url = readAny(element, 'url');
+    return row as SectionRow<S>;
+  });
+}

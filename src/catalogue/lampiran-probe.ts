@@ -1,0 +1,26 @@
+import { decodeBodyText } from './body-text';
+import { expectObject } from './fields';
+import { httpGet, type HttpResponse } from './http';
+import { JsonNumber, parseJson } from './json';
+
+/**
+ * Whether an answer says that there is no PDF behind the address. JSON is looked at before PDF,
+ * so a type naming both counts as JSON. A JSON body that cannot be read rejects.
+ */
+export async function saysNoLampiran(response: HttpResponse): Promise<boolean> {
+  if (response.status !== 200) return true;
+  const contentType = response.headers['content-type'];
+  if (contentType === undefined) return true;
+  if (contentType.includes('application/json')) {
+    const body = expectObject(parseJson(decodeBodyText(await response.bytes(), contentType)));
+    const code = body.get('code');
+    return code instanceof JsonNumber && Number(code.text) === 404;
+  }
+  return !contentType.includes('application/pdf');
+}
+
+/** Probes a PDF address; rejects when the probe itself fails, which must change nothing. */
+export async function probeLampiran(pdfUrl: string): Promise<boolean> {
+  console.debug(pdfUrl);
+  return saysNoLampiran(await httpGet(pdfUrl));
+}

@@ -1,0 +1,68 @@
+import { capitalize } from '@/features/peraturan/string-helpers';
+import { ENDPOINTS } from './endpoints';
+import { expectObject, readAny, readTextOrDash } from './fields';
+import { getJsonAt } from './get-json';
+import { JsonNumber, type JsonObject } from './json';
+import { abstrakUrl, lampiranUrl } from './url';
+
+export type DetailEntry =
+  | { kind: 'text'; label: string; value: string }
+  | { kind: 'link'; label: 'Lampiran' | 'Abstrak'; url: string }
+  /** `id` holds the integer's exact digits, or null when the record has no integer id. */
+  | { kind: 'id'; label: 'id'; id: string | null };
+
+/** The fifteen entries of one document's detail, always in this order, whatever the record holds. */
+export type PeraturanDetail = readonly DetailEntry[];
+
+// Label and record key of entries 1 to 12.
+const TEXT_ENTRIES: readonly (readonly [label: string, key: string])[] = [
+  ['Judul', 'judul'],
+  ['Tahun Terbit', 'tahun_terbit'],
+  ['Tanggal Pengundangan', 'tanggal_pengundangan'],
+  ['Urusan Pemerintahan', 'urusan_pemerintahan'],
+  ['Bahasa', 'bahasa'],
+  ['Penandatangan', 'penandatanganan'],
+  ['Tanggal Penetapan', 'tanggal_penetapan'],
+  ['Sumber', 'sumber'],
+  ['Bidang Hukum', 'bidang_hukum'],
+  ['Pemrakarsa', 'pemrakarsa'],
+  ['Jenis Dokumen', 'jenis_peraturan'],
+  ['Status', 'status'],
+];
+
+function integerId(record: JsonObject): string | null {
+  const value = record.get('id');
+  return value instanceof JsonNumber && value.isInteger ? value.text : null;
+}
+
+/** The detail map of one decoded `/api/view` record; a text key holding anything but a string fails it. */
+export function peraturanDetailFromJson(record: JsonObject): PeraturanDetail {
+  const texts: DetailEntry[] = TEXT_ENTRIES.map(([label, key]) => ({
+    kind: 'text',
+    label,
+    value: capitalize(readTextOrDash(record, key)),
+  }));
+  // The addresses carry the id's text form even when it is no integer ("null" when absent).
+  const idText = readAny(record, 'id');
+  return [
+    ...texts,
+    { kind: 'link', label: 'Lampiran', url: lampiranUrl(idText) },
+    { kind: 'link', label: 'Abstrak', url: abstrakUrl(idText) },
+    { kind: 'id', label: 'id', id: integerId(record) },
+  ];
+}
+
+export async function fetchPeraturanDetail(detailUrl: string): Promise<PeraturanDetail> {
+  const body = await getJsonAt(detailUrl, ENDPOINTS.view.failure);
+  return peraturanDetailFromJson(expectObject(body));
+}
+
+export function detailText(detail: PeraturanDetail, label: string): string {
+  const entry = detail.find((e) => e.label === label);
+  return entry?.kind === 'text' ? entry.value : '-';
+}
+
+export function detailId(detail: PeraturanDetail): string | null {
+  const entry = detail.find((e) => e.kind === 'id');
+  return entry?.kind === 'id' ? entry.id : null;
+}

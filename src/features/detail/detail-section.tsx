@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { fetchSectionRows, type DetailSectionName, type SectionRow } from '@/catalogue/detail-sections';
+import { RequestView } from '@/ui/request-view';
+import { SectionCard } from '@/ui/section-card';
+import { useRequest } from '@/ui/use-request';
+
+/** What sets one section apart; fetching, waiting, failing and the empty case are common to all. */
+export interface SectionMember<S extends DetailSectionName> {
+  name: S;
+  heading: string;
+  emptyText: string;
+  Body: ComponentType<{ rows: readonly SectionRow<S>[] }>;
+}
+
+interface Props<S extends DetailSectionName> {
+  member: SectionMember<S>;
+  /** The document's integer id as digits; null when the record had none. */
+  id: string | null;
+}
+
+/** One section under the detail card: it fetches its own rows when drawn and fails on its own. */
+export function DetailSection<S extends DetailSectionName>({ member, id }: Props<S>) {
+  const state = useRequest(() => fetchSectionRows(member.name, id), `${member.name} ${id}`);
+  const { Body } = member;
+  return (
+    <RequestView state={state} errorPrefix="Error: " style={styles.place}>
+      {(rows) => (
+        <SectionCard heading={member.heading}>
+          {rows.length === 0 ? <Text>{member.emptyText}</Text> : <Body rows={rows} />}
+        </SectionCard>
+      )}
+    </RequestView>
+  );
+}
+
+const styles = StyleSheet.create({ place: { flexGrow: 0, minHeight: 64 } });

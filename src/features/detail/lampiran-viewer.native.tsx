@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
+import { CentredMessage, CentredProgress } from '@/ui/request-view';
+import type { LampiranViewerProps } from './lampiran-viewer';
+import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
+
+export function LampiranViewer({ pdfUrl }: LampiranViewerProps) {
+  const [failed, setFailed] = useState(false);
+  const source = lampiranViewerSource(pdfUrl);
+  if ('failure' in source) return <CentredMessage text={source.failure} />;
+  if (failed) return <CentredMessage text={PDF_LOAD_FAILED} />;
+  return (
+    <Pdf
+      source={{ uri: source.url }}
+      style={styles.pdf}
+      // the library trusts any certificate unless told otherwise
+      trustAllCerts={false}
+      renderActivityIndicator={() => <CentredProgress />}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ pdf: { flex: 1 } });

@@ -1,0 +1,128 @@
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { palette } from '@/theme/palette';
+import { CentredMessage, CentredProgress } from '@/ui/request-view';
+import type { LampiranViewerProps } from './lampiran-viewer';
+import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
+
+/** Copied into public/ by scripts/copy-pdf-worker.mjs. */
+const WORKER_SRC = '/pdf.worker.min.mjs';
+
+interface PageSize {
+  width: number;
+  height: number;
+}
+
+type Loaded =
+  { status: 'loading' } | { status: 'failed' } | { status: 'ready'; doc: PDFDocumentProxy; sizes: PageSize[] };
+
+export function LampiranViewer({ pdfUrl }: LampiranViewerProps) {
+  const source = lampiranViewerSource(pdfUrl);
+  if ('failure' in source) return <CentredMessage text={source.failure} />;
+  return <PdfPages key={source.url} url={source.url} />;
+}
+
+function PdfPages({ url }: { url: string }) {
+  const loaded = usePdfDocument(url);
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
+
+  if (loaded.status === 'loading') return <CentredProgress />;
+  if (loaded.status === 'failed') return <CentredMessage text={PDF_LOAD_FAILED} />;
+  const { doc, sizes } = loaded;
+  return (
+    <ScrollView testID="pdf-pages" style={styles.scroll} contentContainerStyle={styles.pages} onLayout={onLayout}>
+      {width > 0
+        ? sizes.map((size, i) => (
+            <PdfPage key={i} doc={doc} pageNumber={i + 1} pageCount={sizes.length} size={size} width={width} />
+          ))
+        : null}
+    </ScrollView>
+  );
+}
+
+/** Opens the document with pdf.js, loaded on first use in a chunk of its own; one address per mount. */
+function usePdfDocument(url: string): Loaded {
+  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  useEffect(() => {
+    let live = true;
+    let task: PDFDocumentLoadingTask | undefined;
+    const open = async () => {
+      const pdfjs = await import('pdfjs-dist');
+      if (!live) return;
+      pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
+      task = pdfjs.getDocument({ url });
+      const doc = await task.promise;
+      const sizes: PageSize[] = [];
+      for (let n = 1; n <= doc.numPages; n++) {
+        const viewport = (await doc.getPage(n)).getViewport({ scale: 1 });
+        sizes.push({ width: viewport.width, height: viewport.height });
+      }
+      if (live) setLoaded({ status: 'ready', doc, sizes });
+    };
+    open().catch(() => live && setLoaded({ status: 'failed' }));
+    return () => {
+      live = false;
+      void task?.destroy();
+    };
+  }, [url]);
+  return loaded;
+}
+
+interface PageProps {
+  doc: PDFDocumentProxy;
+  pageNumber: number;
+  pageCount: number;
+  size: PageSize;
+  width: number;
+}
+
+/** One page drawn at the given width, sharp on dense screens. */
+function PdfPage({ doc, pageNumber, pageCount, size, width }: PageProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const height = Math.round((width * size.height) / size.width);
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    let task: RenderTask | undefined;
+    let live = true;
+    const draw = async () => {
+      const page = await doc.getPage(pageNumber);
+      if (!live) return;
+      const density = window.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: (width / size.width) * density });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      task = page.render({ canvas, viewport });
+      await task.promise;
+      if (live) setDrawn(true);
+    };
+    // a cancelled render rejects; nothing to show for it
+    draw().catch(() => {});
+    return () => {
+      live = false;
+      task?.cancel();
+    };
+  }, [doc, pageNumber, size.width, width]);
+
+  return (
+    <View style={[styles.page, { width, height }]}>
+      <canvas
+        ref={canvasRef}
+        role="img"
+        aria-label={`Halaman ${pageNumber} dari ${pageCount}`}
+        style={{ width, height, display: 'block' }}
+      />
+      {drawn ? null : <CentredProgress style={StyleSheet.absoluteFill} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: palette.grey },
+  pages: { gap: 8, paddingVertical: 8 },
+  page: { backgroundColor: palette.white },
+});

@@ -1,0 +1,117 @@
+import { useRouter } from 'expo-router';
+import type { DetailSectionName } from '@/catalogue/detail-sections';
+import { detailRoute, lampiranRoute } from '@/features/shell/routes';
+import { CardStrip } from '@/ui/card-strip';
+import { ProportionalTable } from '@/ui/proportional-table';
+import type { SectionMember } from './detail-section';
+import { TextLink } from './text-link';
+
+const teuBadan: SectionMember<'teuBadan'> = {
+  name: 'teuBadan',
+  heading: 'T.E.U Badan',
+  emptyText: 'Tidak ada T.E.U Badan',
+  Body: ({ rows }) => (
+    <ProportionalTable
+      columns={[3, 2, 2]}
+      header={['Nama', 'Tipe', 'Jenis']}
+      rows={rows.map((row, i) => ({ key: `${i}`, cells: [row.nama, row.tipe, row.jenis] }))}
+    />
+  ),
+};
+
+const status: SectionMember<'status'> = {
+  name: 'status',
+  heading: 'Keterangan Status',
+  emptyText: 'Tidak ada Keterangan Status',
+  Body: function StatusTable({ rows }) {
+    const router = useRouter();
+    return (
+      <ProportionalTable
+        columns={[2, 3, 2]}
+        header={['Status', 'Peraturan', 'Catatan']}
+        rows={rows.map((row, i) => ({
+          key: `${i}`,
+          cells: [
+            row.status_peraturan,
+            <TextLink key="link" text={row.judul} onPress={() => router.push(detailRoute(row.url))} />,
+            row.catatan,
+          ],
+        }))}
+      />
+    );
+  },
+};
+
+const peraturanTerkait: SectionMember<'peraturanTerkait'> = {
+  name: 'peraturanTerkait',
+  heading: 'Peraturan Terkait',
+  emptyText: 'Tidak ada Peraturan Terkait',
+  Body: function RelatedRegulations({ rows }) {
+    const router = useRouter();
+    return (
+      <CardStrip
+        height={160}
+        titleLines={5}
+        accessibilityLabel="Peraturan Terkait"
+        cards={rows.map((row, i) => ({
+          key: `${i}`,
+          title: row.judul,
+          subtitle: row.status_partner,
+          onPress: () => router.push(detailRoute(row.url)),
+        }))}
+      />
+    );
+  },
+};
+
+const dokumenTerkait: SectionMember<'dokumenTerkait'> = {
+  name: 'dokumenTerkait',
+  heading: 'Dokumen Terkait',
+  emptyText: 'Tidak ada Dokumen Terkait',
+  Body: function RelatedDocuments({ rows }) {
+    const router = useRouter();
+    return (
+      <CardStrip
+        height={90}
+        titleLines={2}
+        accessibilityLabel="Dokumen Terkait"
+        cards={rows.map((row, i) => ({
+          key: `${i}`,
+          title: row.judul,
+          subtitle: row.status_docter,
+          onPress: () => router.push(lampiranRoute(row.url)),
+        }))}
+      />
+    );
+  },
+};
+
+const hasilUjiMateri: SectionMember<'hasilUjiMateri'> = {
+  name: 'hasilUjiMateri',
+  heading: 'Hasil Uji Materi',
+  emptyText: 'Tidak ada Hasil Uji Materi',
+  Body: function JudicialReviews({ rows }) {
+    const router = useRouter();
+    return (
+      <CardStrip
+        height={90}
+        titleLines={3}
+        accessibilityLabel="Hasil Uji Materi"
+        cards={rows.map((row, i) => ({
+          key: `${i}`,
+          title: row.judul,
+          onPress: () => router.push(lampiranRoute(row.url)),
+        }))}
+      />
+    );
+  },
+};
+
+/** The five sections in the order the detail screen shows them. */
+export const SECTION_MEMBERS: readonly SectionMember<DetailSectionName>[] = [
+  teuBadan,
+  status,
+  peraturanTerkait,
+  dokumenTerkait,
+  hasilUjiMateri,
+] as readonly SectionMember<DetailSectionName>[];

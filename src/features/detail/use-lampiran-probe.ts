@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import { probeLampiran } from '@/catalogue/lampiran-probe';
+
+/**
+ * Probes the address once when the screen opens; true once the answer says there is no PDF.
+ * A failed probe, and one answering after the screen closed, change nothing.
+ */
+export function useLampiranProbe(pdfUrl: string): boolean {
+  const [noLampiran, setNoLampiran] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const _checkUrlAndLoadWebView = async () => {
+      if ((await probeLampiran(pdfUrl)) && live) setNoLampiran(true);
+    };
+    _checkUrlAndLoadWebView().catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [pdfUrl]);
+  return noLampiran;
+}
