@@ -26,6 +26,8 @@ const shared = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // a cold transform cache (a fresh clone) makes the first render of a suite slow
+  testTimeout: 30_000,
 };
 
 const splitFolders = foldersWithPlatformFiles(path.join(root, 'src'));
