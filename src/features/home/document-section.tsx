@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import type { Document } from '@/catalogue/documents';
 import { palette } from '@/theme/palette';
 import { typeIconAsset } from './home-state';
@@ -31,7 +32,7 @@ function DocumentCard({ document, onOpen }: { document: Document; onOpen: (typeC
   const { typeCode, typeDescription, countText } = document;
   const countLine = `${countText} dokumen`;
   return (
-    <Card mode="elevated" style={styles.card}>
+    <Card mode="elevated" style={styles.card} contentStyle={styles.card}>
       <TouchableRipple
         borderless
         style={styles.touch}
@@ -56,7 +57,8 @@ function DocumentCard({ document, onOpen }: { document: Document; onOpen: (typeC
 function TypeIcon({ typeCode }: { typeCode: string }) {
   const theme = useTheme();
   const asset = typeIconAsset(typeCode);
-  if (asset === null) return <Icon source="file-document" size={ICON_SIZE} color={theme.colors.primary} />;
+  if (asset === null)
+    return <MaterialCommunityIcons name="file-document" size={ICON_SIZE} color={theme.colors.primary} />;
   return <Image source={asset} style={styles.icon} accessibilityIgnoresInvertColors />;
 }
 

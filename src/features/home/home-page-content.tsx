@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { fetchDocuments } from '@/catalogue/documents';
 import { fetchPeraturanTerbaru } from '@/catalogue/peraturan-terbaru';
 import { detailRoute, peraturanListRoute } from '@/features/shell/routes';
@@ -17,6 +18,7 @@ const isEmptyList = (list: readonly unknown[]) => list.length === 0;
 /** The "Beranda" tab; both lists are asked for once per mount, and typing never asks again. */
 export function HomePageContent() {
   const router = useRouter();
+  const theme = useTheme();
   const [searchText, setSearchText] = useState('');
   const documents = useRequest(fetchDocuments);
   const peraturan = useRequest(fetchPeraturanTerbaru);
@@ -27,15 +29,21 @@ export function HomePageContent() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+    >
       <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={_performSearch} />
-      <Image
-        source={BANNER}
-        resizeMode="cover"
-        style={styles.banner}
-        accessibilityRole="image"
-        accessibilityLabel="KAVELO Ostrivan, Jaringan Dokumentasi dan Informasi Hukum"
-      />
+      <View style={styles.banner}>
+        <Image
+          source={BANNER}
+          resizeMode="cover"
+          style={styles.bannerImage}
+          accessibilityRole="image"
+          accessibilityLabel="KAVELO Ostrivan, Jaringan Dokumentasi dan Informasi Hukum"
+        />
+      </View>
       <RequestView state={documents} isEmpty={isEmptyList} emptyText="No documents found" style={styles.waiting}>
         {(list) => (
           <DocumentSection documents={list} onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))} />
@@ -50,6 +58,9 @@ export function HomePageContent() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 24 },
-  banner: { width: '100%', aspectRatio: 1200 / 500, borderRadius: 16 },
+  // the box sets the size; the picture only covers it
+  banner: { width: '100%', aspectRatio: 1200 / 500, borderRadius: 16, overflow: 'hidden' },
+  // an asset's own size would win over insets alone
+  bannerImage: { width: '100%', height: '100%' },
   waiting: { minHeight: 120 },
 });

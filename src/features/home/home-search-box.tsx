@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -21,10 +22,15 @@ export function HomeSearchBox({ value, onChangeText, onSearch }: Props) {
       keyboardType="default"
       autoCorrect={false}
       outlineStyle={styles.outline}
-      right={<TextInput.Icon icon="magnify" onPress={onSearch} accessibilityLabel="Cari" style={styles.button} />}
+      right={<TextInput.Icon icon={magnifier} onPress={onSearch} accessibilityLabel="Cari" style={styles.button} />}
     />
   );
 }
+
+// Drawn directly: Paper's own web icon carries an image role without a name.
+const magnifier = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="magnify" size={size} color={color} />
+);
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 16 },

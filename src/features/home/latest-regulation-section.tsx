@@ -1,5 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import type { Peraturan } from '@/catalogue/peraturan-terbaru';
 
 interface Props {
@@ -47,11 +49,13 @@ function RegulationTile({ peraturan, onOpen }: { peraturan: Peraturan; onOpen: (
   );
 }
 
-function InfoLine({ icon, text }: { icon: string; text: string }) {
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function InfoLine({ icon, text }: { icon: IconName; text: string }) {
   const theme = useTheme();
   return (
     <View style={styles.line}>
-      <Icon source={icon} size={16} color={theme.colors.onSurfaceVariant} />
+      <MaterialCommunityIcons name={icon} size={16} color={theme.colors.onSurfaceVariant} />
       <Text variant="bodyMedium" style={[styles.lineText, { color: theme.colors.onSurfaceVariant }]}>
         {text}
       </Text>
