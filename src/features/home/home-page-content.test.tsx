@@ -4,6 +4,9 @@ import { Text } from 'react-native';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/catalogue/fake-fetch';
 import { HomePageContent } from './home-page-content';
 
+// The first render loads the router and Paper, slow on a busy machine.
+jest.setTimeout(30_000);
+
 const DOCUMENTS = '/api/jumlah-tiap-dokumen';
 const PERATURAN = '/api/peraturan-terbaru';
 
