@@ -26,8 +26,8 @@ test('the home tab shows the search box, the types with their counts and the lat
     const box = await target.boundingBox();
     expect(box && box.width >= 48 && box.height >= 48).toBe(true);
   }
-  // the shell has no landmarks yet, which is not this tab's to fix
-  const axe = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  // the tab's own content; the app bar and the bottom bar belong to the shell
+  const axe = await new AxeBuilder({ page }).include('[role="main"]').analyze();
   expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 
   await screenshot(page, 'home');
