@@ -1,5 +1,67 @@
-import { Text } from 'react-native-paper';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { fetchDocuments } from '@/catalogue/documents';
+import { fetchPeraturanTerbaru } from '@/catalogue/peraturan-terbaru';
+import { detailRoute, peraturanListRoute } from '@/features/shell/routes';
+import { RequestView } from '@/ui/request-view';
+import { useRequest } from '@/ui/use-request';
+import { DocumentSection } from './document-section';
+import { HomeSearchBox } from './home-search-box';
+import { searchRoute } from './home-state';
+import { LatestRegulationSection } from './latest-regulation-section';
 
+const BANNER = require('../../../assets/image/banner.jpg');
+const isEmptyList = (list: readonly unknown[]) => list.length === 0;
+
+/** The "Beranda" tab; both lists are asked for once per mount, and typing never asks again. */
 export function HomePageContent() {
-  return <Text>Beranda</Text>;
+  const router = useRouter();
+  const theme = useTheme();
+  const [searchText, setSearchText] = useState('');
+  const documents = useRequest(fetchDocuments);
+  const peraturan = useRequest(fetchPeraturanTerbaru);
+
+  const _performSearch = () => {
+    const route = searchRoute(searchText);
+    if (route !== null) router.push(route);
+  };
+
+  return (
+    <ScrollView
+      role="main"
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+    >
+      <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={_performSearch} />
+      <View style={styles.banner}>
+        <Image
+          source={BANNER}
+          resizeMode="cover"
+          style={styles.bannerImage}
+          accessibilityRole="image"
+          accessibilityLabel="KAVELO Ostrivan, Jaringan Dokumentasi dan Informasi Hukum"
+        />
+      </View>
+      <RequestView state={documents} isEmpty={isEmptyList} emptyText="No documents found" style={styles.waiting}>
+        {(list) => (
+          <DocumentSection documents={list} onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))} />
+        )}
+      </RequestView>
+      <RequestView state={peraturan} isEmpty={isEmptyList} emptyText="No peraturan found" style={styles.waiting}>
+        {(list) => <LatestRegulationSection peraturan={list} onOpen={(url) => router.push(detailRoute(url))} />}
+      </RequestView>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 24 },
+  // the box sets the size; the picture only covers it
+  banner: { width: '100%', aspectRatio: 1200 / 500, borderRadius: 16, overflow: 'hidden' },
+  // an asset's own size would win over insets alone
+  bannerImage: { width: '100%', height: '100%' },
+  waiting: { minHeight: 120 },
+});

@@ -1,0 +1,57 @@
+import { fetchDocuments } from './documents';
+import { failureText } from './failure';
+import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+
+let fake: FakeFetch;
+afterEach(() => fake.restore());
+
+const answer = (body: string, status = 200) => {
+  fake = installFakeFetch({ '/api/jumlah-tiap-dokumen': { status, body, contentType: 'application/json' } });
+};
+const failureOf = (promise: Promise<unknown>) => promise.then(() => 'no failure', failureText);
+
+describe('a document-type record', () => {
+  test.each([
+    ['number code and count', '{"tipe_dokumen":1,"deskripsi_tipe_dokumen":"PUTUSAN","count":0}', ['1', '0']],
+    ['text code and count', '{"tipe_dokumen":"1","deskripsi_tipe_dokumen":"PUTUSAN","count":"12"}', ['1', '12']],
+    [
+      'a code keeps its leading zero',
+      '{"tipe_dokumen":"01","deskripsi_tipe_dokumen":"PUTUSAN","count":12.0}',
+      ['01', '12.0'],
+    ],
+    ['missing code and count', '{"deskripsi_tipe_dokumen":"PUTUSAN","other":true}', ['null', 'null']],
+  ])('%s', async (_name, element, [typeCode, countText]) => {
+    answer(`[${element}]`);
+    expect(await fetchDocuments()).toEqual([{ typeCode, typeDescription: 'PUTUSAN', countText }]);
+  });
+
+  test('an empty array is an empty list', async () => {
+    answer('[]');
+    expect(await fetchDocuments()).toEqual([]);
+  });
+});
+
+describe('the whole call fails', () => {
+  test.each([
+    [
+      'a null description',
+      '[{"tipe_dokumen":1,"deskripsi_tipe_dokumen":null}]',
+      /^TypeError: "deskripsi_tipe_dokumen" must be a text, got null/,
+    ],
+    [
+      'a number description',
+      '[{"tipe_dokumen":1,"deskripsi_tipe_dokumen":4,"count":1}]',
+      /^TypeError: "deskripsi_tipe_dokumen"/,
+    ],
+    ['a top-level object', '{"tipe_dokumen":1}', /^TypeError: the answer must be an array, got an object/],
+    ['a body that is not JSON', 'oops', /^FormatException: /],
+  ])('%s', async (_name, body, expected) => {
+    answer(body);
+    expect(await failureOf(fetchDocuments())).toMatch(expected);
+  });
+
+  test.each([404, 500])('status %i fails with the fixed message even with a valid body', async (status) => {
+    fake = installFakeFetch({ '/api/jumlah-tiap-dokumen': json([{ tipe_dokumen: 1 }], status) });
+    expect(await failureOf(fetchDocuments())).toBe('Exception: Failed to load documents');
+  });
+});

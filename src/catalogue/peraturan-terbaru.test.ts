@@ -1,0 +1,71 @@
+import { failureText } from './failure';
+import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { fetchPeraturanTerbaru } from './peraturan-terbaru';
+
+let fake: FakeFetch;
+afterEach(() => fake.restore());
+
+const answer = (body: string, status = 200) => {
+  fake = installFakeFetch({ '/api/peraturan-terbaru': { status, body, contentType: 'application/json' } });
+};
+const failureOf = (promise: Promise<unknown>) => promise.then(() => 'no failure', failureText);
+
+const base = '"judul":"Perda Pajak","jenis_peraturan":"Peraturan Daerah","status":"Berlaku"';
+
+describe('a latest-regulation record', () => {
+  test.each([
+    ['an integer year', `{${base},"tahun_terbit":2023,"id":15}`, '2023', 'id=15'],
+    ['a text year', `{${base},"tahun_terbit":"2023","id":"15"}`, '2023', 'id=15'],
+    ['a real year keeps its point', `{${base},"tahun_terbit":12.0,"id":7}`, '12.0', 'id=7'],
+    ['missing year and id', `{${base}}`, 'null', 'id=null'],
+    ['null year, an id with a blank', `{${base},"tahun_terbit":null,"id":"1 2"}`, 'null', 'id=1%202'],
+  ])('%s', async (_name, element, yearText, query) => {
+    answer(`[${element}]`);
+    const [peraturan] = await fetchPeraturanTerbaru();
+    expect(peraturan).toEqual({
+      title: 'Perda Pajak',
+      regulationKind: 'Peraturan Daerah',
+      statusText: 'Berlaku',
+      yearText,
+      detailUrl: `http://127.0.0.1:8787/api/view?${query}`,
+    });
+  });
+
+  test('the list keeps the answer length and order, extra keys ignored', async () => {
+    const items = Array.from({ length: 50 }, (_, i) => `{${base.replace('Perda Pajak', `T${i}`)},"x":[1],"id":${i}}`);
+    answer(`[${items.join(',')}]`);
+    const list = await fetchPeraturanTerbaru();
+    expect(list.map((p) => p.title)).toEqual(Array.from({ length: 50 }, (_, i) => `T${i}`));
+  });
+
+  test('an empty array is an empty list', async () => {
+    answer('[]');
+    expect(await fetchPeraturanTerbaru()).toEqual([]);
+  });
+});
+
+describe('the whole call fails', () => {
+  test.each([
+    [
+      'a null title in a later element',
+      `[{${base}},{"judul":null,"jenis_peraturan":1}]`,
+      /^TypeError: "judul" must be a text, got null/,
+    ],
+    [
+      'a number as kind',
+      `[{"judul":"a","jenis_peraturan":3,"status":"s"}]`,
+      /^TypeError: "jenis_peraturan" must be a text/,
+    ],
+    ['a missing status', `[{"judul":"a","jenis_peraturan":"k"}]`, /^TypeError: "status" must be a text, got nothing/],
+    ['an array wrapped in an object', `{"data":[{${base}}]}`, /^TypeError: the answer must be an array/],
+    ['an element that is not an object', `[{${base}},"x"]`, /^TypeError: element 1 must be an object/],
+  ])('%s', async (_name, body, expected) => {
+    answer(body);
+    expect(await failureOf(fetchPeraturanTerbaru())).toMatch(expected);
+  });
+
+  test.each([404, 500])('status %i fails with the fixed message even with a valid body', async (status) => {
+    fake = installFakeFetch({ '/api/peraturan-terbaru': json([], status) });
+    expect(await failureOf(fetchPeraturanTerbaru())).toBe('Exception: Failed to load peraturan terbaru');
+  });
+});

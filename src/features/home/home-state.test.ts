@@ -1,0 +1,28 @@
+import { searchRoute, typeIconAsset } from './home-state';
+
+test.each([
+  ['1', true],
+  ['2', true],
+  ['3', true],
+  ['4', true],
+  ['5', false],
+  ['01', false],
+  [' 1', false],
+  ['', false],
+  ['null', false],
+  ['constructor', false],
+])('type code %j has its own artwork: %s', (code, own) => {
+  expect(typeIconAsset(code) !== null).toBe(own);
+});
+
+test('the four codes have four different pictures', () => {
+  expect(new Set(['1', '2', '3', '4'].map(typeIconAsset)).size).toBe(4);
+});
+
+test.each([
+  ['', null],
+  ['   ', { pathname: '/peraturan', params: { searchText: '   ', typeCode: '0' } }],
+  [' Pajak ', { pathname: '/peraturan', params: { searchText: ' Pajak ', typeCode: '0' } }],
+])('a search for %j opens %j', (text, route) => {
+  expect(searchRoute(text)).toEqual(route);
+});
