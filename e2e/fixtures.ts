@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startCatalogue } from '../server/catalogue-server';
 
+const BROWSER_NETWORK_LOG = /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/;
+
 type Catalogue = Awaited<ReturnType<typeof startCatalogue>>;
 
 interface TestFixtures {
@@ -39,7 +41,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      // The browser's own log line for an HTTP error status is not the app's error.
+      if (message.type() === 'error' && !BROWSER_NETWORK_LOG.test(message.text())) {
+        errors.push(`console.error: ${message.text()}`);
+      }
     });
     await use(errors);
     expect(errors, 'no uncaught error or console error in the page').toEqual([]);
