@@ -1,0 +1,89 @@
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from './fake-fetch';
+import { failureText } from './failure';
+import { fetchPeraturanPage, peraturanSearchUrl, type PeraturanSearch } from './peraturan-search';
+
+let fake: FakeFetch | undefined;
+afterEach(() => fake?.restore());
+
+const search: PeraturanSearch = {
+  judul: 'a&b=c#d+e%f g',
+  tipe: '1',
+  jenis: '',
+  status: 'Tidak memiliki daya guna',
+  tahun: '1999',
+  nomor: '',
+  offset: 40,
+  limit: 20,
+};
+
+const failureOf = async (promise: Promise<unknown>) => {
+  try {
+    await promise;
+  } catch (error) {
+    return failureText(error);
+  }
+  throw new Error('expected a failure');
+};
+
+test('every key goes out in order, brackets and values percent-encoded, unset filters empty', () => {
+  expect(peraturanSearchUrl(search)).toBe(
+    'http://127.0.0.1:8787/api/index?DokumenSearch%5Bjudul%5D=a%26b%3Dc%23d%2Be%25f%20g' +
+      '&DokumenSearch%5Btipe_dokumen%5D=1&DokumenSearch%5Bjenis_peraturan%5D=' +
+      '&DokumenSearch%5Bstatus_terakhir%5D=Tidak%20memiliki%20daya%20guna' +
+      '&DokumenSearch%5Btahun_terbit%5D=1999&DokumenSearch%5Bnomor_peraturan%5D=&offset=40&limit=20',
+  );
+});
+
+test('rows carry six text keys in order, the three texts capitalized, ids and years in text form', async () => {
+  fake = installFakeFetch({
+    '/api/index': {
+      body: `{"data": [
+        {"id": 15, "judul": "perda  nomor 5", "status": "BERLAKU", "jenis_peraturan": "peraturan daerah", "tahun_terbit": 2020},
+        {"judul": "x", "status": "dicabut", "jenis_peraturan": "", "tahun_terbit": null}
+      ], "totalCount": 45.0}`,
+      contentType: 'application/json; charset=utf-8',
+    },
+  });
+  const page = await fetchPeraturanPage(search);
+  expect(page.totalCount).toBe(45);
+  expect(page.rows.map((row) => Object.entries(row))).toEqual([
+    [
+      ['judul', 'Perda  Nomor 5'],
+      ['status', 'BERLAKU'],
+      ['jenis_peraturan', 'Peraturan Daerah'],
+      ['tahun_terbit', '2020'],
+      ['id', '15'],
+      ['url', 'http://127.0.0.1:8787/api/view?id=15'],
+    ],
+    [
+      ['judul', 'X'],
+      ['status', 'Dicabut'],
+      ['jenis_peraturan', ''],
+      ['tahun_terbit', 'null'],
+      ['id', 'null'],
+      ['url', 'http://127.0.0.1:8787/api/view?id=null'],
+    ],
+  ]);
+});
+
+const good = { id: 1, judul: 'a', status: 'b', jenis_peraturan: 'c', tahun_terbit: 1 };
+test.each<[string, FakeAnswer, string | RegExp]>([
+  ['status 500', json({ data: [], totalCount: 0 }, 500), 'Exception: Failed to load data'],
+  ['status 201', json({ data: [], totalCount: 0 }, 201), 'Exception: Failed to load data'],
+  ['a null body', json(null), 'Exception: Data not found'],
+  ['a null data', json({ data: null, totalCount: 3 }), 'Exception: Data not found'],
+  ['no data', json({ totalCount: 3 }), 'Exception: Data not found'],
+  ['an array on top', json([good]), /^TypeError: .*must be an object/],
+  ['data not a list', json({ data: {}, totalCount: 1 }), /^TypeError: .*must be an array/],
+  ['an element not an object', json({ data: [good, 3], totalCount: 2 }), /^TypeError: element 1 must be an object/],
+  ['a row without status', json({ data: [{ ...good, status: undefined }], totalCount: 1 }), /^TypeError: "status"/],
+  ['a numeric judul', json({ data: [{ ...good, judul: 7 }], totalCount: 1 }), /^TypeError: "judul"/],
+  ['no totalCount', json({ data: [good] }), /^TypeError: "totalCount" must be a number/],
+  ['a text totalCount', json({ data: [good], totalCount: '1' }), /^TypeError: "totalCount" must be a number/],
+  ['a body that is not JSON', { body: 'oops' }, /^FormatException: /],
+])('%s fails the whole page', async (_name, answer, expected) => {
+  fake = installFakeFetch({ '/api/index': answer });
+  const text = await failureOf(fetchPeraturanPage(search));
+  if (typeof expected === 'string') expect(text).toBe(expected);
+  else expect(text).toMatch(expected);
+});
