@@ -1,14 +1,174 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
+import { failureText } from '@/catalogue/failure';
+import { fetchJenisDokumen } from '@/catalogue/jenis';
+import { fetchPeraturanPage, type PeraturanRow } from '@/catalogue/peraturan-search';
+import { routeParam } from '@/features/shell/routes';
+import { palette } from '@/theme/palette';
+import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { PeraturanCard } from './peraturan-card';
+import { PeraturanFilterSheet } from './peraturan-filter-sheet';
+import {
+  bodyOf,
+  initialPeraturanListState,
+  isLoading,
+  peraturanListReducer,
+  type PeraturanListEvent,
+  type PeraturanListState,
+} from './peraturan-list-state';
+import { PeraturanSearchField } from './peraturan-search-field';
+
+const renderRow: ListRenderItem<PeraturanRow> = ({ item }) => <PeraturanCard row={item} />;
+const rowKey = (row: PeraturanRow, index: number) => `${row.id}#${index}`;
+
+/** Sends the requests the state asks for; answers after the screen closed are dropped. */
+function useCatalogueRequests(state: PeraturanListState, dispatch: Dispatch<PeraturanListEvent>) {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const { running, jenis } = state;
+  useEffect(() => {
+    if (running === null) return;
+    fetchPeraturanPage(running.search).then(
+      (page) => live.current && dispatch({ type: 'pageLoaded', id: running.id, ...page }),
+      (error: unknown) => live.current && dispatch({ type: 'pageFailed', id: running.id, error: failureText(error) }),
+    );
+    // a request is identified by its id alone
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [running?.id]);
+  useEffect(() => {
+    if (jenis === null) return;
+    fetchJenisDokumen(jenis.typeCode).then(
+      (names) => live.current && dispatch({ type: 'jenisLoaded', id: jenis.id, names }),
+      () => live.current && dispatch({ type: 'jenisFailed', id: jenis.id }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [jenis?.id]);
+}
 
 export function PeraturanListPage() {
+  const theme = useTheme();
+  const params = useLocalSearchParams<{ searchText?: string; typeCode?: string }>();
+  const [state, dispatch] = useReducer(peraturanListReducer, null, () =>
+    initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || '0'),
+  );
+  const [sheetOpen, setSheetOpen] = useState(false);
+  useCatalogueRequests(state, dispatch);
+
+  const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const loading = isLoading(state);
+  const _fetchNextPage = () => {
+    if (!loading) dispatch({ type: 'fetch', reset: false });
+  };
+  // The end of the list asks for the next page; so does any drag when the rows do not fill the screen.
+  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (Math.ceil(contentOffset.y) >= Math.floor(maxExtent)) _fetchNextPage();
+  };
+  const _onDragWhileShort = () => {
+    if (contentHeight.current <= viewportHeight.current) _fetchNextPage();
+  };
+
+  const body = bodyOf(state);
+  const _buildContent = () => {
+    switch (body.kind) {
+      case 'error':
+        return (
+          <View style={styles.centre}>
+            <Text style={[styles.error, { color: theme.colors.error }]}>{body.text}</Text>
+          </View>
+        );
+      case 'progress':
+        return <CentredProgress />;
+      case 'empty':
+        return <CentredMessage text="Tidak ada data yang tersedia" />;
+      case 'list':
+        return (
+          <FlatList
+            data={state.rows}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            ListFooterComponent={body.footer === 'progress' ? <CentredProgress style={styles.footer} /> : null}
+            contentContainerStyle={styles.listContent}
+            onScroll={_onScroll}
+            onScrollBeginDrag={_onScroll}
+            onScrollEndDrag={_onScroll}
+            onMomentumScrollEnd={_onScroll}
+            scrollEventThrottle={16}
+            onLayout={(e: LayoutChangeEvent) => {
+              viewportHeight.current = e.nativeEvent.layout.height;
+            }}
+            onContentSizeChange={(_w: number, h: number) => {
+              contentHeight.current = h;
+            }}
+            onTouchMove={_onDragWhileShort}
+            {...{ onWheel: _onDragWhileShort }}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            removeClippedSubviews
+          />
+        );
+    }
+  };
+
   return (
-    <View style={styles.screen}>
-      <ScreenAppBar title="Daftar Peraturan" />
-      <Text style={styles.body}>Daftar Peraturan</Text>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.bar}>
+        <ScreenAppBar title="Daftar Peraturan" />
+        <View style={styles.searchRow}>
+          <PeraturanSearchField
+            value={state.searchText}
+            onChangeText={(text) => dispatch({ type: 'searchChanged', text })}
+            onCursorMoved={() => dispatch({ type: 'fetch', reset: true })}
+            onSearch={() => dispatch({ type: 'fetch', reset: false })}
+          />
+          <IconButton
+            icon="filter-variant"
+            onPress={() => setSheetOpen(true)}
+            accessibilityLabel="Filter"
+            iconColor={palette.black}
+            size={24}
+            style={styles.filterButton}
+          />
+        </View>
+      </View>
+      <View style={styles.body}>{_buildContent()}</View>
+      <PeraturanFilterSheet
+        visible={sheetOpen}
+        state={state}
+        dispatch={dispatch}
+        onDismiss={() => setSheetOpen(false)}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 }, body: { padding: 16 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { backgroundColor: palette.white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingBottom: 8, gap: 4 },
+  filterButton: { margin: 0, width: 48, height: 48 },
+  body: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { textAlign: 'center' },
+  listContent: { paddingVertical: 6 },
+  footer: { flexGrow: 0, height: 64 },
+});

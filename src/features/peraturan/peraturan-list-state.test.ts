@@ -112,7 +112,11 @@ describe('failure', () => {
 describe('restart', () => {
   test('empties the rows at once and asks offset 0 with the current text and filters', () => {
     let state = answer(initialPeraturanListState('', '0'), 20, 100);
-    state = run(state, { type: 'statusChosen', value: 'Tidak memiliki daya guna' }, { type: 'tahunChosen', year: 1999 });
+    state = run(
+      state,
+      { type: 'statusChosen', value: 'Tidak memiliki daya guna' },
+      { type: 'tahunChosen', year: 1999 },
+    );
     expect(state.running).toBeNull(); // filters alone fetch nothing
     state = run(state, { type: 'searchChanged', text: 'a&b' });
     expect(state.rows).toEqual([]);

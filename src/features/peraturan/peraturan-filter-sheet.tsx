@@ -1,0 +1,75 @@
+import type { Dispatch } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { BottomSheet } from '@/ui/bottom-sheet';
+import { DropDownField } from '@/ui/drop-down-field';
+import { filterChoices } from './filter-choices';
+import type { PeraturanListEvent, PeraturanListState } from './peraturan-list-state';
+
+interface Props {
+  visible: boolean;
+  state: PeraturanListState;
+  dispatch: Dispatch<PeraturanListEvent>;
+  onDismiss: () => void;
+}
+
+/** Works on the list's own filters; they take effect with the next list request, "Cari" starts one. */
+export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Props) {
+  const theme = useTheme();
+  const { filters } = state;
+  const jenisChoices = state.jenisItems.map((name) => ({ label: name, value: name }));
+  const _onCari = () => {
+    dispatch({ type: 'fetch', reset: true });
+    onDismiss();
+  };
+  return (
+    <BottomSheet visible={visible} onDismiss={onDismiss} label="Filter">
+      <View style={styles.column}>
+        <Text variant="titleLarge" role="heading" style={styles.heading}>
+          Filter
+        </Text>
+        <DropDownField
+          label="Tipe Pengelolaan Dokumen"
+          choices={filterChoices.tipe}
+          value={filters.tipe}
+          onSelect={(code) => dispatch({ type: 'tipeChosen', code })}
+        />
+        <DropDownField
+          label="Jenis Dokumen"
+          choices={jenisChoices}
+          value={filters.jenis}
+          onSelect={(name) => dispatch({ type: 'jenisChosen', name })}
+        />
+        <TextInput
+          mode="outlined"
+          label="Nomor Peraturan"
+          accessibilityLabel="Nomor Peraturan"
+          defaultValue={filters.nomor ?? ''}
+          onChangeText={(text) => dispatch({ type: 'nomorChanged', text })}
+          style={{ backgroundColor: theme.colors.elevation.level1 }}
+        />
+        <DropDownField
+          label="Tahun Terbit"
+          choices={filterChoices.years(new Date())}
+          value={filters.tahun}
+          onSelect={(year) => dispatch({ type: 'tahunChosen', year })}
+        />
+        <DropDownField
+          label="Status"
+          choices={filterChoices.status}
+          value={filters.status}
+          onSelect={(value) => dispatch({ type: 'statusChosen', value })}
+        />
+        <Button mode="contained" onPress={_onCari} contentStyle={styles.button} accessibilityLabel="Cari">
+          Cari
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  heading: { fontWeight: 'bold' },
+  button: { height: 48 },
+});

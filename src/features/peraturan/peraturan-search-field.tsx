@@ -1,0 +1,51 @@
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The cursor or selection moved while the text stayed the same. */
+  onCursorMoved: () => void;
+  /** The search icon and the keyboard's submit action. */
+  onSearch: () => void;
+}
+
+/** One-line search field with its search button at the end. */
+export function PeraturanSearchField({ value, onChangeText, onCursorMoved, onSearch }: Props) {
+  const theme = useTheme();
+  const text = useRef(value);
+  // A keystroke moves the cursor too; only a move without a change of text counts as a move.
+  const textAtLastMove = useRef(value);
+  return (
+    <View style={[styles.field, { backgroundColor: theme.colors.surfaceVariant }]}>
+      <TextInput
+        value={value}
+        onChangeText={(next) => {
+          text.current = next;
+          onChangeText(next);
+        }}
+        onSelectionChange={() => {
+          if (textAtLastMove.current === text.current) onCursorMoved();
+          textAtLastMove.current = text.current;
+        }}
+        onSubmitEditing={onSearch}
+        placeholder="Cari Peraturan"
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        accessibilityLabel="Cari Peraturan"
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        autoCorrect={false}
+        style={[styles.input, { color: theme.colors.onSurface }]}
+      />
+      <IconButton icon="magnify" onPress={onSearch} accessibilityLabel="Cari" size={24} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 28, height: 48, paddingLeft: 16 },
+  input: { flex: 1, height: 48, fontSize: 16 },
+  button: { margin: 0, width: 48, height: 48 },
+});
