@@ -34,13 +34,19 @@ export function DropDownField<T>({ label, choices, value, onSelect }: Props<T>) 
       accessibilityState={{ disabled, expanded: open }}
       style={[styles.field, { borderColor: open ? theme.colors.primary : theme.colors.outline }]}
     >
-      <View style={[styles.labelBox, { backgroundColor: theme.colors.elevation.level1 }]}>
-        <Text variant="bodySmall" style={{ color: open ? theme.colors.primary : tint }}>
-          {label}
-        </Text>
-      </View>
-      <Text variant="bodyLarge" numberOfLines={1} style={[styles.value, { color: theme.colors.onSurface }]}>
-        {chosen?.label ?? ''}
+      {chosen || open ? (
+        <View style={[styles.labelBox, { backgroundColor: theme.colors.elevation.level1 }]}>
+          <Text variant="bodySmall" style={{ color: open ? theme.colors.primary : tint }}>
+            {label}
+          </Text>
+        </View>
+      ) : null}
+      <Text
+        variant="bodyLarge"
+        numberOfLines={1}
+        style={[styles.value, { color: chosen ? theme.colors.onSurface : tint }]}
+      >
+        {chosen?.label ?? (open ? '' : label)}
       </Text>
       <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={tint} />
     </Pressable>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -25,12 +26,14 @@ function ListScreen() {
   );
 }
 
+function DetailStandIn() {
+  const { detailUrl } = useLocalSearchParams<{ detailUrl: string }>();
+  return <Text>{`detail of ${detailUrl}`}</Text>;
+}
+
 const openList = (routes: Record<string, FakeRoute>, query = 'searchText=&typeCode=0') => {
   fake = installFakeFetch(routes);
-  return renderRouter(
-    { peraturan: ListScreen, detail: () => <Text>detail</Text> },
-    { initialUrl: `/peraturan?${query}` },
-  );
+  return renderRouter({ peraturan: ListScreen, detail: DetailStandIn }, { initialUrl: `/peraturan?${query}` });
 };
 const indexCalls = () => (fake?.calls ?? []).filter((url) => url.includes('/api/index')).map((url) => new URL(url));
 
@@ -60,8 +63,7 @@ test('a row shows its kind, status and year, and opens its detail screen', async
   expect(screen.getByText('Berlaku')).toBeTruthy();
   expect(screen.getByText('2007')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: /^Keputusan Gubernur, Peraturan Daerah/ }));
-  await waitFor(() => expect(screen).toHavePathname('/detail'));
-  expect(screen).toHaveSearchParams({ detailUrl: 'http://127.0.0.1:8787/api/view?id=7' });
+  expect(await screen.findByText('detail of http://127.0.0.1:8787/api/view?id=7')).toBeTruthy();
 });
 
 test.each([

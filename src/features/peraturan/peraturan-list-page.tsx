@@ -102,6 +102,7 @@ export function PeraturanListPage() {
       case 'list':
         return (
           <FlatList
+            testID="peraturan-list"
             data={state.rows}
             renderItem={renderRow}
             keyExtractor={rowKey}
@@ -122,7 +123,7 @@ export function PeraturanListPage() {
             {...{ onWheel: _onDragWhileShort }}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
-            windowSize={7}
+            windowSize={5}
             removeClippedSubviews
           />
         );

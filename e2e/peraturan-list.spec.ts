@@ -1,0 +1,207 @@
+import type { Locator, Page } from '@playwright/test';
+import { apiRequests, expect, screenshot, test } from './fixtures';
+
+type Catalogue = Parameters<typeof apiRequests>[0];
+
+/** The query of every list request so far, in order. */
+const listQueries = (catalogue: Catalogue) =>
+  apiRequests(catalogue, '/api/index').map((r) => new URLSearchParams(r.query));
+const offsets = (catalogue: Catalogue) => listQueries(catalogue).map((q) => q.get('offset'));
+
+const page = (from: number, count: number, totalCount: number, title = 'Peraturan Uji') =>
+  JSON.stringify({
+    data: Array.from({ length: count }, (_, i) => ({
+      id: from + i + 1,
+      judul: `${title} ${from + i + 1}`,
+      status: 'berlaku',
+      jenis_peraturan: 'peraturan daerah',
+      tahun_terbit: 2024,
+    })),
+    totalCount,
+  });
+
+const list = (p: Page) => p.getByTestId('peraturan-list');
+const scrollToEnd = async (p: Page) => {
+  await list(p).hover();
+  await p.mouse.wheel(0, 20_000);
+};
+/** Lets late answers and scroll handlers run before checking that nothing more was sent. */
+const settle = (p: Page) => p.waitForTimeout(400);
+
+test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', async ({ open, catalogue }) => {
+  catalogue.script('/api/index', [{ body: page(0, 20, 45) }, { body: page(20, 20, 45) }, { body: page(40, 5, 45) }]);
+  const p = await open('/peraturan?searchText=uji&typeCode=0');
+  await expect(p.getByText('Peraturan Uji 1', { exact: true })).toBeVisible();
+  await expect(p.getByLabel('Cari Peraturan')).toHaveValue('uji');
+  await screenshot(p, 'peraturan-list');
+
+  for (const asked of [
+    ['0', '20'],
+    ['0', '20', '40'],
+  ]) {
+    await expect(p.getByRole('progressbar')).toHaveCount(0);
+    await scrollToEnd(p);
+    await expect.poll(() => offsets(catalogue)).toEqual(asked);
+  }
+  await expect(p.getByRole('progressbar')).toHaveCount(0);
+  await scrollToEnd(p);
+  await expect(p.getByText('Peraturan Uji 45', { exact: true })).toBeVisible();
+  await scrollToEnd(p);
+  await settle(p);
+  expect(offsets(catalogue)).toEqual(['0', '20', '40']);
+  expect(listQueries(catalogue).every((q) => q.get('DokumenSearch[judul]') === 'uji' && q.get('limit') === '20')).toBe(
+    true,
+  );
+  // rows far above the viewport are not drawn
+  await expect(p.getByText('Peraturan Uji 12', { exact: true })).toHaveCount(0);
+  await screenshot(p, 'peraturan-list-end');
+});
+
+test('a null data shows the failure, after which scrolling and the search icon send nothing', async ({
+  open,
+  catalogue,
+}) => {
+  catalogue.script('/api/index', [{ body: '{"data": null, "totalCount": 3}' }]);
+  const p = await open('/peraturan?searchText=&typeCode=0');
+  await expect(p.getByText('Error: Exception: Data not found', { exact: true })).toBeVisible();
+  await screenshot(p, 'peraturan-list-error');
+  await p.mouse.move(195, 500);
+  await p.mouse.wheel(0, 2000);
+  await p.getByRole('button', { name: 'Cari', exact: true }).click();
+  await settle(p);
+  expect(offsets(catalogue)).toEqual(['0']);
+});
+
+test('typing fast while the first answer is slow ends with the rows for the whole text', async ({
+  open,
+  catalogue,
+}) => {
+  const p = await open('/peraturan?searchText=&typeCode=0');
+  await expect(p.getByTestId('peraturan-list')).toBeVisible();
+  catalogue.script('/api/index', [{ delayMs: 1500, body: page(0, 3, 3, 'Hanya Untuk Huruf Pertama') }]);
+  const field = p.getByLabel('Cari Peraturan');
+  await field.focus();
+  await field.pressSequentially('gub', { delay: 60 });
+  await expect(p.getByRole('progressbar').first()).toBeVisible();
+
+  await expect.poll(() => listQueries(catalogue).at(-1)?.get('DokumenSearch[judul]')).toBe('gub');
+  const titles = p.getByTestId('peraturan-list').getByRole('button');
+  await expect(titles.first()).toBeVisible({ timeout: 5000 });
+  await settle(p);
+  await expect(p.getByText(/Hanya Untuk Huruf Pertama/)).toHaveCount(0);
+  for (const name of await titles.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''))) {
+    expect(name.split(',')[0]!.toLowerCase()).toContain('gub');
+  }
+  expect(listQueries(catalogue).at(-1)?.get('offset')).toBe('0');
+});
+
+const sheet = (p: Page) => p.getByTestId('bottom-sheet');
+/** A finger drag from one height of the screen to another. */
+const drag = async (p: Page, fromY: number, toY: number) => {
+  const cdp = await p.context().newCDPSession(p);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+const sheetHeight = async (s: Locator) => (await s.boundingBox())!.height;
+const choose = async (p: Page, field: string, choice: string) => {
+  await sheet(p).getByRole('button', { name: field }).click();
+  await p.getByRole('menuitem', { name: choice, exact: true }).click();
+};
+
+test('every filter reaches the request and "Cari" starts again at offset 0', async ({ open, catalogue }) => {
+  const p = await open('/peraturan?searchText=&typeCode=0');
+  await expect(p.getByTestId('peraturan-list')).toBeVisible();
+  await p.waitForTimeout(300); // a menu opened right after the first paint closes at once on the web
+  await p.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(sheet(p).getByText('Filter', { exact: true })).toBeVisible();
+  await expect(sheet(p).getByRole('button', { name: 'Jenis Dokumen' })).toBeDisabled();
+  await p.waitForTimeout(300);
+  const opened = await sheetHeight(sheet(p));
+  expect(opened).toBeGreaterThan(844 * 0.55);
+  expect(opened).toBeLessThanOrEqual(844 * 0.6 + 1);
+  await screenshot(p, 'peraturan-filter-60');
+
+  await choose(p, 'Tipe Pengelolaan Dokumen', 'MONOGRAFI HUKUM');
+  await expect.poll(() => apiRequests(catalogue, '/api/jenis').map((r) => r.query)).toEqual(['id=2']);
+  await expect(sheet(p).getByRole('button', { name: 'Jenis Dokumen' })).toBeEnabled();
+  await sheet(p).getByRole('button', { name: 'Jenis Dokumen' }).click();
+  const kind = (await p.getByRole('menuitem').first().textContent())!.trim();
+  await p.getByRole('menuitem').first().click();
+  await sheet(p).getByLabel('Nomor Peraturan').fill('12 & 13');
+
+  const thisYear = String(new Date().getFullYear());
+  await sheet(p).getByRole('button', { name: 'Tahun Terbit' }).click();
+  await expect(p.getByRole('menuitem').first()).toHaveText('1900');
+  await expect(p.getByRole('menuitem').last()).toHaveText(thisYear);
+  await p.getByRole('menuitem', { name: thisYear, exact: true }).click();
+  await choose(p, 'Status', 'Tidak Memiliki Daya Guna');
+  await expect(sheet(p).getByRole('button', { name: 'Status, Tidak Memiliki Daya Guna' })).toBeVisible();
+  expect(offsets(catalogue)).toEqual(['0']); // choices alone fetch nothing
+
+  // dragged up it stops at 95 % (or at its content), dragged down at 50 %
+  await drag(p, (await sheet(p).boundingBox())!.y + 16, 0);
+  const raised = await sheetHeight(sheet(p));
+  expect(raised).toBeGreaterThan(opened);
+  expect(raised).toBeLessThanOrEqual(844 * 0.95 + 1);
+  await screenshot(p, 'peraturan-filter-95');
+  await drag(p, (await sheet(p).boundingBox())!.y + 16, 840);
+  expect(Math.round(await sheetHeight(sheet(p)))).toBe(Math.round(844 * 0.5));
+
+  await sheet(p).getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect(sheet(p)).toHaveCount(0);
+  await expect.poll(() => offsets(catalogue)).toEqual(['0', '0']);
+  const query = listQueries(catalogue)[1]!;
+  expect(Object.fromEntries(query)).toEqual({
+    'DokumenSearch[judul]': '',
+    'DokumenSearch[tipe_dokumen]': '2',
+    'DokumenSearch[jenis_peraturan]': kind,
+    'DokumenSearch[status_terakhir]': 'Tidak memiliki daya guna',
+    'DokumenSearch[tahun_terbit]': thisYear,
+    'DokumenSearch[nomor_peraturan]': '12 & 13',
+    offset: '0',
+    limit: '20',
+  });
+  await expect(p.getByText(/^(Tidak ada data yang tersedia|Error: .*)$/).or(list(p))).toBeVisible();
+
+  // the sheet shows the values chosen so far when it opens again
+  await p.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(sheet(p).getByRole('button', { name: 'Tipe Pengelolaan Dokumen, MONOGRAFI HUKUM' })).toBeVisible();
+  await expect(sheet(p).getByLabel('Nomor Peraturan')).toHaveValue('12 & 13');
+});
+
+test('"Cari" pressed while a page loads ends with rows that match the chosen filters', async ({ open, catalogue }) => {
+  catalogue.script('/api/index', [{ delayMs: 1500, body: page(0, 20, 100, 'Tanpa Filter') }]);
+  const p = await open('/peraturan?searchText=&typeCode=0');
+  await p.waitForTimeout(300);
+  await p.getByRole('button', { name: 'Filter', exact: true }).click();
+  await choose(p, 'Status', 'Dicabut');
+  await sheet(p).getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect.poll(() => listQueries(catalogue).at(-1)?.get('DokumenSearch[status_terakhir]')).toBe('dicabut');
+  await expect(list(p).getByRole('button').first()).toBeVisible();
+  await settle(p);
+  await expect(p.getByText(/Tanpa Filter/)).toHaveCount(0);
+  expect(offsets(catalogue)).toEqual(['0', '0']);
+  await expect(list(p).getByText('Dicabut', { exact: true }).first()).toBeVisible();
+});
+
+test('closing the sheet by the backdrop sends nothing; the next page carries the number', async ({
+  open,
+  catalogue,
+}) => {
+  const p = await open('/peraturan?searchText=&typeCode=0');
+  await expect(list(p)).toBeVisible();
+  await p.getByRole('button', { name: 'Filter', exact: true }).click();
+  await sheet(p).getByLabel('Nomor Peraturan').fill('7');
+  await p.getByRole('button', { name: 'Tutup', exact: true }).click({ position: { x: 195, y: 40 } });
+  await expect(sheet(p)).toHaveCount(0);
+  await settle(p);
+  expect(offsets(catalogue)).toEqual(['0']);
+  await scrollToEnd(p);
+  await expect.poll(() => offsets(catalogue)).toEqual(['0', '20']);
+  expect(listQueries(catalogue)[1]!.get('DokumenSearch[nomor_peraturan]')).toBe('7');
+});
