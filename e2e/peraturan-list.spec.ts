@@ -129,6 +129,7 @@ test('every filter reaches the request and "Cari" starts again at offset 0', asy
   await choose(p, 'Tipe Pengelolaan Dokumen', 'MONOGRAFI HUKUM');
   await expect.poll(() => apiRequests(catalogue, '/api/jenis').map((r) => r.query)).toEqual(['id=2']);
   await expect(sheet(p).getByRole('button', { name: 'Jenis Dokumen' })).toBeEnabled();
+  await expect(p.getByRole('menuitem')).toHaveCount(0); // the type menu has gone
   await sheet(p).getByRole('button', { name: 'Jenis Dokumen' }).click();
   const kind = (await p.getByRole('menuitem').first().textContent())!.trim();
   await p.getByRole('menuitem').first().click();
