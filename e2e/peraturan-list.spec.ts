@@ -93,6 +93,10 @@ test('typing fast while the first answer is slow ends with the rows for the whol
     expect(name.split(',')[0]!.toLowerCase()).toContain('gub');
   }
   expect(listQueries(catalogue).at(-1)?.get('offset')).toBe('0');
+  // restarts asked during the slow answer fold into one, for the latest text
+  const typed = listQueries(catalogue).map((q) => q.get('DokumenSearch[judul]'));
+  expect(typed).not.toContain('gu');
+  expect(typed.filter((t) => t === 'gub')).toHaveLength(1);
 });
 
 const sheet = (p: Page) => p.getByTestId('bottom-sheet');
