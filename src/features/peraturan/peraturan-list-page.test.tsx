@@ -7,9 +7,6 @@ import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/catalo
 import { appTheme } from '@/theme/app-theme';
 import { PeraturanListPage } from './peraturan-list-page';
 
-// On a cold transform cache the first render compiles the router and Paper, well past 5 s.
-jest.setTimeout(60_000);
-
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());
 
