@@ -16,9 +16,9 @@ export const DETAIL_SECTIONS = {
 
 export type DetailSectionName = keyof typeof DETAIL_SECTIONS;
 
-type Spec<S extends DetailSectionName> = (typeof DETAIL_SECTIONS)[S];
+type SectionDef<S extends DetailSectionName> = (typeof DETAIL_SECTIONS)[S];
 type RowKey<S extends DetailSectionName> =
-  Spec<S>['display'][number] | (Spec<S>['hasUrl'] extends true ? 'url' : never);
+  SectionDef<S>['display'][number] | (SectionDef<S>['hasUrl'] extends true ? 'url' : never);
 
 /** One row of a section: every value text, display values capitalised with "-" for absent or null. */
 export type SectionRow<S extends DetailSectionName> = Readonly<Record<RowKey<S>, string>>;
@@ -36,12 +36,12 @@ export async function fetchSectionRows<S extends DetailSectionName>(
   if (id === null) throw new CatalogueException(NO_DOCUMENT_ID);
   const name: DetailSectionName = section;
   const body = await getJsonAt(endpointUrl(name, { id }), ENDPOINTS[name].failure);
-  const spec: Spec<DetailSectionName> = DETAIL_SECTIONS[name];
+  const def: SectionDef<DetailSectionName> = DETAIL_SECTIONS[name];
   return mapObjects(body, (element) => {
     const row: Record<string, string> = {};
-    for (const key of spec.display) row[key] = capitalize(readTextOrDash(element, key));
+    for (const key of def.display) row[key] = capitalize(readTextOrDash(element, key));
     // the address goes on as the server wrote it; an absent one becomes "null" and fails where it is opened
-    if (spec.hasUrl) row.url = readAny(element, 'url');
+    if (def.hasUrl) row.url = readAny(element, 'url');
     return row as SectionRow<S>;
   });
 }
