@@ -53,9 +53,12 @@ test('a search reaches the list with the exact text; typing sends nothing; the b
   const params = new URL(page.url()).searchParams;
   expect([params.get('searchText'), params.get('typeCode')]).toEqual(['pajak & retribusi #1', '0']);
 
+  await expect(page.getByText('Daftar Peraturan')).toBeVisible();
   await page.goBack();
   await expect(searchBox(page)).toHaveValue('pajak & retribusi #1');
-  expect(apiRequests(catalogue)).toHaveLength(2);
+  // the list asked for its rows; the home tab itself asked for nothing more
+  const homeRequests = apiRequests(catalogue).filter((r) => r.path !== '/api/index');
+  expect(homeRequests.map((r) => r.path).sort()).toEqual(['/api/jumlah-tiap-dokumen', '/api/peraturan-terbaru']);
 });
 
 test('a type card reaches the list with its code, a tile reaches its detail', async ({ open }) => {
