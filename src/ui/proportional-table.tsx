@@ -49,7 +49,7 @@ export function BoldCell({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   // flexBasis 0 so the proportions hold whatever the cells hold
   cell: { flexBasis: 0, paddingVertical: 8, paddingRight: 8, justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
