@@ -40,8 +40,13 @@ test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', as
     ['0', '20', '40'],
   ]) {
     await expect(p.getByRole('progressbar')).toHaveCount(0);
-    await scrollToEnd(p);
-    await expect.poll(() => offsets(catalogue)).toEqual(asked);
+    // a busy machine may lay out the new rows after the first wheel; scroll again until the request is seen
+    await expect
+      .poll(async () => {
+        if (offsets(catalogue).length < asked.length) await scrollToEnd(p);
+        return offsets(catalogue);
+      })
+      .toEqual(asked);
   }
   await expect(p.getByRole('progressbar')).toHaveCount(0);
   await scrollToEnd(p);
