@@ -1,0 +1,28 @@
+import path from 'node:path';
+
+export const BENCH_DIR = __dirname;
+export const PROJECT_DIR = path.join(__dirname, '..');
+/** The web export the bench measures; apart from e2e's dist/ so the two never clash. */
+export const DIST_DIR = path.join(__dirname, 'dist');
+export const RESULTS_DIR = path.join(__dirname, 'results');
+
+export const settings = {
+  viewport: { width: 390, height: 844 },
+  cpuSlowdown: 4,
+  /** Added by the stand-in to every catalogue answer. */
+  latencyMs: 150,
+  /** Interleaved pairs of app and limit-page runs. */
+  homeRuns: 7,
+  listPages: 50,
+  pageSize: 20,
+  detailCycles: 50,
+} as const;
+
+export const goals = {
+  homeRatio: 1.25,
+  jsBeforeHomeKb: 250,
+  rowScreens: 3,
+  frameP95Ms: 16.7,
+  detailHeapGrowth: 0.1,
+  heapPerRowBytes: 2048,
+} as const;

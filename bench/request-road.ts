@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+import type { RunningCatalogue } from '../server/catalogue-server';
+import { apiPaths, waitForQuiet, waitUntil } from './catalogue-log';
+import { clickFirstRow, listShape, scrollListToEnd } from './list-dom';
+import { openPhonePage } from './phone-browser';
+
+const DETAIL_SECTIONS = [
+  '/api/teu-badan',
+  '/api/status',
+  '/api/peraturan-terkait',
+  '/api/dokumen-terkait',
+  '/api/hasil-uji-materi',
+];
+
+/** What each step's screen design asks for, path by path. */
+const ROAD: { step: string; expected: string[] }[] = [
+  { step: 'home', expected: ['/api/jumlah-tiap-dokumen', '/api/peraturan-terbaru'] },
+  { step: 'search', expected: ['/api/index'] },
+  { step: 'scroll two pages', expected: ['/api/index', '/api/index'] },
+  { step: 'open a document', expected: ['/api/view', ...DETAIL_SECTIONS] },
+  // the viewer and the probe each ask for the file
+  { step: 'open its attachment', expected: ['/api/lampiran', '/api/lampiran'] },
+  { step: 'back twice', expected: [] },
+];
+
+export interface RoadStep {
+  step: string;
+  expected: string[];
+  sent: string[];
+  ok: boolean;
+  /** Set when the step could not be taken (its screen is not there yet). */
+  missing?: string;
+}
+
+const sameCounts = (a: string[], b: string[]) => [...a].sort().join() === [...b].sort().join();
+
+/** A title word of the catalogue with enough rows for three pages. */
+async function searchWord(baseUrl: string): Promise<string> {
+  for (const word of ['tentang', 'Peraturan', 'Daerah', 'Hukum']) {
+    const query = new URLSearchParams({ 'DokumenSearch[judul]': word, offset: '0', limit: '20' });
+    const answer = (await (await fetch(`${baseUrl}/api/index?${query}`)).json()) as { totalCount?: number };
+    if (Number(answer.totalCount) > 60) return word;
+  }
+  return '';
+}
+
+async function scrollOnePage(page: Page, catalogue: RunningCatalogue): Promise<void> {
+  const asked = apiPaths(catalogue).length;
+  const before = await listShape(page);
+  await scrollListToEnd(page);
+  await waitUntil(() => apiPaths(catalogue).length > asked, 5_000, 'the next page');
+  await waitUntil(
+    async () => ((await listShape(page))?.scrollHeight ?? 0) > (before?.scrollHeight ?? 0),
+    10_000,
+    'the next page drawn',
+  );
+}
+
+const steps: Record<string, (page: Page, catalogue: RunningCatalogue, word: string) => Promise<void>> = {
+  home: async (page, catalogue) => {
+    await page.goto(catalogue.url);
+    await page.getByText('Peraturan Terbaru').first().waitFor({ timeout: 20_000 });
+  },
+  search: async (page, _catalogue, word) => {
+    const field = page.getByLabel('Cari Peraturan').or(page.getByPlaceholder('Cari Peraturan')).first();
+    await field.fill(word);
+    await field.press('Enter');
+    await waitUntil(async () => ((await listShape(page))?.rows ?? 0) > 3, 10_000, 'the list rows');
+  },
+  'scroll two pages': async (page, catalogue) => {
+    await scrollOnePage(page, catalogue);
+    await waitForQuiet(catalogue, 500);
+    await scrollOnePage(page, catalogue);
+  },
+  'open a document': async (page) => {
+    await page.evaluate(() => {
+      const list = (window as { __list?: HTMLElement }).__list;
+      if (list) list.scrollTop = 0;
+    });
+    await clickFirstRow(page);
+    await page.getByText('Lihat Dokumen').first().waitFor({ timeout: 10_000 });
+  },
+  'open its attachment': async (page) => {
+    await page.getByText('Lihat Dokumen').first().click();
+    await page.getByText('Lampiran').first().waitFor({ timeout: 10_000 });
+  },
+  'back twice': async (page) => {
+    await page.goBack();
+    await page.goBack();
+  },
+};
+
+/** Walks the typical road and compares the catalogue requests of each step with its design. */
+export async function walkRoad(browser: Browser, catalogue: RunningCatalogue): Promise<RoadStep[]> {
+  const phone = await openPhonePage(browser, false);
+  const word = await searchWord(catalogue.url);
+  const results: RoadStep[] = [];
+  try {
+    let missing: string | undefined;
+    for (const { step, expected } of ROAD) {
+      if (missing) {
+        results.push({ step, expected, sent: [], ok: false, missing });
+        continue;
+      }
+      catalogue.clearRequests();
+      try {
+        await steps[step]?.(phone.page, catalogue, word);
+      } catch (error) {
+        missing = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      }
+      await waitForQuiet(catalogue);
+      const sent = apiPaths(catalogue);
+      results.push({ step, expected, sent, ok: !missing && sameCounts(sent, expected), missing });
+    }
+  } finally {
+    await phone.close();
+  }
+  return results;
+}

@@ -1,0 +1,218 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startCatalogue } from '../server/catalogue-server';
+import { DIST_DIR, PROJECT_DIR, RESULTS_DIR, goals, settings } from './bench-settings';
+import { chunksHolding, gzipPerPackage, readChunks } from './bundle-chunks';
+import { measureDetailMemory } from './detail-memory';
+import { exportWeb } from './export-web';
+import { homeMarkers } from './home-markers';
+import { timeHome, type HomeRun } from './home-timing';
+import { LIMIT_PAGE_PATH, writeLimitPage } from './limit-page';
+import { ScreenMissing, measureLongList } from './long-list';
+import { launchBrowser } from './phone-browser';
+import { markdownTable, replaceBetweenMarkers, textTable, type Figure } from './report';
+import { walkRoad } from './request-road';
+import { median } from './stats';
+
+const args = new Set(process.argv.slice(2));
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
+
+/** Runs one measurement; a missing screen or a failure becomes an n/a row instead of ending the run. */
+async function attempt<T>(what: string, run: () => Promise<T>): Promise<T | string> {
+  log(what);
+  try {
+    return await run();
+  } catch (error) {
+    const text = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    log(`${what}: ${text}`);
+    return error instanceof ScreenMissing ? `n/a (${text})` : `n/a (failed: ${text})`;
+  }
+}
+
+const notMeasured = (name: string, goal: string, why: string): Figure => ({ name, value: why, goal, met: null });
+
+async function main() {
+  const started = Date.now();
+  if (!args.has('--no-build')) {
+    log('exporting the web build to bench/dist');
+    exportWeb();
+  }
+  writeLimitPage(DIST_DIR);
+  const chunks = readChunks(DIST_DIR);
+  const catalogue = await startCatalogue({
+    port: 0,
+    host: '127.0.0.1',
+    webDir: DIST_DIR,
+    latencyMs: settings.latencyMs,
+    control: true,
+  });
+  const browser = await launchBrowser();
+  const figures: Figure[] = [];
+  const details: Record<string, unknown> = {};
+  try {
+    const markers = await homeMarkers(catalogue.url);
+    const latestTitles = (
+      (await (await fetch(`${catalogue.url}/api/peraturan-terbaru`)).json()) as { judul: string }[]
+    ).map((p) => p.judul);
+
+    const home = await attempt('home content time, interleaved with the limit page', async () => {
+      const app: HomeRun[] = [];
+      const limit: HomeRun[] = [];
+      // a first app run with a short wait tells whether the home tab is there at all
+      app.push(
+        await timeHome(browser, `${catalogue.url}/`, markers, 30_000).catch(() =>
+          Promise.reject(new ScreenMissing('the home tab never shows both sections')),
+        ),
+      );
+      for (let i = 0; i < settings.homeRuns; i++) {
+        const pair = [
+          async () => limit.push(await timeHome(browser, catalogue.url + LIMIT_PAGE_PATH, markers)),
+          async () => i > 0 && app.push(await timeHome(browser, `${catalogue.url}/`, markers)),
+        ];
+        for (const run of i % 2 ? pair.reverse() : pair) await run();
+      }
+      return { app, limit };
+    });
+    if (typeof home === 'string') {
+      figures.push(notMeasured('Home content time ÷ limit page', `≤ ${goals.homeRatio}`, home));
+      figures.push(notMeasured('JS before home content (gzip)', `≤ ${goals.jsBeforeHomeKb} KB`, home));
+    } else {
+      const appMs = median(home.app.map((r) => r.contentMs));
+      const limitMs = median(home.limit.map((r) => r.contentMs));
+      const ratio = appMs / limitMs;
+      figures.push({
+        name: 'Home content time ÷ limit page',
+        value: `${ratio.toFixed(2)} (app ${appMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
+        goal: `≤ ${goals.homeRatio}`,
+        met: ratio <= goals.homeRatio,
+      });
+      const scripts = home.app[0]?.scripts ?? [];
+      const gzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+      figures.push({
+        name: 'JS before home content (gzip)',
+        value: `${kb(gzip)} in ${scripts.length} files`,
+        goal: `≤ ${goals.jsBeforeHomeKb} KB`,
+        met: gzip <= goals.jsBeforeHomeKb * 1024,
+      });
+      const loaded = new Set(scripts.map((s) => s.path));
+      details.home = {
+        appMs: home.app.map((r) => Math.round(r.contentMs)),
+        limitMs: home.limit.map((r) => Math.round(r.contentMs)),
+        scripts,
+        gzipPerPackage: gzipPerPackage(chunks.filter((c) => loaded.has(c.path)))
+          .slice(0, 15)
+          .map(([name, bytes]) => [name, Math.round(bytes)]),
+      };
+    }
+
+    const early = new Set(typeof home === 'string' ? [] : (home.app[0]?.scripts ?? []).map((s) => s.path));
+    for (const [label, pkg] of [
+      ['PDF library', 'pdfjs-dist'],
+      ['HTML renderer', '@native-html/render'],
+    ] as const) {
+      const holding = chunksHolding(chunks, pkg);
+      const alone = holding.length > 0 && holding.every((p) => !early.has(p) && !/\/(entry|__common)-/.test(p));
+      figures.push({
+        name: `${label} in its own chunk`,
+        value:
+          holding.length === 0
+            ? 'not in the build'
+            : alone
+              ? 'yes'
+              : `no: in ${holding.map((p) => path.basename(p)).join(', ')}`,
+        goal: 'yes',
+        met: holding.length === 0 ? null : alone,
+      });
+    }
+    details.chunks = chunks.map((c) => ({ path: c.path, gzipBytes: c.gzipBytes }));
+
+    const list = await attempt('long list: 50 pages, then flinging', () => measureLongList(browser, catalogue));
+    if (typeof list === 'string') {
+      figures.push(notMeasured('Row views after 1,000 rows', `≤ ${goals.rowScreens} screens`, list));
+      figures.push(notMeasured('p95 frame time while flinging', `≤ ${goals.frameP95Ms} ms`, list));
+      figures.push(notMeasured('Heap per loaded list row', `≤ ${kb(goals.heapPerRowBytes)}`, list));
+    } else {
+      const rows = list.pagesLoaded * settings.pageSize;
+      figures.push({
+        name: `Row views after ${rows.toLocaleString('en')} rows`,
+        value: `${list.rowViews} (3 screens = ${list.rowLimit} rows)`,
+        goal: `≤ ${goals.rowScreens} screens`,
+        met: list.pagesLoaded >= settings.listPages && list.rowViews <= list.rowLimit,
+      });
+      figures.push({
+        name: 'p95 frame time while flinging',
+        value: `${list.frameP95Ms.toFixed(1)} ms over ${list.frames} frames`,
+        goal: `≤ ${goals.frameP95Ms} ms`,
+        met: list.frameP95Ms <= goals.frameP95Ms,
+      });
+      figures.push({
+        name: 'Heap per loaded list row',
+        value: kb(list.heapPerRowBytes),
+        goal: `≤ ${kb(goals.heapPerRowBytes)}`,
+        met: list.heapPerRowBytes <= goals.heapPerRowBytes,
+      });
+      details.list = list;
+    }
+
+    const memory = await attempt('memory: 50 detail screens opened and closed', () =>
+      measureDetailMemory(browser, catalogue, latestTitles),
+    );
+    const memoryName = `Heap after ${settings.detailCycles} detail screens`;
+    if (typeof memory === 'string') figures.push(notMeasured(memoryName, '≤ +10 %', memory));
+    else {
+      figures.push({
+        name: memoryName,
+        value: `${memory.growth >= 0 ? '+' : ''}${(memory.growth * 100).toFixed(1)} % (${kb(memory.heapBefore)} → ${kb(memory.heapAfter)})`,
+        goal: '≤ +10 %',
+        met: memory.growth <= goals.detailHeapGrowth,
+      });
+      details.memory = memory;
+    }
+
+    const road = await attempt('requests of the typical road', () => walkRoad(browser, catalogue));
+    if (typeof road === 'string') figures.push(notMeasured('Requests, typical road', 'as designed', road));
+    else {
+      const walked = road.filter((s) => !s.missing);
+      const wrong = road.filter((s) => !s.missing && !s.ok);
+      const sent = walked.reduce((sum, s) => sum + s.sent.length, 0);
+      const expected = walked.reduce((sum, s) => sum + s.expected.length, 0);
+      const missingStep = road.find((s) => s.missing);
+      figures.push({
+        name: 'Requests, typical road',
+        value:
+          `${sent} sent, ${expected} designed over ${walked.length} of ${road.length} steps` +
+          (wrong.length ? `; off in: ${wrong.map((s) => s.step).join(', ')}` : '') +
+          (missingStep ? `; stopped at "${missingStep.step}"` : ''),
+        goal: 'as designed',
+        met: walked.length === 0 ? null : wrong.length === 0 && !missingStep,
+      });
+      details.road = road;
+    }
+  } finally {
+    await browser.close();
+    await catalogue.close();
+  }
+
+  const date = new Date().toISOString().slice(0, 10);
+  const machine = `${os.cpus().length} cores, Chromium ${browser.version()}, CPU slowed ${settings.cpuSlowdown}×, ${settings.latencyMs} ms latency, ${settings.viewport.width}×${settings.viewport.height}`;
+  console.log(textTable(figures));
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  writeFileSync(
+    path.join(RESULTS_DIR, 'latest.json'),
+    JSON.stringify({ date, machine, settings, figures, details }, null, 2),
+  );
+  const markdown = markdownTable(figures, `Run of ${date} (${machine}).`);
+  writeFileSync(path.join(RESULTS_DIR, 'latest.md'), markdown);
+  if (args.has('--write-docs')) {
+    const docs = path.join(PROJECT_DIR, 'docs', 'benchmark.md');
+    writeFileSync(docs, replaceBetweenMarkers(readFileSync(docs, 'utf8'), markdown));
+  }
+  log(`done in ${Math.round((Date.now() - started) / 1000)} s; results in bench/results/`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
