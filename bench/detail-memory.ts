@@ -17,6 +17,7 @@ async function openAndClose(page: Page, catalogue: RunningCatalogue, title: stri
   await page.getByText(title, { exact: true }).first().click();
   await page
     .getByText('Lihat Dokumen')
+    .filter({ visible: true })
     .first()
     .waitFor({ timeout: 10_000 })
     .catch(() => {

@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { DIST_DIR, PROJECT_DIR } from './bench-settings';
 
 /** Builds the web export with source maps (for the bytes profile); the app then asks its own origin. */
@@ -11,6 +13,9 @@ export function exportWeb(extraEnv: Record<string, string> = {}): void {
     ...extraEnv,
   };
   delete env.EXPO_PUBLIC_CATALOGUE_HOST;
+  // the PDF viewer's worker is served from public/, which the export copies
+  const copyWorker = path.join(PROJECT_DIR, 'scripts', 'copy-pdf-worker.mjs');
+  if (existsSync(copyWorker)) execFileSync('node', [copyWorker], { cwd: PROJECT_DIR, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST_DIR, '--clear', '--source-maps'], {
     cwd: PROJECT_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -41,14 +41,16 @@ export const scrollListToEnd = (page: Page) =>
     if (list) list.scrollTop = list.scrollHeight;
   });
 
-/** Clicks the first row of the list. */
-export async function clickFirstRow(page: Page): Promise<void> {
-  const box = await page.evaluate(() => {
+/** Clicks the row at `index` among the rows drawn. */
+export async function clickRow(page: Page, index: number): Promise<void> {
+  const box = await page.evaluate((at) => {
     const list = (window as { __list?: HTMLElement }).__list;
-    const row = Array.from(list?.firstElementChild?.children ?? []).find((c) => (c.textContent ?? '').trim() !== '');
+    const rows = Array.from(list?.firstElementChild?.children ?? []).filter((c) => (c.textContent ?? '').trim() !== '');
+    const row = rows[at];
+    row?.scrollIntoView({ block: 'center' });
     const rect = row?.getBoundingClientRect();
     return rect ? { x: rect.x + rect.width / 2, y: rect.y + Math.min(rect.height / 2, 30) } : null;
-  });
+  }, index);
   if (!box) throw new Error('the list has no row to open');
   await page.mouse.click(box.x, box.y);
 }

@@ -31,6 +31,8 @@ export async function openPhonePage(browser: Browser, slow: boolean, initScript?
     hasTouch: true,
     locale: 'id-ID',
   });
+  // tsx names the functions handed to page.evaluate through a helper the page does not have
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   if (initScript) await context.addInitScript({ content: initScript });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

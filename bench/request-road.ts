@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RunningCatalogue } from '../server/catalogue-server';
 import { apiPaths, waitForQuiet, waitUntil } from './catalogue-log';
-import { clickFirstRow, listShape, scrollListToEnd } from './list-dom';
+import { clickRow, listShape, scrollListToEnd } from './list-dom';
 import { openPhonePage } from './phone-browser';
 
 const DETAIL_SECTIONS = [
@@ -34,14 +34,31 @@ export interface RoadStep {
 
 const sameCounts = (a: string[], b: string[]) => [...a].sort().join() === [...b].sort().join();
 
-/** A title word of the catalogue with enough rows for three pages. */
-async function searchWord(baseUrl: string): Promise<string> {
+interface RoadPlan {
+  word: string;
+  /** Position in the first page of a row whose attachment is a PDF. */
+  row: number;
+}
+
+/** A title word with enough rows for three pages, and a row of its first page that has an attachment. */
+async function planRoad(baseUrl: string): Promise<RoadPlan> {
   for (const word of ['tentang', 'Peraturan', 'Daerah', 'Hukum']) {
     const query = new URLSearchParams({ 'DokumenSearch[judul]': word, offset: '0', limit: '20' });
-    const answer = (await (await fetch(`${baseUrl}/api/index?${query}`)).json()) as { totalCount?: number };
-    if (Number(answer.totalCount) > 60) return word;
+    const answer = (await (await fetch(`${baseUrl}/api/index?${query}`)).json()) as {
+      totalCount?: number;
+      data?: { id?: unknown }[];
+    };
+    if (!(Number(answer.totalCount) > 60)) continue;
+    const rows = answer.data ?? [];
+    for (let row = 0; row < rows.length; row++) {
+      const file = await fetch(`${baseUrl}/api/lampiran?id=${String(rows[row]?.id)}`);
+      await file.arrayBuffer();
+      if (file.status === 200 && (file.headers.get('content-type') ?? '').includes('application/pdf')) {
+        return { word, row };
+      }
+    }
   }
-  return '';
+  throw new Error('the catalogue has no search word with three pages and an attachment on the first');
 }
 
 async function scrollOnePage(page: Page, catalogue: RunningCatalogue): Promise<void> {
@@ -56,12 +73,12 @@ async function scrollOnePage(page: Page, catalogue: RunningCatalogue): Promise<v
   );
 }
 
-const steps: Record<string, (page: Page, catalogue: RunningCatalogue, word: string) => Promise<void>> = {
+const steps: Record<string, (page: Page, catalogue: RunningCatalogue, plan: RoadPlan) => Promise<void>> = {
   home: async (page, catalogue) => {
     await page.goto(catalogue.url);
     await page.getByText('Peraturan Terbaru').first().waitFor({ timeout: 20_000 });
   },
-  search: async (page, _catalogue, word) => {
+  search: async (page, _catalogue, { word }) => {
     const field = page.getByLabel('Cari Peraturan').or(page.getByPlaceholder('Cari Peraturan')).first();
     await field.fill(word);
     await field.press('Enter');
@@ -72,28 +89,32 @@ const steps: Record<string, (page: Page, catalogue: RunningCatalogue, word: stri
     await waitForQuiet(catalogue, 500);
     await scrollOnePage(page, catalogue);
   },
-  'open a document': async (page) => {
+  'open a document': async (page, _catalogue, { row }) => {
     await page.evaluate(() => {
       const list = (window as { __list?: HTMLElement }).__list;
       if (list) list.scrollTop = 0;
     });
-    await clickFirstRow(page);
-    await page.getByText('Lihat Dokumen').first().waitFor({ timeout: 10_000 });
+    await clickRow(page, row);
+    await page.waitForURL(/\/detail\?/, { timeout: 10_000 });
+    await page.getByText('Lihat Dokumen').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
   },
   'open its attachment': async (page) => {
-    await page.getByText('Lihat Dokumen').first().click();
-    await page.getByText('Lampiran').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Lihat Dokumen').filter({ visible: true }).first().click();
+    await page.waitForURL(/\/lampiran\?/, { timeout: 10_000 });
+    await page.waitForTimeout(2_000); // the viewer loads the file by itself
   },
   'back twice': async (page) => {
     await page.goBack();
+    await page.waitForURL(/\/detail\?/, { timeout: 10_000 });
     await page.goBack();
+    await page.waitForURL(/\/peraturan\?/, { timeout: 10_000 });
   },
 };
 
 /** Walks the typical road and compares the catalogue requests of each step with its design. */
 export async function walkRoad(browser: Browser, catalogue: RunningCatalogue): Promise<RoadStep[]> {
   const phone = await openPhonePage(browser, false);
-  const word = await searchWord(catalogue.url);
+  const plan = await planRoad(catalogue.url);
   const results: RoadStep[] = [];
   try {
     let missing: string | undefined;
@@ -104,7 +125,7 @@ export async function walkRoad(browser: Browser, catalogue: RunningCatalogue): P
       }
       catalogue.clearRequests();
       try {
-        await steps[step]?.(phone.page, catalogue, word);
+        await steps[step]?.(phone.page, catalogue, plan);
       } catch (error) {
         missing = error instanceof Error ? error.message.split('\n')[0] : String(error);
       }

@@ -16,11 +16,18 @@ import { walkRoad } from './request-road';
 import { median } from './stats';
 
 const args = new Set(process.argv.slice(2));
+// --only=home,list,memory,road runs a part of the figures, for quick rounds while working
+const only = process.argv
+  .find((a) => a.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const wanted = (part: string) => !only || only.includes(part);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
 /** Runs one measurement; a missing screen or a failure becomes an n/a row instead of ending the run. */
-async function attempt<T>(what: string, run: () => Promise<T>): Promise<T | string> {
+async function attempt<T>(part: string, what: string, run: () => Promise<T>): Promise<T | string> {
+  if (!wanted(part)) return 'n/a (not run)';
   log(what);
   try {
     return await run();
@@ -30,6 +37,14 @@ async function attempt<T>(what: string, run: () => Promise<T>): Promise<T | stri
     return error instanceof ScreenMissing ? `n/a (${text})` : `n/a (failed: ${text})`;
   }
 }
+
+const medianProfile = (runs: HomeRun[]) =>
+  Object.fromEntries(
+    Object.keys(runs[0]?.profile ?? {}).map((key) => [
+      key,
+      Math.round(median(runs.map((r) => r.profile[key as keyof HomeRun['profile']]))),
+    ]),
+  );
 
 const notMeasured = (name: string, goal: string, why: string): Figure => ({ name, value: why, goal, met: null });
 
@@ -44,7 +59,7 @@ async function main() {
   const catalogue = await startCatalogue({
     port: 0,
     host: '127.0.0.1',
-    webDir: DIST_DIR,
+    webRoot: DIST_DIR,
     latencyMs: settings.latencyMs,
     control: true,
   });
@@ -57,7 +72,7 @@ async function main() {
       (await (await fetch(`${catalogue.url}/api/peraturan-terbaru`)).json()) as { judul: string }[]
     ).map((p) => p.judul);
 
-    const home = await attempt('home content time, interleaved with the limit page', async () => {
+    const home = await attempt('home', 'home content time, interleaved with the limit page', async () => {
       const app: HomeRun[] = [];
       const limit: HomeRun[] = [];
       // a first app run with a short wait tells whether the home tab is there at all
@@ -100,6 +115,8 @@ async function main() {
       details.home = {
         appMs: home.app.map((r) => Math.round(r.contentMs)),
         limitMs: home.limit.map((r) => Math.round(r.contentMs)),
+        appProfile: medianProfile(home.app),
+        limitProfile: medianProfile(home.limit),
         scripts,
         gzipPerPackage: gzipPerPackage(chunks.filter((c) => loaded.has(c.path)))
           .slice(0, 15)
@@ -128,7 +145,7 @@ async function main() {
     }
     details.chunks = chunks.map((c) => ({ path: c.path, gzipBytes: c.gzipBytes }));
 
-    const list = await attempt('long list: 50 pages, then flinging', () => measureLongList(browser, catalogue));
+    const list = await attempt('list', 'long list: 50 pages, then flinging', () => measureLongList(browser, catalogue));
     if (typeof list === 'string') {
       figures.push(notMeasured('Row views after 1,000 rows', `≤ ${goals.rowScreens} screens`, list));
       figures.push(notMeasured('p95 frame time while flinging', `≤ ${goals.frameP95Ms} ms`, list));
@@ -156,7 +173,7 @@ async function main() {
       details.list = list;
     }
 
-    const memory = await attempt('memory: 50 detail screens opened and closed', () =>
+    const memory = await attempt('memory', 'memory: 50 detail screens opened and closed', () =>
       measureDetailMemory(browser, catalogue, latestTitles),
     );
     const memoryName = `Heap after ${settings.detailCycles} detail screens`;
@@ -171,7 +188,7 @@ async function main() {
       details.memory = memory;
     }
 
-    const road = await attempt('requests of the typical road', () => walkRoad(browser, catalogue));
+    const road = await attempt('road', 'requests of the typical road', () => walkRoad(browser, catalogue));
     if (typeof road === 'string') figures.push(notMeasured('Requests, typical road', 'as designed', road));
     else {
       const walked = road.filter((s) => !s.missing);
