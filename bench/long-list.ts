@@ -28,18 +28,35 @@ async function shapeOf(page: Page): Promise<ListShape> {
   return shape;
 }
 
+/** Waits until the list's height has not changed for a while: the page asked for is drawn. */
+async function settled(page: Page): Promise<void> {
+  let height = -1;
+  let since = Date.now();
+  await waitUntil(
+    async () => {
+      const now = (await shapeOf(page)).scrollHeight;
+      if (now !== height) {
+        height = now;
+        since = Date.now();
+      }
+      return Date.now() - since > settings.latencyMs + 400;
+    },
+    15_000,
+    'the list to settle',
+  );
+}
+
 /** Scrolls to the end until `pages` pages were asked and the last one drawn. */
 async function loadPages(page: Page, catalogue: RunningCatalogue, pages: number): Promise<number> {
   while (indexRequests(catalogue) < pages) {
     const asked = indexRequests(catalogue);
-    const height = (await shapeOf(page)).scrollHeight;
     await scrollListToEnd(page);
     try {
       await waitUntil(() => indexRequests(catalogue) > asked, 5_000, 'the next page');
-      await waitUntil(async () => (await shapeOf(page)).scrollHeight > height, 10_000, 'the next page drawn');
     } catch {
       break;
     }
+    await settled(page);
   }
   return indexRequests(catalogue);
 }
