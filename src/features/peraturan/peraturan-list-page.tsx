@@ -79,6 +79,8 @@ export function PeraturanListPage() {
   // The end of the list asks for the next page; so does any drag when the rows do not fill the screen.
   const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    // A list hidden under a pushed screen reports a zero-height viewport; that is not the end of the list.
+    if (layoutMeasurement.height <= 0) return;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
     if (Math.ceil(contentOffset.y) >= Math.floor(maxExtent)) _fetchNextPage();
   };
@@ -123,7 +125,7 @@ export function PeraturanListPage() {
             {...{ onWheel: _onDragWhileShort }}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
-            windowSize={5}
+            windowSize={3}
             removeClippedSubviews
           />
         );
