@@ -49,8 +49,13 @@ test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', as
       .toEqual(asked);
   }
   await expect(p.getByRole('progressbar')).toHaveCount(0);
-  await scrollToEnd(p);
-  await expect(p.getByText('Peraturan Uji 45', { exact: true })).toBeVisible();
+  // rows are drawn in batches near the viewport: keep scrolling until the last one is there
+  await expect
+    .poll(async () => {
+      await scrollToEnd(p);
+      return p.getByText('Peraturan Uji 45', { exact: true }).isVisible();
+    })
+    .toBe(true);
   await scrollToEnd(p);
   await settle(p);
   expect(offsets(catalogue)).toEqual(['0', '20', '40']);
@@ -214,4 +219,18 @@ test('closing the sheet by the backdrop sends nothing; the next page carries the
   await scrollToEnd(p);
   await expect.poll(() => offsets(catalogue)).toEqual(['0', '20']);
   expect(listQueries(catalogue)[1]!.get('DokumenSearch[nomor_peraturan]')).toBe('7');
+});
+
+test('opening a row asks the list for nothing more, and back shows the same rows', async ({ open, catalogue }) => {
+  catalogue.script('/api/index', [{ body: page(0, 20, 45) }]);
+  const p = await open('/peraturan?searchText=uji&typeCode=0');
+  await p.getByText('Peraturan Uji 1', { exact: true }).click();
+  await expect(p).toHaveURL(/\/detail\?detailUrl=/);
+  await expect(p.getByText('Detail Peraturan').first()).toBeVisible();
+  await settle(p);
+  expect(offsets(catalogue)).toEqual(['0']);
+  await p.goBack();
+  await expect(p.getByText('Peraturan Uji 1', { exact: true })).toBeVisible();
+  await settle(p);
+  expect(offsets(catalogue)).toEqual(['0']);
 });

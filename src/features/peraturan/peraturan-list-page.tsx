@@ -125,7 +125,7 @@ export function PeraturanListPage() {
             {...{ onWheel: _onDragWhileShort }}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
-            windowSize={3}
+            windowSize={5}
             removeClippedSubviews
           />
         );
