@@ -1,3 +1,4 @@
+import { _parseAndTrimHtmlString } from '@/features/news/berita-preview';
 import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';
 import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
 import { failureText } from './failure';
@@ -22,6 +23,7 @@ describe('Berita.fromJson', () => {
       object(
         '{"judul":"Sosialisasi","tanggal":"12 Mei 2024","isi":"<p>Isi</p><p>kedua</p>","id":15,"image":"http://h/a.jpg"}',
       ),
+      _parseAndTrimHtmlString,
     );
     expect(berita).toEqual(
       new Berita(
@@ -39,7 +41,7 @@ describe('Berita.fromJson', () => {
     ['a null image', '{"judul":"a","tanggal":"b","isi":"","id":1,"image":null}', ''],
     ['an empty image', '{"judul":"a","tanggal":"b","isi":"","id":1,"image":""}', ''],
   ])('%s gives no picture', (_name, text, image) => {
-    expect(Berita.fromJson(object(text)).image).toBe(image);
+    expect(Berita.fromJson(object(text), _parseAndTrimHtmlString).image).toBe(image);
   });
 
   test.each([
@@ -47,9 +49,9 @@ describe('Berita.fromJson', () => {
     ['a text id is encoded as a query value', '"7&x=1"', 'id=7%26x%3D1'],
     ['a null id', 'null', 'id=null'],
   ])('%s', (_name, id, query) => {
-    expect(Berita.fromJson(object(`{"judul":"a","tanggal":"b","isi":"","id":${id}}`)).detailUrl).toBe(
-      `http://127.0.0.1:8787/api/berita-view?${query}`,
-    );
+    expect(
+      Berita.fromJson(object(`{"judul":"a","tanggal":"b","isi":"","id":${id}}`), _parseAndTrimHtmlString).detailUrl,
+    ).toBe(`http://127.0.0.1:8787/api/berita-view?${query}`);
   });
 
   test.each([
@@ -70,7 +72,7 @@ describe('Berita.fromJson', () => {
       'TypeError: "image" must be a text or null, got the number 3',
     ],
   ])('%s fails with a type error', (_name, text, expected) => {
-    expect(failureOf(() => Berita.fromJson(object(text)))).toBe(expected);
+    expect(failureOf(() => Berita.fromJson(object(text), _parseAndTrimHtmlString))).toBe(expected);
   });
 });
 

@@ -1,4 +1,3 @@
-import { _parseAndTrimHtmlString } from '@/features/news/berita-preview';
 import { decodeBodyText } from './body-text';
 import { ENDPOINTS } from './endpoints';
 import { expectArray, expectObject, readAny, readText, readTextOrNull } from './fields';
@@ -18,11 +17,12 @@ export class Berita {
     readonly image: string,
   ) {}
 
-  static fromJson(json: JsonObject): Berita {
+  /** `toPreview` turns the HTML body into the preview text; the HTML parser is loaded with the news screen. */
+  static fromJson(json: JsonObject, toPreview: (html: string) => string): Berita {
     return new Berita(
       readText(json, 'judul'),
       readText(json, 'tanggal'),
-      _parseAndTrimHtmlString(readText(json, 'isi')),
+      toPreview(readText(json, 'isi')),
       beritaDetailUrl(readAny(json, 'id')),
       readTextOrNull(json, 'image') ?? '',
     );
@@ -37,8 +37,10 @@ export async function fetchBeritaPage(offset: number, limit: number): Promise<Be
   const response = await httpGet(endpointUrl('berita', { offset: String(offset), limit: String(limit) }));
   if (response.status !== 200) return null;
   const answer = expectObject(parseJson(decodeBodyText(await response.bytes(), response.headers['content-type'])));
+  // the HTML parser stays out of the start-up bundle
+  const { _parseAndTrimHtmlString } = await import('@/features/news/berita-preview');
   return expectArray(answer.get('data'), '"data"').map((item, i) =>
-    Berita.fromJson(expectObject(item, `news item ${i}`)),
+    Berita.fromJson(expectObject(item, `news item ${i}`), _parseAndTrimHtmlString),
   );
 }
 

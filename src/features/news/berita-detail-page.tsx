@@ -1,17 +1,20 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
+import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { fetchBeritaDetail, type BeritaDetail } from '@/catalogue/berita';
 import { isWebAddress } from '@/catalogue/url';
 import { routeParam } from '@/features/shell/routes';
 import { palette } from '@/theme/palette';
-import { RequestView } from '@/ui/request-view';
+import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
-import { BeritaBodyHtml } from './berita-body-html';
 
 const INSET = 16;
+
+// The HTML renderer is only needed here, so it loads with this screen rather than at start-up.
+const BeritaBodyHtml = lazy(() => import('./berita-body-html').then((m) => ({ default: m.BeritaBodyHtml })));
 
 function DetailPicture({ uri }: { uri: string }) {
   const theme = useTheme();
@@ -40,7 +43,11 @@ function BeritaDetailContent({ berita }: { berita: BeritaDetail }) {
       <Text variant="bodyMedium" style={styles.tanggal}>
         {berita.tanggal}
       </Text>
-      {berita.isi !== null ? <BeritaBodyHtml html={berita.isi} horizontalInset={INSET} /> : null}
+      {berita.isi !== null ? (
+        <Suspense fallback={<CentredProgress />}>
+          <BeritaBodyHtml html={berita.isi} horizontalInset={INSET} />
+        </Suspense>
+      ) : null}
     </ScrollView>
   );
 }
