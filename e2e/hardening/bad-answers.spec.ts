@@ -16,7 +16,7 @@ const requestsTo = (catalogue: Catalogue, path: string) => catalogue.requests().
 
 /** Waits until the screen has asked the endpoint, and a moment more for the answer to land. */
 async function answered(page: Page, catalogue: Catalogue, row: EndpointRow) {
-  await expect.poll(() => requestsTo(catalogue, row.path)).toBeGreaterThanOrEqual(row.copies ?? 1);
+  await expect.poll(() => requestsTo(catalogue, row.path)).toBeGreaterThanOrEqual(1);
   await page.waitForTimeout(300);
 }
 
@@ -93,7 +93,7 @@ async function expectNavigationWorks(page: Page, row: EndpointRow) {
       await expect(heading(page, row.outcome.heading)).toBeVisible();
     return;
   }
-  if (row.screen === 'filter-sheet') await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  if (row.screen === 'filter-sheet') await page.getByRole('button', { name: 'Cari', exact: true }).last().click();
   await backButton(page).click();
   await expect(homeShown(page)).toBeVisible();
 }

@@ -20,7 +20,7 @@ export interface EndpointRow {
   outcome: Outcome;
   /** Headings that must still show beside the failed part. */
   siblings: readonly string[];
-  /** The screen asks this path more than once for one opening (probe and viewer). */
+  /** Answers to script: the screen may ask the path more than once for one opening (probe and viewer). */
   copies?: number;
 }
 
