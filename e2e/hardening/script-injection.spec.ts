@@ -154,7 +154,12 @@ test('home and list texts carrying markup are shown as text', async ({ open, cat
   await expect(heading(page, 'Peraturan Terbaru')).toBeVisible();
   await typeCards(page).first().click();
   await expect(page.getByText('Daftar Peraturan', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('peraturan-list').getByText(/klik di sini/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('peraturan-list')
+      .getByText(/klik di sini/)
+      .first(),
+  ).toBeVisible();
   tally.payload(HTML_PAYLOADS.length * 3);
   tally.screen('home');
   tally.screen('list');
