@@ -25,7 +25,7 @@ export async function unnamedControls(page: Page): Promise<string[]> {
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
     ({ selector, min }) =>
-      [...document.querySelectorAll<HTMLElement>(selector)]
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
         .filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
         .filter((el) => !el.closest('[aria-hidden="true"], [inert]'))
         .map((el) => ({ el, box: el.getBoundingClientRect() }))

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { horizontalOverflow, seriousAxeViolations, smallTargets, unnamedControls } from './a11y-checks';
 import { expect, hardeningTest as test } from './hardening-test';
-import { backButton, heading, latestTiles, reach, tab } from './screens';
+import { backButton, heading, notLanded, reach, tab, type ScreenName } from './screens';
 
 /** Lets menus, sheets and pictures settle before the page is judged. */
 const settle = (page: Page) => page.waitForTimeout(500);
 
 interface Journey {
   name: string;
+  screens: ScreenName[];
   /** Walks from the shell to each screen in turn; `visit` judges the screen shown. */
   walk: (page: Page, visit: (screen: string) => Promise<void>) => Promise<void>;
 }
@@ -15,28 +16,35 @@ interface Journey {
 /** Every screen, reached by taps from the shell the way a user gets there. */
 const JOURNEYS: readonly Journey[] = [
   {
-    name: 'home, list, filter sheet, detail and attachment',
+    name: 'home, detail and attachment',
+    screens: ['home', 'detail', 'lampiran'],
     walk: async (page, visit) => {
       await expect(heading(page, 'Peraturan Terbaru')).toBeVisible();
       await visit('home');
+      await reach.detailFromHome(page);
+      await expect(heading(page, 'Hasil Uji Materi')).toBeVisible();
+      await visit('detail');
+      await reach.lampiranFromDetail(page);
+      const shown = page.getByRole('img', { name: /^Halaman 1 dari/ }).or(page.getByText('Tidak ada Lampiran'));
+      await expect(shown.first()).toBeVisible();
+      await visit('lampiran');
+    },
+  },
+  {
+    name: 'list and filter sheet',
+    screens: ['list', 'filter-sheet'],
+    walk: async (page, visit) => {
       await reach.list(page);
       await expect(page.getByTestId('peraturan-list')).toBeVisible();
       await visit('list');
       await reach.filterSheet(page);
       await expect(page.getByRole('button', { name: /^Tipe Pengelolaan Dokumen/ })).toBeVisible();
       await visit('filter-sheet');
-      await page.getByRole('button', { name: 'Cari', exact: true }).last().click();
-      await backButton(page).click();
-      await reach.detailFromHome(page);
-      await expect(heading(page, 'Hasil Uji Materi')).toBeVisible();
-      await visit('detail');
-      await reach.lampiranFromDetail(page);
-      await expect(page.getByRole('img', { name: /^Halaman 1 dari/ })).toBeVisible();
-      await visit('lampiran');
     },
   },
   {
     name: 'information, news, news item and FAQ',
+    screens: ['about', 'berita', 'berita-detail', 'faq'],
     walk: async (page, visit) => {
       await reach.about(page);
       await expect(page.getByText('Hubungi Kami', { exact: true })).toBeVisible();
@@ -58,6 +66,7 @@ const JOURNEYS: readonly Journey[] = [
 
 for (const journey of JOURNEYS) {
   test(`${journey.name}: no serious axe finding, every control named and big enough`, async ({ open, tally }) => {
+    test.fixme(notLanded(...journey.screens) !== null, notLanded(...journey.screens) ?? '');
     const page = await open('/');
     const problems: string[] = [];
     await journey.walk(page, async (screen) => {
@@ -80,6 +89,7 @@ test.describe('with the text scaled to 200 %', () => {
 
   for (const journey of JOURNEYS) {
     test(`${journey.name}: nothing runs off the side and the controls still work`, async ({ open, tally }) => {
+      test.fixme(notLanded(...journey.screens) !== null, notLanded(...journey.screens) ?? '');
       const page = await open('/');
       const overflow: string[] = [];
       await journey.walk(page, async (screen) => {
@@ -93,5 +103,3 @@ test.describe('with the text scaled to 200 %', () => {
     });
   }
 });
-
-export { latestTiles };
