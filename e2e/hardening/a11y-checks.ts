@@ -12,7 +12,7 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${v.id} on ${v.nodes.length} element(s), first ${v.nodes[0]?.target.join(' ')}`);
 }
 
 /** Controls the accessibility tree shows without a name. */
@@ -38,7 +38,22 @@ export function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
-/** The page is wider than the screen: text or controls run off to the side. */
+/**
+ * How far the page, or any text or control in it, reaches past the right edge of the screen;
+ * what sits in a sideways-scrolling strip may, since the strip lets the user reach it.
+ */
 export function horizontalOverflow(page: Page): Promise<number> {
-  return page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  return page.evaluate(() => {
+    const inStrip = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const { overflowX } = getComputedStyle(up);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && up.scrollWidth > up.clientWidth) return true;
+      }
+      return false;
+    };
+    const reach = Array.from(document.querySelectorAll('[dir="auto"], [role="button"], input, [role="heading"]'))
+      .filter((el) => el.getClientRects().length > 0 && !inStrip(el))
+      .map((el) => el.getBoundingClientRect().right - screen.width);
+    return Math.max(document.documentElement.scrollWidth - screen.width, ...reach);
+  });
 }

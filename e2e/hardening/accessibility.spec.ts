@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { horizontalOverflow, seriousAxeViolations, smallTargets, unnamedControls } from './a11y-checks';
+import { screenshot } from '../fixtures';
 import { expect, hardeningTest as test } from './hardening-test';
-import { backButton, heading, notLanded, reach, tab, type ScreenName } from './screens';
+import { scaleTextTwofold } from './text-scale';
+import { backButton, heading, reach, tab } from './screens';
 
 /** Lets menus, sheets and pictures settle before the page is judged. */
 const settle = (page: Page) => page.waitForTimeout(500);
 
 interface Journey {
   name: string;
-  screens: ScreenName[];
   /** Walks from the shell to each screen in turn; `visit` judges the screen shown. */
   walk: (page: Page, visit: (screen: string) => Promise<void>) => Promise<void>;
 }
@@ -17,7 +18,6 @@ interface Journey {
 const JOURNEYS: readonly Journey[] = [
   {
     name: 'home, detail and attachment',
-    screens: ['home', 'detail', 'lampiran'],
     walk: async (page, visit) => {
       await expect(heading(page, 'Peraturan Terbaru')).toBeVisible();
       await visit('home');
@@ -32,7 +32,6 @@ const JOURNEYS: readonly Journey[] = [
   },
   {
     name: 'list and filter sheet',
-    screens: ['list', 'filter-sheet'],
     walk: async (page, visit) => {
       await reach.list(page);
       await expect(page.getByTestId('peraturan-list')).toBeVisible();
@@ -44,7 +43,6 @@ const JOURNEYS: readonly Journey[] = [
   },
   {
     name: 'information, news, news item and FAQ',
-    screens: ['about', 'berita', 'berita-detail', 'faq'],
     walk: async (page, visit) => {
       await reach.about(page);
       await expect(page.getByText('Hubungi Kami', { exact: true })).toBeVisible();
@@ -66,7 +64,6 @@ const JOURNEYS: readonly Journey[] = [
 
 for (const journey of JOURNEYS) {
   test(`${journey.name}: no serious axe finding, every control named and big enough`, async ({ open, tally }) => {
-    test.fixme(notLanded(...journey.screens) !== null, notLanded(...journey.screens) ?? '');
     const page = await open('/');
     const problems: string[] = [];
     await journey.walk(page, async (screen) => {
@@ -84,18 +81,17 @@ for (const journey of JOURNEYS) {
 }
 
 test.describe('with the text scaled to 200 %', () => {
-  // the browser's zoom: the same screen at half the width and height in CSS pixels
-  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+  test.beforeEach(({ page }) => page.addInitScript(scaleTextTwofold));
 
   for (const journey of JOURNEYS) {
     test(`${journey.name}: nothing runs off the side and the controls still work`, async ({ open, tally }) => {
-      test.fixme(notLanded(...journey.screens) !== null, notLanded(...journey.screens) ?? '');
       const page = await open('/');
       const overflow: string[] = [];
       await journey.walk(page, async (screen) => {
         await settle(page);
         const wider = await horizontalOverflow(page);
-        if (wider > 1) overflow.push(`${screen}: ${wider}px wider than the screen`);
+        if (wider > 1) overflow.push(`${screen}: ${Math.round(wider)}px past the edge of the screen`);
+        await screenshot(page, `text-200-${screen}`);
         tally.screen(screen);
       });
       expect(overflow).toEqual([]);

@@ -4,7 +4,7 @@ import { BAD_ANSWERS, PATIENCE_MS, type BadAnswer } from './bad-answers';
 import { ENDPOINT_TABLE, type EndpointRow } from './endpoint-table';
 import { expect, hardeningTest as test } from './hardening-test';
 import { sampleIds } from './sample-ids';
-import { backButton, heading, homeShown, notLanded, progress, tab } from './screens';
+import { backButton, heading, homeShown, progress, tab } from './screens';
 
 type Catalogue = Parameters<typeof apiRequests>[0];
 
@@ -102,7 +102,6 @@ for (const row of ENDPOINT_TABLE) {
   test.describe(`${row.path} on the ${row.screen} screen`, () => {
     for (const bad of BAD_ANSWERS) {
       test(`${bad.name}`, async ({ open, catalogue, tally }) => {
-        test.fixme(notLanded(row.screen) !== null, notLanded(row.screen) ?? '');
         const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
         catalogue.clearRequests();
         catalogue.script(

@@ -3,16 +3,7 @@ import type { ScriptedAnswer } from '../../server/control-state';
 import { ENDPOINT_TABLE } from './endpoint-table';
 import { expect, hardeningTest as test } from './hardening-test';
 import { sampleIds } from './sample-ids';
-import {
-  backButton,
-  heading,
-  homeShown,
-  notLanded,
-  screenRoutes,
-  tab,
-  type ScreenAddress,
-  type ScreenName,
-} from './screens';
+import { backButton, heading, homeShown, screenRoutes, tab, type ScreenAddress, type ScreenName } from './screens';
 
 const LATE_MS = 1200;
 const json = (value: unknown) => JSON.stringify(value);
@@ -63,7 +54,6 @@ for (const row of LATE_ROWS) {
     catalogue,
     tally,
   }) => {
-    test.fixme(notLanded(row.screen) !== null, notLanded(row.screen) ?? '');
     const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
     catalogue.clearRequests();
     for (const path of row.paths) catalogue.script(path, [late(path)]);
@@ -90,7 +80,6 @@ test('two kind answers in reverse order leave the kinds of the type chosen last'
   catalogue,
   tally,
 }) => {
-  test.fixme(notLanded('filter-sheet') !== null, notLanded('filter-sheet') ?? '');
   catalogue.script('/api/jenis', [
     { delayMs: LATE_MS, body: kinds('Jenis Lambat Satu', 'Jenis Lambat Dua') },
     { body: kinds('Jenis Cepat') },
@@ -132,7 +121,6 @@ test('typing while list answers are on their way: the rows end up those of the f
   catalogue,
   tally,
 }) => {
-  test.fixme(notLanded('list') !== null, notLanded('list') ?? '');
   catalogue.script('/api/index', [
     { delayMs: 1000, body: rows('Baris Awal', 3) },
     { delayMs: 800, body: rows('Baris Kedua', 3) },

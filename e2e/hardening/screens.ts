@@ -55,17 +55,3 @@ export const latestTiles = (page: Page): Locator => page.getByRole('button', { n
 
 /** True once the shell shows its home tab: where every back action from a deep link lands. */
 export const homeShown = (page: Page) => tab(page, 'Beranda').and(page.locator('[aria-selected="true"]'));
-
-/** Screens whose owner's branch has not reached main yet; their sweeps are marked fixme until then. */
-const NOT_LANDED: Partial<Record<ScreenName, string>> = {
-  list: 'the regulation list lands with its own branch',
-  'filter-sheet': 'the filter sheet lands with the regulation list',
-  about: 'the information tab lands with the news branch',
-  berita: 'the news list lands with its own branch',
-  'berita-detail': 'the news detail lands with the news list',
-  faq: 'the FAQ lands with the news branch',
-};
-
-/** Why a sweep of these screens cannot run yet, or null when all of them are there. */
-export const notLanded = (...screens: ScreenName[]): string | null =>
-  screens.map((s) => NOT_LANDED[s]).find((reason) => reason !== undefined) ?? null;

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenshot } from '../fixtures';
 import { expect, hardeningTest as test } from './hardening-test';
 import { ADDRESS_PAYLOADS, HTML_PAYLOADS } from './script-payloads';
-import { backButton, heading, notLanded, screenRoutes, typeCards } from './screens';
+import { backButton, heading, screenRoutes, typeCards } from './screens';
 import { takeoverWatch } from './takeover-watch';
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -42,7 +43,6 @@ test('news titles, dates, bodies and picture addresses never run script, on load
   context,
   tally,
 }) => {
-  test.fixme(notLanded('berita', 'berita-detail') !== null, notLanded('berita', 'berita-detail') ?? '');
   const items = HTML_PAYLOADS.map((html, i) => newsItem(i, html));
   catalogue.script('/api/berita', [{ body: json({ data: items.slice(0, 5) }) }, { body: json({ data: [] }) }]);
   catalogue.script(
@@ -78,7 +78,6 @@ test('a news item holding every payload at once shows as text and runs nothing',
   context,
   tally,
 }) => {
-  test.fixme(notLanded('berita-detail') !== null, notLanded('berita-detail') ?? '');
   const all = HTML_PAYLOADS.join('\n');
   catalogue.script('/api/berita-view', [
     { body: json({ judul: all, tanggal: all, image: ADDRESS_PAYLOADS[0], isi: all }) },
@@ -87,6 +86,7 @@ test('a news item holding every payload at once shows as text and runs nothing',
   const watch = takeoverWatch(page, context, catalogue.url);
   await expect(page.getByText('Detail Berita', { exact: true })).toBeVisible();
   await expect(page.getByText(/klik di sini/).first()).toBeVisible();
+  await screenshot(page, 'injection-berita-detail');
   await tapEach(page, tappables(page), page.getByText('Detail Berita', { exact: true }));
   tally.payload(HTML_PAYLOADS.length * 3 + 1);
   tally.screen('berita-detail');
@@ -135,7 +135,6 @@ for (const [i, address] of ADDRESS_PAYLOADS.entries()) {
 }
 
 test('home and list texts carrying markup are shown as text', async ({ open, catalogue, context, tally }) => {
-  test.fixme(notLanded('list') !== null, notLanded('list') ?? '');
   const html = HTML_PAYLOADS.join(' ');
   catalogue.script('/api/jumlah-tiap-dokumen', [
     { body: json([{ tipe_dokumen: html, deskripsi_tipe_dokumen: html, count: html }]) },
