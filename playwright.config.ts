@@ -10,7 +10,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/hardening/tally-reporter.ts']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 390, height: 844 },

@@ -10,7 +10,7 @@ export interface HttpResponse {
 
 /** One GET of a URL; only http and https addresses are ever sent. */
 export async function httpGet(url: string): Promise<HttpResponse> {
-  const response = await fetch(toRequestUrl(url), { method: 'GET' });
+  const response = await fetch(toRequestUrl(url), { method: 'GET', cache: 'no-store' });
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;

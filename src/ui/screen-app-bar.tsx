@@ -22,7 +22,14 @@ export function ScreenAppBar({ title, children }: Props) {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <Appbar.Header elevated={false} style={styles.bar}>
-      <IconButton icon={backIcon} onPress={goBack} accessibilityLabel="Kembali" iconColor={palette.black} size={24} />
+      <IconButton
+        icon={backIcon}
+        onPress={goBack}
+        accessibilityLabel="Kembali"
+        iconColor={palette.black}
+        size={24}
+        style={styles.back}
+      />
       {title !== undefined ? <Appbar.Content title={title} titleStyle={styles.title} /> : null}
       {children}
     </Appbar.Header>
@@ -32,4 +39,6 @@ export function ScreenAppBar({ title, children }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.white },
   title: { color: palette.black },
+  // a finger-sized target; the glyph keeps its size
+  back: { width: 48, height: 48, margin: 0, marginLeft: 4 },
 });

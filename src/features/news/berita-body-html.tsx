@@ -1,4 +1,4 @@
-import RenderHTML, { isDomElement, type Node } from '@native-html/render';
+import RenderHTML, { defaultHTMLElementModels, isDomElement, type Node } from '@native-html/render';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -13,6 +13,8 @@ export const isUnsafeImage = (node: Node): boolean =>
 
 // An `a` without a press handler is drawn as text: a tap on a link does nothing.
 const RENDERERS_PROPS = { a: { onPress: undefined } };
+// ...and is not announced as a link either, since nothing would follow it.
+const ELEMENT_MODELS = { a: defaultHTMLElementModels.a.extend({ getReactNativeProps: () => undefined }) };
 
 /** A news body from the server's HTML: drawn as native views, nothing in it ever runs. */
 export function BeritaBodyHtml({ html, horizontalInset }: { html: string; horizontalInset: number }) {
@@ -31,6 +33,7 @@ export function BeritaBodyHtml({ html, horizontalInset }: { html: string; horizo
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={isUnsafeImage}
       renderersProps={RENDERERS_PROPS}
+      customHTMLElementModels={ELEMENT_MODELS}
     />
   );
 }

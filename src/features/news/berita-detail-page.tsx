@@ -35,7 +35,8 @@ function DetailPicture({ uri }: { uri: string }) {
 
 function BeritaDetailContent({ berita }: { berita: BeritaDetail }) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // a body of text alone has nothing to focus, so the scroll area itself takes focus for keyboard scrolling
+    <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
       {berita.image !== null ? <DetailPicture uri={berita.image} /> : null}
       <Text variant="headlineSmall" style={styles.judul} accessibilityRole="header">
         {berita.judul}

@@ -46,6 +46,7 @@ export function PeraturanSearchField({ value, onChangeText, onCursorMoved, onSea
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 28, height: 48, paddingLeft: 16 },
-  input: { flex: 1, height: 48, fontSize: 16 },
+  // may shrink below the width of its own text, so the search button always stays in view
+  input: { flex: 1, minWidth: 0, height: 48, fontSize: 16 },
   button: { margin: 0, width: 48, height: 48 },
 });

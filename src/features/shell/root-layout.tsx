@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appTheme } from '@/theme/app-theme';
+import { DecorativeIcon } from '@/ui/decorative-icon';
 import { lockPortrait } from './portrait-lock';
 
 const APP_TITLE = 'KAVELO Ostrivan';
+const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 /** The app root: the screens appear once the orientation request has completed. */
 export function MyApp() {
@@ -20,7 +22,7 @@ export function MyApp() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
         <Stack
           screenOptions={{
             headerShown: false,
