@@ -18,7 +18,9 @@ async function main(): Promise<void> {
   }
   const catalogue = await startCatalogue(options);
   const host = options.host ?? '127.0.0.1';
-  console.log(`catalogue listening on http://${host.includes(':') ? `[${host}]` : host}:${catalogue.port}`);
+  const address = `http://${host.includes(':') ? `[${host}]` : host}:${catalogue.port}`;
+  console.log(`catalogue listening on ${address}`);
+  if (options.webRoot) console.log(`open ${address}/ in a browser to use the app`);
   const stop = (): void => {
     catalogue.close().then(
       () => process.exit(0),
