@@ -1,22 +1,14 @@
 import { _parseAndTrimHtmlString } from '@/features/news/berita-preview';
 import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';
 import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
-import { failureText } from './failure';
 import { parseJson, type JsonObject } from './json';
+import { failureText } from './failure';
+import { failureOfCall } from './failure-of';
 
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());
 
 const object = (text: string) => parseJson(text) as JsonObject;
-const failureOf = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    return failureText(error);
-  }
-  throw new Error('expected a failure');
-};
-
 describe('Berita.fromJson', () => {
   test('reads every field and forms the detail address from the id', () => {
     const berita = Berita.fromJson(
@@ -72,7 +64,7 @@ describe('Berita.fromJson', () => {
       'TypeError: "image" must be a text or null, got the number 3',
     ],
   ])('%s fails with a type error', (_name, text, expected) => {
-    expect(failureOf(() => Berita.fromJson(object(text), _parseAndTrimHtmlString))).toBe(expected);
+    expect(failureOfCall(() => Berita.fromJson(object(text), _parseAndTrimHtmlString))).toBe(expected);
   });
 });
 

@@ -1,15 +1,9 @@
 import { fetchSectionRows, NO_DOCUMENT_ID } from './detail-sections';
-import { failureText } from './failure';
 import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { failureOf } from './failure-of';
 
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'no failure',
-    (error: unknown) => failureText(error),
-  );
 
 test('rows keep the server order, duplicates and all; display keys are capitalised with "-" fallbacks', async () => {
   fake = installFakeFetch({

@@ -1,6 +1,6 @@
 import { fetchDocuments } from './documents';
-import { failureText } from './failure';
 import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { failureOf } from './failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());
@@ -8,8 +8,6 @@ afterEach(() => fake.restore());
 const answer = (body: string, status = 200) => {
   fake = installFakeFetch({ '/api/jumlah-tiap-dokumen': { status, body, contentType: 'application/json' } });
 };
-const failureOf = (promise: Promise<unknown>) => promise.then(() => 'no failure', failureText);
-
 describe('a document-type record', () => {
   test.each([
     ['number code and count', '{"tipe_dokumen":1,"deskripsi_tipe_dokumen":"PUTUSAN","count":0}', ['1', '0']],

@@ -1,19 +1,10 @@
-import { failureText } from './failure';
 import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
 import { fetchEndpointJson, getJsonAt } from './get-json';
 import { textForm } from './fields';
+import { failureOf } from './failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());
-
-const failureOf = async (promise: Promise<unknown>) => {
-  try {
-    await promise;
-  } catch (error) {
-    return failureText(error);
-  }
-  throw new Error('expected a failure');
-};
 
 describe('status handling', () => {
   test.each([201, 204, 302, 304, 404, 500])(

@@ -1,6 +1,6 @@
-import { failureText } from './failure';
 import { installFakeFetch, type FakeFetch } from './fake-fetch';
 import { fetchPeraturanDetail, type PeraturanDetail } from './peraturan-detail';
+import { failureOf } from './failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());
@@ -12,12 +12,6 @@ const load = async (body: string, status = 200) => {
 };
 const shown = (detail: PeraturanDetail) =>
   detail.map((e) => [e.label, e.kind === 'text' ? e.value : e.kind === 'link' ? e.url : e.id]);
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'no failure',
-    (error: unknown) => failureText(error),
-  );
-
 test('a full record gives the fifteen entries in order, each text capitalised', async () => {
   const record = {
     judul: 'peraturan daerah nomor 5 tahun 2019',

@@ -1,6 +1,6 @@
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from './fake-fetch';
-import { failureText } from './failure';
 import { fetchPeraturanPage, peraturanSearchUrl, type PeraturanSearch } from './peraturan-search';
+import { failureOf } from './failure-of';
 
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());
@@ -14,15 +14,6 @@ const search: PeraturanSearch = {
   nomor: '',
   offset: 40,
   limit: 20,
-};
-
-const failureOf = async (promise: Promise<unknown>) => {
-  try {
-    await promise;
-  } catch (error) {
-    return failureText(error);
-  }
-  throw new Error('expected a failure');
 };
 
 test('every key goes out in order, brackets and values percent-encoded, unset filters empty', () => {

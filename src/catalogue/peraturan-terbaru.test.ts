@@ -1,6 +1,6 @@
-import { failureText } from './failure';
 import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
 import { fetchPeraturanTerbaru } from './peraturan-terbaru';
+import { failureOf } from './failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());
@@ -8,8 +8,6 @@ afterEach(() => fake.restore());
 const answer = (body: string, status = 200) => {
   fake = installFakeFetch({ '/api/peraturan-terbaru': { status, body, contentType: 'application/json' } });
 };
-const failureOf = (promise: Promise<unknown>) => promise.then(() => 'no failure', failureText);
-
 const base = '"judul":"Perda Pajak","jenis_peraturan":"Peraturan Daerah","status":"Berlaku"';
 
 describe('a latest-regulation record', () => {
