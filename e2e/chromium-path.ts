@@ -10,3 +10,12 @@ export function chromiumPath(): string {
   }
   throw new Error('chromium not found: install it or set CHROMIUM to its path');
 }
+
+/** Flags for a closed network: no background services, no first-run work. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];

@@ -1,8 +1,9 @@
 // Renders the hand-drawn SVGs in scripts/artwork into the raster assets the app ships.
 // Usage: npx tsx scripts/render-artwork.ts   (set CHROMIUM to override the browser path)
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium-path';
 
 const root = path.resolve(__dirname, '..');
 const art = (name: string) => readFileSync(path.join(root, 'scripts/artwork', name), 'utf8');
@@ -36,15 +37,6 @@ const jobs: Job[] = [
   { out: 'image/favicon.png', svg: glyph, size: [48, 48], scale: 0.88, background: PRIMARY, radius: 0.22 },
 ];
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM;
-  if (fromEnv) return fromEnv;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter);
-  const hit = dirs.map((d: string) => path.join(d, 'chromium')).find((p: string) => existsSync(p));
-  if (!hit) throw new Error('chromium not found on PATH; set CHROMIUM=/path/to/chromium');
-  return hit;
-}
-
 async function render(page: Page, job: Job) {
   const [width, height] = job.size;
   const scale = job.scale ?? 1;
@@ -73,14 +65,8 @@ async function render(page: Page, job: Job) {
 
 async function main() {
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
