@@ -1,3 +1,4 @@
+/* global jest */
 // jsdom lacks these; only tests use them to build byte fixtures.
 const util = require('util');
 global.TextEncoder ??= util.TextEncoder;
