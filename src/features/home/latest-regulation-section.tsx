@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 import type { Peraturan } from '@/catalogue/peraturan-terbaru';
+import { InfoLine } from '@/ui/info-line';
 
 interface Props {
   peraturan: readonly Peraturan[];
@@ -49,26 +48,10 @@ function RegulationTile({ peraturan, onOpen }: { peraturan: Peraturan; onOpen: (
   );
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function InfoLine({ icon, text }: { icon: IconName; text: string }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.line}>
-      <MaterialCommunityIcons name={icon} size={16} color={theme.colors.onSurfaceVariant} />
-      <Text variant="bodyMedium" style={[styles.lineText, { color: theme.colors.onSurfaceVariant }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginBottom: 12 },
   column: { gap: 12 },
   touch: { borderRadius: 12 },
   tileBody: { paddingHorizontal: 16, paddingVertical: 14, gap: 6 },
   title: { fontWeight: '700', marginBottom: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lineText: { flex: 1, fontStyle: 'italic' },
 });
