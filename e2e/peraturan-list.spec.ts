@@ -49,12 +49,16 @@ test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', as
       .toEqual(asked);
   }
   await expect(p.getByRole('progressbar')).toHaveCount(0);
-  // rows are drawn in batches near the viewport: keep scrolling until the last one is there
+  // the list can only be scrolled to its last drawn row, and rows are drawn a little ahead of the viewport:
+  // keep scrolling until the last one is there
   await expect
-    .poll(async () => {
-      await scrollToEnd(p);
-      return p.getByText('Peraturan Uji 45', { exact: true }).isVisible();
-    })
+    .poll(
+      async () => {
+        await scrollToEnd(p);
+        return p.getByText('Peraturan Uji 45', { exact: true }).isVisible();
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await scrollToEnd(p);
   await settle(p);
@@ -62,8 +66,10 @@ test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', as
   expect(listQueries(catalogue).every((q) => q.get('DokumenSearch[judul]') === 'uji' && q.get('limit') === '20')).toBe(
     true,
   );
-  // rows far above the viewport are not drawn
-  await expect(p.getByText('Peraturan Uji 12', { exact: true })).toHaveCount(0);
+  // rows far above the viewport are not drawn, the first screen's rows included
+  for (const title of ['Peraturan Uji 1', 'Peraturan Uji 12']) {
+    await expect(p.getByText(title, { exact: true })).toHaveCount(0);
+  }
   await screenshot(p, 'peraturan-list-end');
 });
 

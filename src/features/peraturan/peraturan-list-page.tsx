@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -17,6 +16,7 @@ import { routeParam } from '@/features/shell/routes';
 import { palette } from '@/theme/palette';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { WindowedList } from '@/ui/windowed-list';
 import { PeraturanCard } from './peraturan-card';
 import { PeraturanFilterSheet } from './peraturan-filter-sheet';
 import {
@@ -103,7 +103,7 @@ export function PeraturanListPage() {
         return <CentredMessage text="Tidak ada data yang tersedia" />;
       case 'list':
         return (
-          <FlatList
+          <WindowedList
             testID="peraturan-list"
             data={state.rows}
             renderItem={renderRow}
@@ -123,10 +123,7 @@ export function PeraturanListPage() {
             }}
             onTouchMove={_onDragWhileShort}
             {...{ onWheel: _onDragWhileShort }}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={5}
-            removeClippedSubviews
+            firstScreenRows={6}
           />
         );
     }
