@@ -98,8 +98,10 @@ export async function measureLongList(browser: Browser, catalogue: RunningCatalo
     await waitUntil(async () => ((await listShape(page))?.rows ?? 0) > 0, 20_000, 'the first rows').catch(() => {
       throw new ScreenMissing('the list screen shows no rows');
     });
-    const heapFirstPage = await heapAfterGc(cdp);
-    const firstRows = indexRequests(catalogue) * settings.pageSize;
+    // The first half warms the list up: the engine compiles the scrolling code as it gets hot, about 1 MB
+    // that is no row's data. The rows' cost is the heap the second half adds.
+    const halfPages = await loadPages(page, catalogue, settings.listPages / 2);
+    const heapHalf = await heapAfterGc(cdp);
     const pagesLoaded = await loadPages(page, catalogue, settings.listPages);
     const heapAllPages = await heapAfterGc(cdp);
     let shape = await shapeOf(page);
@@ -116,7 +118,7 @@ export async function measureLongList(browser: Browser, catalogue: RunningCatalo
       rowLimit: Math.ceil(3 * rowsPerScreen),
       frameP95Ms: percentile(frames, 0.95),
       frames: frames.length,
-      heapPerRowBytes: (heapAllPages - heapFirstPage) / (pagesLoaded * settings.pageSize - firstRows),
+      heapPerRowBytes: (heapAllPages - heapHalf) / ((pagesLoaded - halfPages) * settings.pageSize),
     };
   } finally {
     await phone.close();
