@@ -26,8 +26,6 @@ const shared = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // a cold transform cache (a fresh clone) makes the first render of a suite slow
-  testTimeout: 30_000,
 };
 
 const splitFolders = foldersWithPlatformFiles(path.join(root, 'src'));
@@ -39,5 +37,8 @@ const componentTests = (suffixes) =>
 const android = { ...shared, preset: 'jest-expo/android', testMatch: componentTests(['android', 'native']) };
 
 module.exports = {
+  // a cold transform cache (a fresh clone) makes the first render of a suite slow; a global option,
+  // which a project entry would ignore
+  testTimeout: 30_000,
   projects: [{ ...shared, preset: 'jest-expo/ios' }, ...(splitFolders.length > 0 ? [android] : [])],
 };
