@@ -2,12 +2,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { fetchDocuments } from '@/catalogue/documents';
-import { fetchPeraturanTerbaru } from '@/catalogue/peraturan-terbaru';
 import { detailRoute, peraturanListRoute } from '@/features/shell/routes';
 import { RequestView } from '@/ui/request-view';
 import { useRequest } from '@/ui/use-request';
 import { DocumentSection } from './document-section';
+import { takeHomeRequests } from './home-prefetch';
 import { HomeSearchBox } from './home-search-box';
 import { searchRoute } from './home-state';
 import { LatestRegulationSection } from './latest-regulation-section';
@@ -20,8 +19,9 @@ export function HomePageContent() {
   const router = useRouter();
   const theme = useTheme();
   const [searchText, setSearchText] = useState('');
-  const documents = useRequest(fetchDocuments);
-  const peraturan = useRequest(fetchPeraturanTerbaru);
+  const [requests] = useState(takeHomeRequests);
+  const documents = useRequest(() => requests.then((r) => r.documents));
+  const peraturan = useRequest(() => requests.then((r) => r.peraturan));
 
   const _performSearch = () => {
     const route = searchRoute(searchText);
