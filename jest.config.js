@@ -24,7 +24,12 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@native-html|@jsamr|@material|htmlparser2|domutils|domhandler|dom-serializer|domelementtype|entities|lossless-json|stringify-entities|character-entities|react-native-svg|react-native-pdf|react-native-blob-util|standard-navigation)',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // as in metro.config.js: Paper and the app draw from the app's own icon set
+    '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
+      '<rootDir>/src/ui/material-community-icons.ts',
+  },
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
 

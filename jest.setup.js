@@ -11,3 +11,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The app's icon set holds only the glyphs it draws: a name outside it fails the test instead of
+// drawing a "?" (the icon library only warns).
+const warn = console.warn;
+console.warn = (message, ...rest) => {
+  if (typeof message === 'string' && message.includes('is not a valid icon name')) throw new Error(message);
+  warn(message, ...rest);
+};

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { MaterialCommunityIcons, type MaterialIconName } from './material-community-icons';
 
 interface Props {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  name: MaterialIconName;
   color?: string;
   size: number;
   testID?: string;

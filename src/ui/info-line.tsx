@@ -1,12 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { MaterialCommunityIcons, type MaterialIconName } from './material-community-icons';
 
 interface Props {
-  icon: IconName;
+  icon: MaterialIconName;
   text: string;
   variant?: 'bodySmall' | 'bodyMedium';
 }

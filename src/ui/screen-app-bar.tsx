@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { palette } from '@/theme/palette';
+import { MaterialCommunityIcons } from './material-community-icons';
 
 interface Props {
   title?: string;

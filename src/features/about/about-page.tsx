@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import { Divider, List, Text, useTheme } from 'react-native-paper';
 import { config } from '@/config';
 import { failureText } from '@/catalogue/failure';
 import { beritaRoute, faqRoute } from '@/features/shell/routes';
+import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
 import { _launchURL } from './launch-url';
 
 const SOCIAL = [
@@ -21,10 +21,9 @@ const _onSocialTap = (url: string) => {
 };
 
 type LeftProps = { color: string; style: StyleProp<ViewStyle> };
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 // Drawn by the icon font itself: the row's text names it, so the glyph is hidden from readers.
-function RowIcon({ name, style }: { name: IconName; style?: StyleProp<ViewStyle> }) {
+function RowIcon({ name, style }: { name: MaterialIconName; style?: StyleProp<ViewStyle> }) {
   const theme = useTheme();
   return (
     <View style={[styles.icon, style]}>
@@ -32,7 +31,7 @@ function RowIcon({ name, style }: { name: IconName; style?: StyleProp<ViewStyle>
     </View>
   );
 }
-const icon = (name: IconName) =>
+const icon = (name: MaterialIconName) =>
   function LeadingIcon({ style }: LeftProps) {
     return <RowIcon name={name} style={style} />;
   };
@@ -45,7 +44,7 @@ function EntryRow(props: { title: string; left: (props: LeftProps) => ReactNode;
 }
 
 /** A line of the office's contacts: read-only, so neither a button nor a dimmed one. */
-function ContactRow({ text, icon: name }: { text: string; icon?: IconName }) {
+function ContactRow({ text, icon: name }: { text: string; icon?: MaterialIconName }) {
   return (
     <View style={styles.contact}>
       {name !== undefined ? <RowIcon name={name} /> : null}

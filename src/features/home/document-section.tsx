@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import type { Document } from '@/catalogue/documents';
 import { palette } from '@/theme/palette';
+import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { typeIconAsset } from './home-state';
 
 interface Props {

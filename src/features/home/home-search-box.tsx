@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 
 interface Props {
   value: string;

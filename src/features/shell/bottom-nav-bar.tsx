@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { palette } from '@/theme/palette';
+import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 
 export type NavIndex = 0 | 1 | 2;
 
