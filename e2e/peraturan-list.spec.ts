@@ -25,6 +25,11 @@ const scrollToEnd = async (p: Page) => {
   await list(p).hover();
   await p.mouse.wheel(0, 20_000);
 };
+/** Moves the list to the end of its drawn rows with no input event, so the page can draw the next rows when idle. */
+const jumpToEnd = (p: Page) =>
+  list(p).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
 /** Lets late answers and scroll handlers run before checking that nothing more was sent. */
 const settle = (p: Page) => p.waitForTimeout(400);
 
@@ -52,13 +57,10 @@ test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', as
   // the list can only be scrolled to its last drawn row, and rows are drawn a little ahead of the viewport:
   // keep scrolling until the last one is there
   await expect
-    .poll(
-      async () => {
-        await scrollToEnd(p);
-        return p.getByText('Peraturan Uji 45', { exact: true }).isVisible();
-      },
-      { timeout: 20_000 },
-    )
+    .poll(async () => {
+      await jumpToEnd(p);
+      return p.getByText('Peraturan Uji 45', { exact: true }).isVisible();
+    })
     .toBe(true);
   await scrollToEnd(p);
   await settle(p);

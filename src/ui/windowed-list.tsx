@@ -27,7 +27,9 @@ export function WindowedList<T>({ firstScreenRows, onScroll, ...rest }: Windowed
       {...rest}
       onScroll={_onScroll}
       initialNumToRender={scrolled ? 0 : firstScreenRows}
-      maxToRenderPerBatch={firstScreenRows}
+      // one batch fills the whole window: the list draws further batches only when the page is idle,
+      // and a page in use may not be idle before the user reaches the last drawn row
+      maxToRenderPerBatch={Math.ceil(firstScreenRows * WINDOW_SCREENS)}
       windowSize={WINDOW_SCREENS}
       removeClippedSubviews
     />
