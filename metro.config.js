@@ -3,6 +3,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A module is evaluated where it is first used rather than at start-up: screens and libraries the first
+// screen does not touch cost nothing before it is drawn.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 // Paper asks for the icon font's full set (a 185 KB glyph map) by any of these names, the second
 // one also through Expo's own alias of the first; they all get the app's set instead, which holds
 // only the glyphs drawn (src/ui/material-icon-glyphs.ts).
