@@ -13,7 +13,7 @@ export interface DetailMemoryResult {
 }
 
 /** Opens a latest-regulation tile of the home tab, waits for the detail and its sections, goes back. */
-async function openAndClose(page: Page, catalogue: RunningCatalogue, title: string): Promise<void> {
+export async function openAndClose(page: Page, catalogue: RunningCatalogue, title: string): Promise<void> {
   await page.getByText(title, { exact: true }).first().click();
   await page
     .getByText('Lihat Dokumen')
