@@ -1,19 +1,38 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningCatalogue } from '../server/catalogue-server';
 import { settings } from './bench-settings';
 import { waitForQuiet } from './catalogue-log';
 import { ScreenMissing } from './long-list';
+import { codeBytes, readSnapshot, takeSnapshot } from './heap-snapshot';
 import { heapAfterGc, openPhonePage } from './phone-browser';
+
+export interface HeapFigures {
+  /** JS heap in use after a full collection. */
+  heap: number;
+  /** Of which V8's compiled code and its metadata, from a heap snapshot taken right after. */
+  code: number;
+}
 
 export interface DetailMemoryResult {
   cycles: number;
-  heapBefore: number;
-  heapAfter: number;
+  before: HeapFigures;
+  after: HeapFigures;
+  /** Growth of the heap without compiled code: what the closed screens left reachable. */
   growth: number;
+  /** Growth of the whole JS heap, compiled code included. */
+  heapGrowth: number;
+}
+
+// Repeating one action makes V8 compile its hot functions to baseline and then optimised code: about
+// 1.6 MB over the 50 cycles, growing less each round, and none of it app data. Left in, it would
+// hide what the goal is about, so the figure is taken on the heap without it.
+async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
+  const heap = await heapAfterGc(cdp);
+  return { heap, code: codeBytes(readSnapshot(await takeSnapshot(cdp))) };
 }
 
 /** Opens a latest-regulation tile of the home tab, waits for the detail and its sections, goes back. */
-async function openAndClose(page: Page, catalogue: RunningCatalogue, title: string): Promise<void> {
+export async function openAndClose(page: Page, catalogue: RunningCatalogue, title: string): Promise<void> {
   await page.getByText(title, { exact: true }).first().click();
   await page
     .getByText('Lihat Dokumen')
@@ -48,12 +67,18 @@ export async function measureDetailMemory(
         throw new ScreenMissing('the home tab shows no latest regulations');
       });
     await openAndClose(page, catalogue, first);
-    const heapBefore = await heapAfterGc(cdp);
+    const before = await heapFigures(cdp);
     for (let i = 0; i < settings.detailCycles; i++) {
       await openAndClose(page, catalogue, titles[i % Math.min(titles.length, 5)] ?? first);
     }
-    const heapAfter = await heapAfterGc(cdp);
-    return { cycles: settings.detailCycles, heapBefore, heapAfter, growth: heapAfter / heapBefore - 1 };
+    const after = await heapFigures(cdp);
+    return {
+      cycles: settings.detailCycles,
+      before,
+      after,
+      growth: (after.heap - after.code) / (before.heap - before.code) - 1,
+      heapGrowth: after.heap / before.heap - 1,
+    };
   } finally {
     await phone.close();
   }

@@ -23,6 +23,7 @@ const only = process.argv
   .split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const percent = (ratio: number) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
 const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
 /** Runs one measurement; a missing screen or a failure becomes an n/a row instead of ending the run. */
@@ -182,7 +183,10 @@ async function main() {
     else {
       figures.push({
         name: memoryName,
-        value: `${memory.growth >= 0 ? '+' : ''}${(memory.growth * 100).toFixed(1)} % (${kb(memory.heapBefore)} → ${kb(memory.heapAfter)})`,
+        value:
+          `${percent(memory.growth)} without compiled code ` +
+          `(${kb(memory.before.heap - memory.before.code)} → ${kb(memory.after.heap - memory.after.code)}); ` +
+          `whole heap ${percent(memory.heapGrowth)}`,
         goal: '≤ +10 %',
         met: memory.growth <= goals.detailHeapGrowth,
       });
