@@ -1,7 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { startCatalogue } from '../server/catalogue-server';
-import { DIST_DIR, settings } from './bench-settings';
+import { latestTitles, startBenchCatalogue } from './bench-catalogue';
 import { openAndClose } from './detail-memory';
 import { codeBytes, readSnapshot, retainerPath, survivors, takeSnapshot } from './heap-snapshot';
 import { heapAfterGc, launchBrowser, openPhonePage } from './phone-browser';
@@ -19,17 +18,10 @@ const saveTo = option('save');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
-  const catalogue = await startCatalogue({
-    port: 0,
-    host: '127.0.0.1',
-    webRoot: DIST_DIR,
-    latencyMs: settings.latencyMs,
-    control: true,
-  });
+  const catalogue = await startBenchCatalogue();
   const browser = await launchBrowser();
   try {
-    const latest = (await (await fetch(`${catalogue.url}/api/peraturan-terbaru`)).json()) as { judul: string }[];
-    const titles = latest.map((p) => p.judul).slice(0, 5);
+    const titles = (await latestTitles(catalogue)).slice(0, 5);
     const { page, cdp } = await openPhonePage(browser, false);
     await page.goto(catalogue.url);
     await page.getByText(titles[0]!, { exact: true }).first().waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startCatalogue } from '../server/catalogue-server';
+import { latestTitles as readLatestTitles, startBenchCatalogue } from './bench-catalogue';
 import { DIST_DIR, PROJECT_DIR, RESULTS_DIR, goals, settings } from './bench-settings';
 import { chunksHolding, gzipPerPackage, readChunks } from './bundle-chunks';
 import { measureDetailMemory } from './detail-memory';
@@ -57,21 +57,13 @@ async function main() {
   }
   writeLimitPage(DIST_DIR);
   const chunks = readChunks(DIST_DIR);
-  const catalogue = await startCatalogue({
-    port: 0,
-    host: '127.0.0.1',
-    webRoot: DIST_DIR,
-    latencyMs: settings.latencyMs,
-    control: true,
-  });
+  const catalogue = await startBenchCatalogue();
   const browser = await launchBrowser();
   const figures: Figure[] = [];
   const details: Record<string, unknown> = {};
   try {
     const markers = await homeMarkers(catalogue.url);
-    const latestTitles = (
-      (await (await fetch(`${catalogue.url}/api/peraturan-terbaru`)).json()) as { judul: string }[]
-    ).map((p) => p.judul);
+    const latestTitles = await readLatestTitles(catalogue);
 
     const home = await attempt('home', 'home content time, interleaved with the limit page', async () => {
       const app: HomeRun[] = [];
