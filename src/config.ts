@@ -2,9 +2,16 @@
 const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST;
 const catalogueScheme = process.env.EXPO_PUBLIC_CATALOGUE_SCHEME;
 const documentScheme = process.env.EXPO_PUBLIC_DOCUMENT_SCHEME;
+const documentHosts = process.env.EXPO_PUBLIC_DOCUMENT_HOSTS;
 
 const schemeOr = (value: string | undefined, fallback: 'http' | 'https'): 'http' | 'https' =>
   value === 'http' || value === 'https' ? value : fallback;
+
+const hostList = (value: string | undefined): readonly string[] =>
+  (value ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host.length > 0);
 
 // A web build without a host setting talks to the server it was loaded from.
 function pageHost(): string {
@@ -18,6 +25,8 @@ export const config = {
   catalogueScheme: schemeOr(catalogueScheme, 'http'),
   /** Scheme of attachment and abstract addresses. */
   documentScheme: schemeOr(documentScheme, 'https'),
+  /** Hosts besides the catalogue's whose server-given addresses the app may follow (comma-separated). */
+  documentHosts: hostList(documentHosts),
   social: {
     youtube: 'https://www.youtube.com/@kavelo.ostrivan',
     facebook: 'https://www.facebook.com/kavelo.ostrivan',

@@ -13,7 +13,7 @@ describe('Berita.fromJson', () => {
   test('reads every field and forms the detail address from the id', () => {
     const berita = Berita.fromJson(
       object(
-        '{"judul":"Sosialisasi","tanggal":"12 Mei 2024","isi":"<p>Isi</p><p>kedua</p>","id":15,"image":"http://h/a.jpg"}',
+        '{"judul":"Sosialisasi","tanggal":"12 Mei 2024","isi":"<p>Isi</p><p>kedua</p>","id":15,"image":"http://127.0.0.1:8787/a.jpg"}',
       ),
       _parseAndTrimHtmlString,
     );
@@ -23,7 +23,7 @@ describe('Berita.fromJson', () => {
         '12 Mei 2024',
         'Isikedua',
         'http://127.0.0.1:8787/api/berita-view?id=15',
-        'http://h/a.jpg',
+        'http://127.0.0.1:8787/a.jpg',
       ),
     );
   });

@@ -8,13 +8,23 @@ afterEach(() => fake?.restore());
 test('rows keep the server order, duplicates and all; display keys are capitalised with "-" fallbacks', async () => {
   fake = installFakeFetch({
     '/api/status': json([
-      { status_peraturan: 'dicabut', catatan: 'dicabut dengan perda 2', judul: null, url: 'http://h/api/view?id=2' },
+      {
+        status_peraturan: 'dicabut',
+        catatan: 'dicabut dengan perda 2',
+        judul: null,
+        url: 'http://127.0.0.1:8787/api/view?id=2',
+      },
       { url: 5 },
       { url: 5 },
     ]),
   });
   expect(await fetchSectionRows('status', '42')).toEqual([
-    { status_peraturan: 'Dicabut', catatan: 'Dicabut Dengan Perda 2', judul: '-', url: 'http://h/api/view?id=2' },
+    {
+      status_peraturan: 'Dicabut',
+      catatan: 'Dicabut Dengan Perda 2',
+      judul: '-',
+      url: 'http://127.0.0.1:8787/api/view?id=2',
+    },
     { status_peraturan: '-', catatan: '-', judul: '-', url: '5' },
     { status_peraturan: '-', catatan: '-', judul: '-', url: '5' },
   ]);
@@ -31,8 +41,8 @@ test.each([
   ],
   [
     'hasilUjiMateri',
-    [{ judul: 'putusan', url: 'http://h/f', status_docter: 'x' }],
-    [{ judul: 'Putusan', url: 'http://h/f' }],
+    [{ judul: 'putusan', url: 'http://127.0.0.1:8787/f', status_docter: 'x' }],
+    [{ judul: 'Putusan', url: 'http://127.0.0.1:8787/f' }],
   ],
 ] as const)('%s reads only its own keys', async (section, body, rows) => {
   fake = installFakeFetch({ [`/api/${section.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`]: json(body) });

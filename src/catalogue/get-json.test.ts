@@ -20,7 +20,7 @@ describe('status handling', () => {
     expect(textForm(await fetchEndpointJson('peraturanTerbaru', {}))).toBe('[{tahun_terbit: 12}]');
     fake.restore();
     fake = installFakeFetch({ '/api/x': { body: '[12.0]', contentType: 'application/json' } });
-    expect(textForm(await getJsonAt('http://h/api/x', 'm'))).toBe('[12.0]');
+    expect(textForm(await getJsonAt('http://127.0.0.1:8787/api/x', 'm'))).toBe('[12.0]');
   });
 });
 
@@ -34,12 +34,12 @@ describe('failures pass on with their own texts', () => {
     ],
   ])('%s', async (_name, answer, expected) => {
     fake = installFakeFetch({ '/api/x': answer });
-    expect(await failureOf(getJsonAt('http://h/api/x', 'm'))).toMatch(expected);
+    expect(await failureOf(getJsonAt('http://127.0.0.1:8787/api/x', 'm'))).toMatch(expected);
   });
 
   test('a failed connection', async () => {
     fake = installFakeFetch({});
-    expect(await failureOf(getJsonAt('http://h/api/x', 'm'))).toMatch(/^TypeError: Failed to fetch/);
+    expect(await failureOf(getJsonAt('http://127.0.0.1:8787/api/x', 'm'))).toMatch(/^TypeError: Failed to fetch/);
   });
 
   test('an address that is not http or https is never fetched', async () => {

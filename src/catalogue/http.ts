@@ -1,4 +1,4 @@
-import { toRequestUrl } from './url';
+import { allowedRequestUrl } from './allowed-address';
 
 export interface HttpResponse {
   status: number;
@@ -8,9 +8,9 @@ export interface HttpResponse {
   bytes(): Promise<Uint8Array>;
 }
 
-/** One GET of a URL; only http and https addresses are ever sent. */
+/** One GET of a URL; only http and https addresses on the catalogue or an allowed host are ever sent. */
 export async function httpGet(url: string): Promise<HttpResponse> {
-  const response = await fetch(toRequestUrl(url), { method: 'GET', cache: 'no-store' });
+  const response = await fetch(allowedRequestUrl(url), { method: 'GET', cache: 'no-store' });
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;

@@ -47,9 +47,9 @@ describe('endpoint URLs', () => {
 
 describe('addresses handed over as text', () => {
   test.each([
-    ['http://h/api/view?id=1', 'http://h/api/view?id=1'],
-    ['https://h/a b?x=é', 'https://h/a%20b?x=%C3%A9'],
-    ['http://h/a%20b?q=50%', 'http://h/a%20b?q=50%25'],
+    ['http://127.0.0.1:8787/api/view?id=1', 'http://127.0.0.1:8787/api/view?id=1'],
+    ['https://127.0.0.1:8787/a b?x=é', 'https://127.0.0.1:8787/a%20b?x=%C3%A9'],
+    ['http://127.0.0.1:8787/a%20b?q=50%', 'http://127.0.0.1:8787/a%20b?q=50%25'],
     ['HTTP://h/x', 'HTTP://h/x'],
   ])('%s is fetched as %s', (text, expected) => {
     expect(toRequestUrl(text)).toBe(expected);

@@ -11,7 +11,8 @@ export interface SectionMember<S extends DetailSectionName> {
   name: S;
   heading: string;
   emptyText: string;
-  Body: ComponentType<{ rows: readonly SectionRow<S>[] }>;
+  /** `id`: the document on screen, which a row's tap names as where it was opened from. */
+  Body: ComponentType<{ rows: readonly SectionRow<S>[]; id: string | null }>;
 }
 
 interface Props<S extends DetailSectionName> {
@@ -28,7 +29,7 @@ export function DetailSection<S extends DetailSectionName>({ member, id }: Props
     <RequestView state={state} errorPrefix="Error: " style={styles.place}>
       {(rows) => (
         <SectionCard heading={member.heading}>
-          {rows.length === 0 ? <Text>{member.emptyText}</Text> : <Body rows={rows} />}
+          {rows.length === 0 ? <Text>{member.emptyText}</Text> : <Body rows={rows} id={id} />}
         </SectionCard>
       )}
     </RequestView>

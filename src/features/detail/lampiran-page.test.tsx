@@ -12,10 +12,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const PDF_URL = 'http://127.0.0.1:8787/api/abstrak?id=3';
-const openViewer = (answer: FakeAnswer | (() => Promise<FakeAnswer>), pdfUrl = PDF_URL) => {
+const PDF_URL = 'https://127.0.0.1:8787/api/abstrak?id=3';
+const openViewer = (answer: FakeAnswer | (() => Promise<FakeAnswer>), route = '/lampiran?id=3&file=abstrak') => {
   fake = installFakeFetch({ '/api/abstrak': answer });
-  return renderRouter({ lampiran: LampiranPage }, { initialUrl: `/lampiran?pdfUrl=${encodeURIComponent(pdfUrl)}` });
+  return renderRouter({ lampiran: LampiranPage }, { initialUrl: route });
 };
 // the probe takes a few promise turns to decide
 const flush = () =>

@@ -1,6 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { routeParam } from '@/features/shell/routes';
+import { useHandOver } from '@/features/shell/hand-over';
+import { lampiranOpening } from '@/features/shell/screen-openings';
 import { CentredMessage } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { LampiranViewer } from './lampiran-viewer';
@@ -8,12 +9,20 @@ import { useLampiranProbe } from './use-lampiran-probe';
 
 /** A PDF inside the app; replaced for good by "Tidak ada Lampiran" when the probe finds none. */
 export function LampiranPage() {
-  const pdfUrl = routeParam(useLocalSearchParams<{ pdfUrl?: string }>().pdfUrl);
+  const params = useLocalSearchParams();
+  const handOver = useHandOver('/lampiran', Object.keys(params).length > 0);
+  const opening = lampiranOpening(params, handOver);
+  const pdfUrl = opening.kind === 'fetch' ? opening.url : null;
   const noLampiran = useLampiranProbe(pdfUrl);
+  if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Lampiran" />
-      {noLampiran ? <CentredMessage text="Tidak ada Lampiran" /> : <LampiranViewer pdfUrl={pdfUrl} />}
+      {pdfUrl === null || noLampiran ? (
+        <CentredMessage text="Tidak ada Lampiran" />
+      ) : (
+        <LampiranViewer pdfUrl={pdfUrl} />
+      )}
     </View>
   );
 }

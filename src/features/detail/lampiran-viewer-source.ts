@@ -1,13 +1,13 @@
-import { toRequestUrl } from '@/catalogue/url';
+import { allowedRequestUrl } from '@/catalogue/allowed-address';
 
-export const NOT_A_WEB_ADDRESS = 'Dokumen tidak dapat dibuka: alamatnya bukan alamat http atau https.';
+export const REFUSED_ADDRESS = 'Dokumen tidak dapat dibuka dari alamat ini.';
 export const PDF_LOAD_FAILED = 'Dokumen tidak dapat ditampilkan. Periksa sambungan internet, lalu coba buka lagi.';
 
-/** What the viewer may load: only http and https addresses, made ready to request. */
+/** What the viewer may load: only http and https addresses on an allowed host, made ready to request. */
 export function lampiranViewerSource(pdfUrl: string): { url: string } | { failure: string } {
   try {
-    return { url: toRequestUrl(pdfUrl) };
+    return { url: allowedRequestUrl(pdfUrl) };
   } catch {
-    return { failure: NOT_A_WEB_ADDRESS };
+    return { failure: REFUSED_ADDRESS };
   }
 }

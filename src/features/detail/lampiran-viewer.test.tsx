@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LampiranViewer as NativeViewer } from './lampiran-viewer.native';
 import { LampiranViewer as WebViewer } from './lampiran-viewer.web';
-import { NOT_A_WEB_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
+import { REFUSED_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 
 // a cold run transforms React Native's lazily required modules inside the first test
 jest.setTimeout(30_000);
@@ -30,21 +30,24 @@ describe.each([
   ['web', WebViewer],
   ['native', NativeViewer],
 ])('the %s viewer', (_platform, Viewer) => {
-  test.each(['file:///data/a.pdf', 'javascript:alert(1)', 'null', ''])('never loads %j and says why', (address) => {
-    render(<Viewer pdfUrl={address} />);
-    expect(screen.getByText(NOT_A_WEB_ADDRESS)).toBeOnTheScreen();
-    expect(mockGetDocument).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('react-native-pdf')).toBeNull();
-  });
+  test.each(['file:///data/a.pdf', 'javascript:alert(1)', 'null', '', 'https://evil.example/a.pdf'])(
+    'never loads %j and says why',
+    (address) => {
+      render(<Viewer pdfUrl={address} />);
+      expect(screen.getByText(REFUSED_ADDRESS)).toBeOnTheScreen();
+      expect(mockGetDocument).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('react-native-pdf')).toBeNull();
+    },
+  );
 });
 
 test('web: a progress indicator while loading, then every page at the laid-out width', async () => {
   let open!: (doc: unknown) => void;
   mockGetDocument.mockReturnValue(loading(new Promise((resolve) => (open = resolve))));
-  render(<WebViewer pdfUrl="http://h/api/lampiran?id=1&x=a b" />);
+  render(<WebViewer pdfUrl="http://127.0.0.1:8787/api/lampiran?id=1&x=a b" />);
   expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
   await act(async () => open(pdfDocument(3)));
-  expect(mockGetDocument).toHaveBeenCalledWith({ url: 'http://h/api/lampiran?id=1&x=a%20b' });
+  expect(mockGetDocument).toHaveBeenCalledWith({ url: 'http://127.0.0.1:8787/api/lampiran?id=1&x=a%20b' });
   layOut(390);
   const pages = screen.UNSAFE_root.findAllByType('canvas');
   expect(pages.map((p: { props: Record<string, unknown> }) => p.props['aria-label'])).toEqual([
@@ -57,14 +60,14 @@ test('web: a progress indicator while loading, then every page at the laid-out w
 
 test('web: a load that fails shows our message', async () => {
   mockGetDocument.mockReturnValue(loading(Promise.reject(new Error('Invalid PDF structure.'))));
-  render(<WebViewer pdfUrl="http://h/f.pdf" />);
+  render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
   expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
 });
 
 test('native: the document goes to the PDF view as a network source, its failure shows our message', () => {
-  render(<NativeViewer pdfUrl="https://h/f.pdf" />);
+  render(<NativeViewer pdfUrl="https://127.0.0.1:8787/f.pdf" />);
   const view = screen.getByTestId('react-native-pdf');
-  expect(view.props.source).toEqual({ uri: 'https://h/f.pdf' });
+  expect(view.props.source).toEqual({ uri: 'https://127.0.0.1:8787/f.pdf' });
   expect(view.props.trustAllCerts).toBe(false);
   act(() => view.props.onError(new Error('load failed')));
   expect(screen.getByText(PDF_LOAD_FAILED)).toBeOnTheScreen();

@@ -39,7 +39,7 @@ const openDetail = (routes: Record<string, FakeRoute>, id = '7') => {
       detail: PeraturanDetailPage,
       lampiran: LampiranPage,
     },
-    { initialUrl: `/detail?detailUrl=${encodeURIComponent(`${HOST}/api/view?id=${id}`)}` },
+    { initialUrl: `/detail?id=${id}` },
   );
 };
 
@@ -84,14 +84,24 @@ test('title above the card, rows 2 to 14 in order, "-" for missing fields, no ro
 });
 
 test.each([
-  ['Lampiran', `https://127.0.0.1:8787/api/lampiran?id=7`],
-  ['Abstrak', `https://127.0.0.1:8787/api/abstrak?id=7`],
-])('"Lihat Dokumen" in the %s row opens the viewer with its address', async (label, pdfUrl) => {
+  ['Lampiran', 'lampiran', `https://127.0.0.1:8787/api/lampiran?id=7`],
+  ['Abstrak', 'abstrak', `https://127.0.0.1:8787/api/abstrak?id=7`],
+])('"Lihat Dokumen" in the %s row opens the viewer by id, which probes the address', async (label, file, pdfUrl) => {
   const router = openDetail({ '/api/view': json({ id: 7 }) });
   fireEvent.press(await screen.findByLabelText(`Lihat Dokumen ${label}`));
   expect(router.getPathname()).toBe('/lampiran');
-  expect(router.getSearchParams()).toEqual({ pdfUrl });
+  expect(router.getSearchParams()).toEqual({ id: '7', file });
   expect(await screen.findByText('Lampiran')).toBeOnTheScreen();
+  await waitFor(() => expect(fake.calls.at(-1)).toBe(pdfUrl));
+  await settle();
+});
+
+test('a record whose id is no integer still opens its attachment at the address built from it', async () => {
+  const router = openDetail({ '/api/view': json({ id: '7a' }) });
+  fireEvent.press(await screen.findByLabelText('Lihat Dokumen Lampiran'));
+  expect(router.getPathname()).toBe('/lampiran');
+  expect(router.getSearchParams()).toEqual({});
+  await waitFor(() => expect(fake.calls.at(-1)).toBe('https://127.0.0.1:8787/api/lampiran?id=7a'));
   await settle();
 });
 
@@ -125,43 +135,45 @@ test('a record without an integer id keeps title and table, and every section sa
   expect(fake.calls).toHaveLength(1);
 });
 
+// The row's address is fetched as the server gave it; only the catalogue's own forms show as ids.
 test.each([
-  [
-    'a status title',
-    '/api/status',
-    [{ judul: 'perda 2', url: `${HOST}/api/view?id=2` }],
-    'Perda 2',
-    '/detail',
-    'detailUrl',
-  ],
-  [
-    'a related regulation',
-    '/api/peraturan-terkait',
-    [{ judul: 'perda 3', url: `${HOST}/api/view?id=3` }],
-    'Perda 3, -',
-    '/detail',
-    'detailUrl',
-  ],
+  ['a status title', '/api/status', `${HOST}/api/view?id=2`, 'Perda 2', '/detail', { id: '2' }],
+  ['a status title off the id form', '/api/status', `${HOST}/api/view?id=2&v=1`, 'Perda 2', '/detail', {}],
+  ['a related regulation', '/api/peraturan-terkait', `${HOST}/api/view?id=3`, 'Perda 3, -', '/detail', { id: '3' }],
   [
     'a related document, even with a detail address',
     '/api/dokumen-terkait',
-    [{ judul: 'naskah', url: `${HOST}/api/view?id=4` }],
+    `${HOST}/api/view?id=4`,
     'Naskah, -',
     '/lampiran',
-    'pdfUrl',
+    {},
   ],
-  [
-    'a judicial review',
-    '/api/hasil-uji-materi',
-    [{ judul: 'putusan', url: `${HOST}/api/berkas?id=5` }],
-    'Putusan',
-    '/lampiran',
-    'pdfUrl',
-  ],
-])('%s opens its target with the row url', async (_n, path, rows, label, pathname, param) => {
-  const router = openDetail({ '/api/view': json({ id: 7 }), [path]: json(rows) });
+  ['a judicial review', '/api/hasil-uji-materi', `${HOST}/api/berkas?id=5`, 'Putusan', '/lampiran', {}],
+])('%s opens its target with the row url', async (_n, path, url, label, pathname, params) => {
+  const judul = label.replace(/, -$/, '').toLowerCase();
+  const router = openDetail({
+    '/api/view': json({ id: 7 }),
+    '/api/berkas': { contentType: 'application/pdf' },
+    [path]: json([{ judul, url }]),
+  });
   fireEvent.press(await screen.findByRole('link', { name: label }));
   expect(router.getPathname()).toBe(pathname);
-  expect(router.getSearchParams()).toEqual({ [param]: rows[0]!.url });
+  expect(router.getSearchParams()).toEqual(params);
+  await waitFor(() => expect(fake.calls).toContain(url));
   await settle();
 });
+
+test.each([
+  ['/api/status', 'Perda 2', 'Error: Exception: Failed to load detail'],
+  ['/api/dokumen-terkait', 'Naskah, -', 'Tidak ada Lampiran'],
+])(
+  'a %s row pointing at another host opens its screen refused, sending nothing there',
+  async (path, label, refusal) => {
+    const url = 'http://evil.example/api/view?id=2';
+    openDetail({ '/api/view': json({ id: 7 }), [path]: json([{ judul: label.replace(/, -$/, ''), url }]) });
+    fireEvent.press(await screen.findByRole('link', { name: label }));
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(fake.calls.filter((call) => !call.startsWith(HOST))).toEqual([]);
+    await settle();
+  },
+);

@@ -1,8 +1,13 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { ENDPOINTS } from '@/catalogue/endpoints';
 import { detailId, detailText, fetchPeraturanDetail, type PeraturanDetail } from '@/catalogue/peraturan-detail';
-import { lampiranRoute, routeParam } from '@/features/shell/routes';
+import { useHandOver } from '@/features/shell/hand-over';
+import { detailPath } from '@/features/shell/routes';
+import { refusedOpening } from '@/features/shell/refused-opening';
+import { detailOpening } from '@/features/shell/screen-openings';
+import { lampiranTarget, openTarget } from '@/features/shell/screen-targets';
 import { RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
@@ -12,11 +17,21 @@ import { SECTION_MEMBERS } from './section-members';
 
 /** One document: its title, the detail card, and five sections that fetch for themselves. */
 export function PeraturanDetailPage() {
-  const detailUrl = routeParam(useLocalSearchParams<{ detailUrl?: string }>().detailUrl);
+  const params = useLocalSearchParams();
+  const handOver = useHandOver('/detail', Object.keys(params).length > 0);
+  const opening = detailOpening(params, handOver);
+  const detailUrl = opening.kind === 'fetch' ? opening.url : null;
   const router = useRouter();
-  const _fetchDetail = () => fetchPeraturanDetail(detailUrl);
-  const state = useRequest(_fetchDetail, detailUrl);
-  const _onLampiranTap = (url: string) => router.push(lampiranRoute(url));
+  const _fetchDetail = () =>
+    detailUrl === null ? refusedOpening(ENDPOINTS.view.failure) : fetchPeraturanDetail(detailUrl);
+  const state = useRequest(_fetchDetail, detailUrl ?? '');
+  if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
+
+  const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
+  const _onLampiranTap = (detail: PeraturanDetail, url: string) => {
+    const id = detailId(detail);
+    openTarget(router.push, lampiranTarget(url, id === null ? sharePath : detailPath(id)));
+  };
 
   return (
     <View style={styles.screen}>
@@ -27,7 +42,7 @@ export function PeraturanDetailPage() {
             <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
               {detailText(detail, 'Judul')}
             </Text>
-            <DetailCard detail={detail} onLampiranTap={_onLampiranTap} />
+            <DetailCard detail={detail} onLampiranTap={(url) => _onLampiranTap(detail, url)} />
             {SECTION_MEMBERS.map((member) => (
               <DetailSection key={member.name} member={member} id={detailId(detail)} />
             ))}

@@ -1,10 +1,13 @@
 import { useRouter } from 'expo-router';
 import type { DetailSectionName } from '@/catalogue/detail-sections';
-import { detailRoute, lampiranRoute } from '@/features/shell/routes';
+import { detailPath } from '@/features/shell/routes';
+import { detailTarget, lampiranTarget, openTarget } from '@/features/shell/screen-targets';
 import { CardStrip } from '@/ui/card-strip';
 import { ProportionalTable } from '@/ui/proportional-table';
 import type { SectionMember } from './detail-section';
 import { TextLink } from './text-link';
+
+const openedFrom = (id: string | null) => (id === null ? null : detailPath(id));
 
 const teuBadan: SectionMember<'teuBadan'> = {
   name: 'teuBadan',
@@ -23,7 +26,7 @@ const status: SectionMember<'status'> = {
   name: 'status',
   heading: 'Keterangan Status',
   emptyText: 'Tidak ada Keterangan Status',
-  Body: function StatusTable({ rows }) {
+  Body: function StatusTable({ rows, id }) {
     const router = useRouter();
     return (
       <ProportionalTable
@@ -33,7 +36,11 @@ const status: SectionMember<'status'> = {
           key: `${i}`,
           cells: [
             row.status_peraturan,
-            <TextLink key="link" text={row.judul} onPress={() => router.push(detailRoute(row.url))} />,
+            <TextLink
+              key="link"
+              text={row.judul}
+              onPress={() => openTarget(router.push, detailTarget(row.url, openedFrom(id)))}
+            />,
             row.catatan,
           ],
         }))}
@@ -46,7 +53,7 @@ const peraturanTerkait: SectionMember<'peraturanTerkait'> = {
   name: 'peraturanTerkait',
   heading: 'Peraturan Terkait',
   emptyText: 'Tidak ada Peraturan Terkait',
-  Body: function RelatedRegulations({ rows }) {
+  Body: function RelatedRegulations({ rows, id }) {
     const router = useRouter();
     return (
       <CardStrip
@@ -57,7 +64,7 @@ const peraturanTerkait: SectionMember<'peraturanTerkait'> = {
           key: `${i}`,
           title: row.judul,
           subtitle: row.status_partner,
-          onPress: () => router.push(detailRoute(row.url)),
+          onPress: () => openTarget(router.push, detailTarget(row.url, openedFrom(id))),
         }))}
       />
     );
@@ -68,7 +75,7 @@ const dokumenTerkait: SectionMember<'dokumenTerkait'> = {
   name: 'dokumenTerkait',
   heading: 'Dokumen Terkait',
   emptyText: 'Tidak ada Dokumen Terkait',
-  Body: function RelatedDocuments({ rows }) {
+  Body: function RelatedDocuments({ rows, id }) {
     const router = useRouter();
     return (
       <CardStrip
@@ -79,7 +86,7 @@ const dokumenTerkait: SectionMember<'dokumenTerkait'> = {
           key: `${i}`,
           title: row.judul,
           subtitle: row.status_docter,
-          onPress: () => router.push(lampiranRoute(row.url)),
+          onPress: () => openTarget(router.push, lampiranTarget(row.url, openedFrom(id))),
         }))}
       />
     );
@@ -90,7 +97,7 @@ const hasilUjiMateri: SectionMember<'hasilUjiMateri'> = {
   name: 'hasilUjiMateri',
   heading: 'Hasil Uji Materi',
   emptyText: 'Tidak ada Hasil Uji Materi',
-  Body: function JudicialReviews({ rows }) {
+  Body: function JudicialReviews({ rows, id }) {
     const router = useRouter();
     return (
       <CardStrip
@@ -100,7 +107,7 @@ const hasilUjiMateri: SectionMember<'hasilUjiMateri'> = {
         cards={rows.map((row, i) => ({
           key: `${i}`,
           title: row.judul,
-          onPress: () => router.push(lampiranRoute(row.url)),
+          onPress: () => openTarget(router.push, lampiranTarget(row.url, openedFrom(id))),
         }))}
       />
     );

@@ -117,5 +117,5 @@ test('a type card opens the list for its code, a tile opens its detail', async (
   testRouter.back('/');
   fireEvent.press(screen.getByRole('button', { name: /^Perda Nomor 3/ }));
   expect(home.getPathname()).toBe('/detail');
-  expect(home.getSearchParams()).toEqual({ detailUrl: 'http://127.0.0.1:8787/api/view?id=15' });
+  expect(home.getSearchParams()).toEqual({ id: '15' });
 });

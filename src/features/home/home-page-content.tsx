@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { detailRoute, peraturanListRoute } from '@/features/shell/routes';
+import { peraturanListRoute } from '@/features/shell/routes';
+import { detailTarget, openTarget } from '@/features/shell/screen-targets';
 import { RequestView } from '@/ui/request-view';
 import { useRequest } from '@/ui/use-request';
 import { DocumentSection } from './document-section';
@@ -51,7 +52,12 @@ export function HomePageContent() {
         )}
       </RequestView>
       <RequestView state={peraturan} isEmpty={isEmptyList} emptyText="No peraturan found" style={styles.waiting}>
-        {(list) => <LatestRegulationSection peraturan={list} onOpen={(url) => router.push(detailRoute(url))} />}
+        {(list) => (
+          <LatestRegulationSection
+            peraturan={list}
+            onOpen={(url) => openTarget(router.push, detailTarget(url, null))}
+          />
+        )}
       </RequestView>
     </ScrollView>
   );

@@ -26,8 +26,8 @@ test('only http and https pictures of the body are drawn', async () => {
   });
   renderBody(
     [
-      '<img src=\"https://h/a.jpg\" width=\"40\" height=\"30\">',
-      '<img src=\"http://h/b.jpg\" width=\"40\" height=\"30\">',
+      '<img src=\"https://127.0.0.1:8787/a.jpg\" width=\"40\" height=\"30\">',
+      '<img src=\"http://127.0.0.1:8787/b.jpg\" width=\"40\" height=\"30\">',
       '<img src=\"javascript:alert(1)\" width=\"40\" height=\"30\">',
       '<img src=\"data:image/png;base64,AAAA\" width=\"40\" height=\"30\">',
       '<img src=\"file:///etc/passwd\" width=\"40\" height=\"30\">',

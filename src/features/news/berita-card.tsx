@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import type { Berita } from '@/catalogue/berita';
-import { isWebAddress } from '@/catalogue/url';
-import { beritaDetailRoute } from '@/features/shell/routes';
+import { isAllowedAddress } from '@/catalogue/allowed-address';
+import { beritaDetailTarget, openTarget } from '@/features/shell/screen-targets';
 import { palette } from '@/theme/palette';
 
 // Until the picture has loaded its own proportions are unknown; a wide frame is the usual case.
@@ -17,7 +17,7 @@ function CardPicture({ uri }: { uri: string }) {
   const [ratio, setRatio] = useState(ASSUMED_RATIO);
   return (
     <View style={[styles.picture, { aspectRatio: ratio * 2, backgroundColor: theme.colors.surfaceVariant }]}>
-      {isWebAddress(uri) ? (
+      {isAllowedAddress(uri) ? (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
@@ -40,7 +40,7 @@ export function BeritaCard({ berita }: { berita: Berita }) {
     <Card
       mode="elevated"
       style={styles.card}
-      onPress={() => router.push(beritaDetailRoute(berita.detailUrl))}
+      onPress={() => openTarget(router.push, beritaDetailTarget(berita.detailUrl))}
       accessibilityRole="button"
     >
       {berita.image !== '' ? <CardPicture uri={berita.image} /> : null}

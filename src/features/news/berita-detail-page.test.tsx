@@ -9,7 +9,6 @@ afterEach(() => fake.restore());
 
 const openDetail = (answer: FakeAnswer) => {
   fake = installFakeFetch({ '/api/berita-view': answer });
-  const detailUrl = encodeURIComponent('http://127.0.0.1:8787/api/berita-view?id=7');
   renderRouter(
     {
       'berita-detail': () => (
@@ -18,7 +17,7 @@ const openDetail = (answer: FakeAnswer) => {
         </PaperProvider>
       ),
     },
-    { initialUrl: `/berita-detail?detailUrl=${detailUrl}` },
+    { initialUrl: '/berita-detail?id=7' },
   );
 };
 
@@ -35,7 +34,12 @@ test.each([
 
 test('the item in full, fetched from the address it was opened with', async () => {
   openDetail(
-    json({ judul: 'Rapat Kerja', tanggal: '3 Juni 2024', image: 'http://h/a.jpg', isi: '<p>Isi <b>lengkap</b></p>' }),
+    json({
+      judul: 'Rapat Kerja',
+      tanggal: '3 Juni 2024',
+      image: 'http://127.0.0.1:8787/a.jpg',
+      isi: '<p>Isi <b>lengkap</b></p>',
+    }),
   );
   expect(await screen.findByText('Rapat Kerja')).toBeTruthy();
   expect(screen.getByText('3 Juni 2024')).toBeTruthy();

@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { fetchBeritaDetail, type BeritaDetail } from '@/catalogue/berita';
-import { isWebAddress } from '@/catalogue/url';
-import { routeParam } from '@/features/shell/routes';
+import { isAllowedAddress } from '@/catalogue/allowed-address';
+import { ENDPOINTS } from '@/catalogue/endpoints';
+import { useHandOver } from '@/features/shell/hand-over';
+import { refusedOpening } from '@/features/shell/refused-opening';
+import { beritaDetailOpening } from '@/features/shell/screen-openings';
 import { palette } from '@/theme/palette';
 import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
@@ -20,7 +23,7 @@ function DetailPicture({ uri }: { uri: string }) {
   const theme = useTheme();
   return (
     <View testID="berita-picture" style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
-      {isWebAddress(uri) ? (
+      {isAllowedAddress(uri) ? (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
@@ -54,8 +57,15 @@ function BeritaDetailContent({ berita }: { berita: BeritaDetail }) {
 }
 
 export function BeritaDetailPage() {
-  const detailUrl = routeParam(useLocalSearchParams<{ detailUrl?: string | string[] }>().detailUrl);
-  const state = useRequest(() => fetchBeritaDetail(detailUrl), detailUrl);
+  const params = useLocalSearchParams();
+  const handOver = useHandOver('/berita-detail', Object.keys(params).length > 0);
+  const opening = beritaDetailOpening(params, handOver);
+  const detailUrl = opening.kind === 'fetch' ? opening.url : null;
+  const state = useRequest(
+    () => (detailUrl === null ? refusedOpening(ENDPOINTS.beritaView.failure) : fetchBeritaDetail(detailUrl)),
+    detailUrl ?? '',
+  );
+  if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Detail Berita" />

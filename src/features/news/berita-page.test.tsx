@@ -41,7 +41,7 @@ const renderList = () =>
         </PaperProvider>
       ),
       'berita-detail': function Detail() {
-        return <Text>detail of {String(useLocalSearchParams().detailUrl)}</Text>;
+        return <Text>detail of {String(useLocalSearchParams().id)}</Text>;
       },
     },
     { initialUrl: '/berita' },
@@ -118,5 +118,5 @@ test('a card opens the news detail with its address', async () => {
   serve([page(0, 5)]);
   renderList();
   fireEvent.press(await screen.findByText('Berita 3'));
-  expect(await screen.findByText('detail of http://127.0.0.1:8787/api/berita-view?id=3')).toBeTruthy();
+  expect(await screen.findByText('detail of 3')).toBeTruthy();
 });

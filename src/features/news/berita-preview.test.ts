@@ -25,7 +25,7 @@ describe('_parseAndTrimHtmlString', () => {
       'Hukum & Ham\u00a0<2024> – café',
     ],
     ['script, style and comments give no text', '<style>p{}</style><p>a<script>x()</script>b<!-- c --></p>', 'ab'],
-    ['a body without text', '<p><img src="http://h/a.jpg"></p><br>', ''],
+    ['a body without text', '<p><img src="http://127.0.0.1:8787/a.jpg"></p><br>', ''],
     [
       'only the body of a full document',
       '<html><head><title>T</title></head><body><b>Isi</b> berita</body></html>',

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import type { PeraturanRow } from '@/catalogue/peraturan-search';
-import { detailRoute } from '@/features/shell/routes';
+import { detailTarget, openTarget } from '@/features/shell/screen-targets';
 import { InfoLine } from '@/ui/info-line';
 
 /** One regulation of the list; a tap opens its detail screen. */
@@ -12,7 +12,7 @@ export const PeraturanCard = memo(function PeraturanCard({ row }: { row: Peratur
   return (
     <Card mode="elevated" style={styles.card}>
       <TouchableRipple
-        onPress={() => router.push(detailRoute(row.url))}
+        onPress={() => openTarget(router.push, detailTarget(row.url, null))}
         accessibilityRole="button"
         accessibilityLabel={`${row.judul}, ${row.jenis_peraturan}, ${row.status}, ${row.tahun_terbit}`}
         style={styles.ripple}

@@ -27,8 +27,8 @@ function ListScreen() {
 }
 
 function DetailStandIn() {
-  const { detailUrl } = useLocalSearchParams<{ detailUrl: string }>();
-  return <Text>{`detail of ${detailUrl}`}</Text>;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`detail of ${id}`}</Text>;
 }
 
 const openList = (routes: Record<string, FakeRoute>, query = 'searchText=&typeCode=0') => {
@@ -63,7 +63,7 @@ test('a row shows its kind, status and year, and opens its detail screen', async
   expect(screen.getByText('Berlaku')).toBeTruthy();
   expect(screen.getByText('2007')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: /^Keputusan Gubernur, Peraturan Daerah/ }));
-  expect(await screen.findByText('detail of http://127.0.0.1:8787/api/view?id=7')).toBeTruthy();
+  expect(await screen.findByText('detail of 7')).toBeTruthy();
 });
 
 test.each([

@@ -13,7 +13,7 @@ const row = (id: number): PeraturanRow => ({
   jenis_peraturan: 'Perda',
   tahun_terbit: '2020',
   id: String(id),
-  url: `http://h/api/view?id=${id}`,
+  url: `http://127.0.0.1:8787/api/view?id=${id}`,
 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
 
