@@ -49,4 +49,12 @@ describe('failures pass on with their own texts', () => {
     );
     expect(fake.calls).toEqual([]);
   });
+
+  test('an address on another host is never fetched', async () => {
+    fake = installFakeFetch({ '/api/view': json({}) });
+    expect(await failureOf(getJsonAt('http://catalogue@evil.example/api/view?id=1', 'm'))).toBe(
+      'Exception: Address is not on the catalogue server',
+    );
+    expect(fake.calls).toEqual([]);
+  });
 });
