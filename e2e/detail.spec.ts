@@ -46,14 +46,14 @@ async function findDocument(base: string, fits: (counts: number[]) => boolean, w
 const allFilled = (counts: number[]) => counts.every((n) => n > 0);
 const allEmpty = (counts: number[]) => counts.every((n) => n === 0);
 
-const detailPath = (base: string, id: number) => `/detail?detailUrl=${encodeURIComponent(`${base}/api/view?id=${id}`)}`;
+const detailPath = (id: number) => `/detail?id=${id}`;
 
 const sectionCard = (page: Page, heading: string) => page.getByRole('region', { name: heading });
 
 test('a document with all five sections filled: title, detail card, tables and strips', async ({ open, catalogue }) => {
   const doc = await findDocument(catalogue.url, allFilled, true);
   catalogue.clearRequests();
-  const page = await open(detailPath(catalogue.url, doc.id));
+  const page = await open(detailPath(doc.id));
   const card = sectionCard(page, 'Detail Peraturan');
   await expect(card).toBeVisible();
   await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText(/\S/);
@@ -94,7 +94,7 @@ test('a document with all five sections filled: title, detail card, tables and s
 
 test('a document with no section rows shows each section with its empty text', async ({ open, catalogue }) => {
   const doc = await findDocument(catalogue.url, allEmpty);
-  const page = await open(detailPath(catalogue.url, doc.id));
+  const page = await open(detailPath(doc.id));
   for (const heading of HEADINGS) {
     const card = sectionCard(page, heading);
     await expect(card.getByText(`Tidak ada ${heading}`, { exact: true })).toBeVisible();
@@ -108,7 +108,7 @@ test('a section that fails shows its error alone; the rest of the screen stands'
   // 201 rather than a 5xx, which the browser itself reports as a console error
   catalogue.script('/api/peraturan-terkait', [{ status: 201, body: '[]', contentType: 'application/json' }]);
   catalogue.script('/api/teu-badan', [{ status: 200, body: '{"data": []}', contentType: 'application/json' }]);
-  const page = await open(detailPath(catalogue.url, doc.id));
+  const page = await open(detailPath(doc.id));
   await expect(page.getByText('Error: Exception: Failed to load Peraturan Terkait', { exact: true })).toBeVisible();
   await expect(page.getByText('Error: TypeError: the answer must be an array, got an object')).toBeVisible();
   await expect(sectionCard(page, 'Peraturan Terkait')).toHaveCount(0);
@@ -124,14 +124,14 @@ test('a status link stacks a new detail screen; back shows the first as it was, 
 }) => {
   const doc = await findDocument(catalogue.url, allFilled, true);
   catalogue.clearRequests();
-  const page = await open(detailPath(catalogue.url, doc.id));
+  const page = await open(detailPath(doc.id));
   await expect(sectionCard(page, 'Hasil Uji Materi')).toBeVisible();
   const firstTitle = await page.getByRole('main').getByRole('heading', { level: 1 }).innerText();
   const link = sectionCard(page, 'Keterangan Status').getByRole('link').first();
   await link.scrollIntoViewIfNeeded();
   const linkAt = (await link.boundingBox())!.y;
   await link.click();
-  await expect(page).toHaveURL(/\/detail\?detailUrl=.*view%3Fid%3D/);
+  await expect(page).toHaveURL(/\/detail\?id=\d+$/);
   await expect(page.getByRole('heading', { name: firstTitle })).toBeHidden();
   await expect.poll(() => apiRequests(catalogue).filter((r) => r.path === '/api/view').length).toBe(2);
   // the second screen has drawn its sections
@@ -150,9 +150,9 @@ test('a status link stacks a new detail screen; back shows the first as it was, 
 
 test('the attachment opens in the viewer and its pages are drawn', async ({ open, catalogue }) => {
   const doc = await findDocument(catalogue.url, allFilled, true);
-  const page = await open(detailPath(catalogue.url, doc.id));
+  const page = await open(detailPath(doc.id));
   await page.getByRole('link', { name: 'Lihat Dokumen Lampiran' }).click();
-  await expect(page).toHaveURL(/\/lampiran\?pdfUrl=/);
+  await expect(page).toHaveURL(new RegExp(`/lampiran\\?id=${doc.id}&file=lampiran$`));
   const firstPage = page.getByRole('img', { name: /^Halaman 1 dari \d+$/ });
   await expect(firstPage).toBeVisible();
   // ink: some pixels of the first page are neither white nor transparent
@@ -179,15 +179,9 @@ test('the attachment opens in the viewer and its pages are drawn', async ({ open
 
 test('an abstract answered with a JSON 404 shows "Tidak ada Lampiran"', async ({ open, catalogue }) => {
   const doc = await findDocument(catalogue.url, allFilled, true);
-  const page = await open(detailPath(catalogue.url, doc.id));
+  const page = await open(detailPath(doc.id));
   await page.getByRole('link', { name: 'Lihat Dokumen Abstrak' }).click();
   await expect(page.getByText('Tidak ada Lampiran', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: /^Halaman/ })).toHaveCount(0);
   await screenshot(page, 'lampiran-none');
-});
-
-test('a non-web address is never loaded by the viewer', async ({ open, catalogue }) => {
-  const page = await open(`/lampiran?pdfUrl=${encodeURIComponent('javascript:alert(1)')}`);
-  await expect(page.getByText(/alamatnya bukan alamat http atau https/)).toBeVisible();
-  expect(apiRequests(catalogue)).toEqual([]);
 });

@@ -69,8 +69,7 @@ test('a type card reaches the list with its code, a tile reaches its detail', as
   await page.goBack();
   const tile = page.getByRole('button', { name: /, \d{4}$/ }).first();
   await tile.click();
-  await expect(page).toHaveURL(/\/detail\?detailUrl=/);
-  expect(new URL(page.url()).searchParams.get('detailUrl')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/view\?id=\d+$/);
+  await expect(page).toHaveURL(/\/detail\?id=\d+$/);
 });
 
 test('a failed section shows only its failure text; the other is drawn', async ({ open, catalogue }) => {

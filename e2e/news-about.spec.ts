@@ -23,8 +23,7 @@ const newsQueries = (catalogue: Catalogue) =>
     .map((r) => r.query);
 // On the web the screen under the top one stays in the page, hidden.
 const shown = (p: Page, text: string | RegExp) => p.getByText(text, { exact: true }).filter({ visible: true });
-const detailRoute = (origin: string, id: number | string) =>
-  `/berita-detail?detailUrl=${encodeURIComponent(`${origin}/api/berita-view?id=${id}`)}`;
+const detailRoute = (id: number | string) => `/berita-detail?id=${id}`;
 
 /** Scrolls the news list to its very end (the list's own node overrides scrollTo, so set scrollTop). */
 const scrollListToEnd = (p: Page) =>
@@ -72,8 +71,8 @@ test('a news item opens in full from its card', async ({ open, catalogue }) => {
   const [first] = await seededNews(catalogue.url, 1);
   const p = await open('/berita');
   await p.getByText(first!.judul).click();
-  await expect(p).toHaveURL(/\/berita-detail\?detailUrl=/);
-  expect(new URL(p.url()).searchParams.get('detailUrl')).toBe(`${catalogue.url}/api/berita-view?id=${first!.id}`);
+  await expect(p).toHaveURL(new RegExp(`/berita-detail\\?id=${first!.id}$`));
+  expect(apiRequests(catalogue).at(-1)?.query).toBe(`id=${first!.id}`);
   await expect(shown(p, 'Detail Berita')).toBeVisible();
   await expect(p.getByRole('heading', { name: first!.judul })).toBeVisible();
   await expect(shown(p, first!.tanggal)).toBeVisible();
@@ -106,7 +105,7 @@ test('nothing in a news body runs, and only web pictures load', async ({ open, c
     '<p onclick="window.__ran=\'click\'" style="color:red">paragraf</p>',
   ].join('');
   catalogue.script('/api/berita-view', [{ body: JSON.stringify({ judul: 'Uji', tanggal: 'Kini', image: null, isi }) }]);
-  const p = await open(detailRoute(catalogue.url, 1));
+  const p = await open(detailRoute(1));
   await expect(p.getByText('Isi aman')).toBeVisible();
   await p.getByText('tautan berbahaya').click();
   await p.getByText('paragraf').click();
@@ -128,7 +127,7 @@ for (const [name, answer, line] of [
 ] as const) {
   test(`news detail: ${name} shows one line`, async ({ open, catalogue }) => {
     catalogue.script('/api/berita-view', [answer]);
-    const p = await open(detailRoute(catalogue.url, 9999));
+    const p = await open(detailRoute(9999));
     await expect(shown(p, line)).toBeVisible();
     await expect(shown(p, 'Detail Berita')).toBeVisible();
   });

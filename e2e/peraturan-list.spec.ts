@@ -233,7 +233,7 @@ test('opening a row asks the list for nothing more, and back shows the same rows
   catalogue.script('/api/index', [{ body: page(0, 20, 45) }]);
   const p = await open('/peraturan?searchText=uji&typeCode=0');
   await p.getByText('Peraturan Uji 1', { exact: true }).click();
-  await expect(p).toHaveURL(/\/detail\?detailUrl=/);
+  await expect(p).toHaveURL(/\/detail\?id=\d+$/);
   await expect(p.getByText('Detail Peraturan').first()).toBeVisible();
   await settle(p);
   expect(offsets(catalogue)).toEqual(['0']);

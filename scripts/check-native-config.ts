@@ -23,6 +23,8 @@ const LEFT_OUT = new Set([
   'e2e/screenshots',
 ]);
 const scratchDirs: string[] = [];
+// The app's scheme, and the one the development client adds to open builds of this project.
+const APP_SCHEMES = ['exp+kavelo-ostrivan', 'kavelo'];
 
 type Settings = Record<
   'EXPO_PUBLIC_CATALOGUE_HOST' | 'EXPO_PUBLIC_CATALOGUE_SCHEME' | 'EXPO_PUBLIC_DOCUMENT_SCHEME',
@@ -158,6 +160,28 @@ describe('a build whose catalogue speaks plain http', () => {
 
     const schemes = readPlist(infoPlistOf(dir)).LSApplicationQueriesSchemes;
     assert.deepEqual(schemes, ['http', 'https']);
+  });
+
+  test('links open the app by its own scheme only: no web address is claimed on either platform', async () => {
+    const manifest = (await readXml(androidRes(dir, 'main/AndroidManifest.xml'))).manifest as Node;
+    const activities = children(children(manifest, 'application')[0], 'activity');
+    const links = activities
+      .flatMap((a) => children(a, 'intent-filter'))
+      .filter((f) => children(f, 'action').some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW'));
+    const data = links.flatMap((f) => children(f, 'data'));
+    assert.deepEqual([...new Set(data.map((d) => attr(d, 'android:scheme')))].sort(), APP_SCHEMES);
+    assert.ok(data.every((d) => attr(d, 'android:host') === undefined && attr(d, 'android:pathPrefix') === undefined));
+    assert.ok(
+      links.every((f) => attr(f, 'android:autoVerify') === undefined),
+      'no verified web links',
+    );
+
+    const info = readPlist(infoPlistOf(dir));
+    const types = (info.CFBundleURLTypes ?? []) as PlistObject[];
+    const schemes = types.flatMap((t) => (t.CFBundleURLSchemes ?? []) as string[]);
+    // iOS also answers to the bundle identifier as a scheme; it opens the same routes
+    assert.deepEqual([...new Set(schemes)].sort(), [...APP_SCHEMES, 'id.kavelo.ostrivan'].sort());
+    assert.equal(info['com.apple.developer.associated-domains'], undefined);
   });
 
   test('the PDF viewer is linked on both platforms and its Android packaging options are in place', async () => {

@@ -11,17 +11,15 @@ export interface ScreenAddress {
 
 const encoded = (value: string) => encodeURIComponent(value);
 
-/** The deep link of each screen, with the addresses the app itself would hand over. */
+/** The deep link of each screen, in the id forms the app itself shows. */
 export const screenRoutes = {
   home: () => '/',
   list: (typeCode = '0', searchText = '') =>
     `/peraturan?searchText=${encoded(searchText)}&typeCode=${encoded(typeCode)}`,
-  detail: ({ base, documentId }: ScreenAddress) => `/detail?detailUrl=${encoded(`${base}/api/view?id=${documentId}`)}`,
-  lampiran: ({ base, documentId }: ScreenAddress) =>
-    `/lampiran?pdfUrl=${encoded(`${base}/api/lampiran?id=${documentId}`)}`,
+  detail: ({ documentId }: ScreenAddress) => `/detail?id=${encoded(documentId)}`,
+  lampiran: ({ documentId }: ScreenAddress) => `/lampiran?id=${encoded(documentId)}&file=lampiran`,
   berita: () => '/berita',
-  beritaDetail: ({ base, newsId }: ScreenAddress) =>
-    `/berita-detail?detailUrl=${encoded(`${base}/api/berita-view?id=${newsId}`)}`,
+  beritaDetail: ({ newsId }: ScreenAddress) => `/berita-detail?id=${encoded(newsId)}`,
   faq: () => '/faq',
 };
 
