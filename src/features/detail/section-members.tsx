@@ -7,6 +7,7 @@ import { ProportionalTable } from '@/ui/proportional-table';
 import type { SectionMember } from './detail-section';
 import { TextLink } from './text-link';
 
+// A row whose address has no id form is shared as this document's detail screen.
 const openedFrom = (id: string | null) => (id === null ? null : detailPath(id));
 
 const teuBadan: SectionMember<'teuBadan'> = {

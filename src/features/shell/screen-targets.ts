@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 import { idOfAddress } from '@/catalogue/catalogue-id';
 import { beritaDetailUrl, detailUrl } from '@/catalogue/url';
 import { setPendingHandOver, type HandOver } from './hand-over';
-import { beritaDetailPath, beritaRoute, detailPath, lampiranPath } from './routes';
+import { beritaDetailPath, detailPath, lampiranPath } from './routes';
 import { lampiranIdOf } from './screen-openings';
 
 /** Where an in-app tap goes: an id form when the address is the catalogue's own, else a hand-over. */
@@ -30,11 +30,12 @@ export function lampiranTarget(address: string, openedFrom: string | null): Scre
   });
 }
 
+/** A news item without an id form shares the news list it was opened from. */
 export function beritaDetailTarget(address: string): ScreenTarget {
   const id = idOfAddress(address, beritaDetailUrl);
   return target('/berita-detail', id === null ? null : beritaDetailPath(id), {
     address,
-    sharePath: beritaRoute() as string,
+    sharePath: '/berita',
   });
 }
 
