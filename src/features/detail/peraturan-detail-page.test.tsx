@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/catalogue/fake-fetch';
 import { LampiranPage } from './lampiran-page';
 import { PeraturanDetailPage } from './peraturan-detail-page';
@@ -177,3 +177,20 @@ test.each([
     await settle();
   },
 );
+
+test('hand-over screens stack: each keeps its own address, and back shows the one below unchanged', async () => {
+  const off = (v: number) => `${HOST}/api/view?id=2&v=${v}`;
+  const router = openDetail({
+    '/api/view': (u) => json({ id: 7 + Number(u.searchParams.get('v') ?? 0), judul: `dok ${u.search}` }),
+    '/api/status': (u) => json([{ judul: 'lanjut', url: off(Number(u.searchParams.get('id')) - 6) }]),
+  });
+  fireEvent.press(await screen.findByRole('link', { name: 'Lanjut' }));
+  expect(await screen.findByRole('heading', { name: 'Dok ?id=2&v=1' })).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('link', { name: 'Lanjut' }));
+  expect(await screen.findByRole('heading', { name: 'Dok ?id=2&v=2' })).toBeOnTheScreen();
+  expect(router.getPathname()).toBe('/detail');
+  await settle();
+  testRouter.back();
+  expect(await screen.findByRole('heading', { name: 'Dok ?id=2&v=1' })).toBeOnTheScreen();
+  expect(fake.calls.filter((call) => call.includes('&v='))).toEqual([off(1), off(2)]);
+});
