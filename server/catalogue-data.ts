@@ -14,10 +14,11 @@ const TYPE_WEIGHTS: readonly (readonly [TypeCode, number])[] = [
   ['4', 8],
 ];
 
-/** The whole demo catalogue; the same `currentYear` always gives the same data. */
-export function buildCatalogue(currentYear: number): Catalogue {
+/** The whole demo catalogue, seeded by the year of `today`; no date or number in it lies after `today`. */
+export function buildCatalogue(today: Date): Catalogue {
+  const currentYear = today.getUTCFullYear();
   const prng = Prng.fromLabel(`kavelo-documents-${currentYear}`);
-  const factory = new DocumentFactory(prng, currentYear);
+  const factory = new DocumentFactory(prng, today);
   const created: CatalogueDocument[] = [];
   let id = 1000;
   for (let i = 0; i < DOCUMENT_COUNT; i++) {
@@ -25,7 +26,7 @@ export function buildCatalogue(currentYear: number): Catalogue {
     created.push(factory.make(id, prng.weighted(TYPE_WEIGHTS)));
   }
   const documents = [...created].sort(newestFirst);
-  const { sections, files } = makeSections(created, Prng.fromLabel(`kavelo-sections-${currentYear}`));
+  const { sections, files } = makeSections(created, Prng.fromLabel(`kavelo-sections-${currentYear}`), currentYear);
   const news = makeNews(Prng.fromLabel(`kavelo-news-${currentYear}`), currentYear);
   return {
     documents,

@@ -7,7 +7,8 @@ import { startCatalogue, type RunningCatalogue } from './catalogue-server';
 import { getJson, send } from './test-client';
 
 const YEAR = 2026;
-const catalogue = buildCatalogue(YEAR);
+const TODAY = new Date(Date.UTC(YEAR, 5, 15));
+const catalogue = buildCatalogue(TODAY);
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** The field rules the app applies when it reads each answer. */
@@ -80,7 +81,7 @@ const sampleIds = (() => {
 
 let server: RunningCatalogue;
 before(async () => {
-  server = await startCatalogue({ currentYear: YEAR, documentScheme: 'https' });
+  server = await startCatalogue({ today: TODAY, documentScheme: 'https' });
 });
 after(() => server.close());
 
@@ -210,7 +211,7 @@ describe('PDF files', () => {
     const id = firstWith(true, 'hasAttachment');
     const first = await send(`${server.url}/api/lampiran?id=${id}`);
     const again = await send(`${server.url}/api/lampiran?id=${id}`);
-    const other = await startCatalogue({ currentYear: YEAR });
+    const other = await startCatalogue({ today: TODAY });
     try {
       const fresh = await send(`${other.url}/api/lampiran?id=${id}`);
       assert.ok(first.body.equals(again.body));
@@ -309,9 +310,16 @@ describe('news', () => {
   });
 });
 
+/** Every text value in a tree of records: titles, numbers, notes, bodies. */
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(textsOf);
+  return [];
+}
+
 describe('demo data', () => {
   test('is the same on every build and has the size and spread of a real catalogue', () => {
-    const again = buildCatalogue(YEAR);
+    const again = buildCatalogue(TODAY);
     assert.deepEqual(JSON.stringify(again.documents), JSON.stringify(catalogue.documents));
     assert.deepEqual(JSON.stringify([...again.sections]), JSON.stringify([...catalogue.sections]));
     assert.deepEqual(again.news, catalogue.news);
@@ -324,5 +332,25 @@ describe('demo data', () => {
     for (const s of ['berlaku', 'dicabut', 'diubah', 'mencabut', 'Tidak memiliki daya guna'])
       assert.ok(statuses.has(s), s);
     assert.equal(new Set(catalogue.documents.map((d) => d.id)).size, catalogue.documents.length);
+  });
+
+  test('dates nothing and names no year after the day the stand-in starts', () => {
+    // Early in the year, so that most of the year's draws fall after it.
+    const today = new Date(Date.UTC(YEAR, 1, 3, 8));
+    const early = buildCatalogue(today);
+    const dates = early.documents.flatMap((d) => [d.tanggal_penetapan, d.tanggal_pengundangan]);
+    const set = dates.filter((d): d is string => d !== null);
+    assert.ok(set.some((d) => d.startsWith(`${YEAR}-`)));
+    assert.deepEqual(
+      set.filter((d) => d > '2026-02-03'),
+      [],
+    );
+    const text = textsOf([early.documents, [...early.sections.values()], early.news]).join('\n');
+    // A plan's period ("Tahun 2019-2039") may end later; a number, date or edition may not.
+    const years = [...text.matchAll(/(?<!\d-)\b(?:19|20)\d\d\b/g)].map((m) => Number(m[0]));
+    assert.deepEqual(
+      years.filter((y) => y > YEAR),
+      [],
+    );
   });
 });

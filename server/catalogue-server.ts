@@ -23,8 +23,8 @@ export interface CatalogueOptions {
   documentScheme?: DocumentScheme;
   /** Enables the /__control endpoints. */
   control?: boolean;
-  /** The data depend only on this year; defaults to the clock's. */
-  currentYear?: number;
+  /** The day the data are made for (seeded by its year, nothing dated later); defaults to the clock's. */
+  today?: Date;
 }
 
 export interface RunningCatalogue {
@@ -55,7 +55,7 @@ function formatHost(host: string, port: number): string {
 
 export async function startCatalogue(options: CatalogueOptions = {}): Promise<RunningCatalogue> {
   const host = options.host ?? '127.0.0.1';
-  const catalogue = buildCatalogue(options.currentYear ?? new Date().getFullYear());
+  const catalogue = buildCatalogue(options.today ?? new Date());
   const api = new CatalogueApi(catalogue);
   const media = new NewsMedia(catalogue);
   const site = options.webRoot ? new StaticSite(options.webRoot) : undefined;

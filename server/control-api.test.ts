@@ -5,7 +5,7 @@ import { send } from './test-client';
 
 let server: RunningCatalogue;
 before(async () => {
-  server = await startCatalogue({ currentYear: 2026, control: true });
+  server = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)), control: true });
 });
 after(() => server.close());
 beforeEach(async () => {
@@ -140,7 +140,7 @@ describe('request log', () => {
 
 describe('in-process control and options', () => {
   test('the handle scripts and reads the log, even without the HTTP control API', async () => {
-    const plain = await startCatalogue({ currentYear: 2026 });
+    const plain = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)) });
     try {
       assert.equal((await send(`${plain.url}/__control/log`)).status, 404);
       plain.script('/api/status', [{ status: 502 }]);
@@ -161,7 +161,7 @@ describe('in-process control and options', () => {
   });
 
   test('latency delays /api answers only', async () => {
-    const slow = await startCatalogue({ currentYear: 2026, latencyMs: 200 });
+    const slow = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)), latencyMs: 200 });
     try {
       let started = Date.now();
       await send(`${slow.url}/api/jenis?id=1`);
@@ -175,7 +175,7 @@ describe('in-process control and options', () => {
   });
 
   test('close() ends promptly while a request hangs', async () => {
-    const other = await startCatalogue({ currentYear: 2026 });
+    const other = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)) });
     other.script('/api/index', [{ hang: true }]);
     const pending = fetch(`${other.url}/api/index`).catch((error: unknown) => error);
     await new Promise((resolve) => setTimeout(resolve, 50));

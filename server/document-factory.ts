@@ -31,10 +31,15 @@ export class DocumentFactory {
   /** Last number used per kind and year, so numbers rise like a real register. */
   private readonly counters = new Map<string, number>();
 
+  private readonly currentYear: number;
+
+  /** Nothing is dated after `today`, the day the stand-in starts. */
   constructor(
     private readonly prng: Prng,
-    private readonly currentYear: number,
-  ) {}
+    private readonly today: Date,
+  ) {
+    this.currentYear = today.getUTCFullYear();
+  }
 
   make(id: number, type: TypeCode): CatalogueDocument {
     const fields = this.fieldsFor(type);
@@ -66,7 +71,7 @@ export class DocumentFactory {
         ? `${kind.titlePrefix} NOMOR ${nomor} TAHUN ${year}`
         : `${kind.titlePrefix} NOMOR ${nomor}`;
     const enacted = this.dateIn(year, year < 1980 ? 0.4 : 0.06);
-    const promulgated = kind.gazette && enacted ? addDays(enacted, p.int(0, 12)) : null;
+    const promulgated = kind.gazette && enacted ? this.notAfterToday(addDays(enacted, p.int(0, 12))) : null;
     return {
       judul: this.mixedCaseTitle(head, topic),
       nomor_peraturan: nomor,
@@ -99,7 +104,9 @@ export class DocumentFactory {
     if (kind.national) return p.pick(NATIONAL_TOPICS);
     if (p.chance(0.08)) {
       const topic = p.pick(YEARLY_TOPICS);
-      return `${topic} ${topic.endsWith('Pelajaran') ? `${year}/${year + 1}` : year + 1}`;
+      // Budgets are set the year before; this year's instruments name this year, never a later one.
+      const named = Math.min(year + 1, this.currentYear);
+      return `${topic} ${topic.endsWith('Pelajaran') ? `${named - 1}/${named}` : named}`;
     }
     const topic = p.pick(TOPICS);
     if (kind.numbering === 'decree') {
@@ -244,7 +251,16 @@ export class DocumentFactory {
 
   private dateIn(year: number, missing: number): Date | null {
     if (this.prng.chance(missing)) return null;
-    return new Date(Date.UTC(year, this.prng.int(0, 11), this.prng.int(1, 28)));
+    const date = new Date(Date.UTC(year, this.prng.int(0, 11), this.prng.int(1, 28)));
+    if (date <= this.today) return date;
+    // Folded into the part of this year that has passed, keeping the same draws as other years.
+    const start = Date.UTC(year, 0, 1);
+    const passedDays = Math.floor((this.today.getTime() - start) / DAY_MS) + 1;
+    return new Date(start + (Math.floor((date.getTime() - start) / DAY_MS) % passedDays) * DAY_MS);
+  }
+
+  private notAfterToday(date: Date): Date {
+    return date <= this.today ? date : startOfDay(this.today);
   }
 
   private nextNumber(key: string, year: number): number {
@@ -300,6 +316,12 @@ function courtSubject(kind: string, year: number, p: Prng): string {
   }
 }
 
+const DAY_MS = 86_400_000;
+
 function addDays(date: Date, days: number): Date {
-  return new Date(date.getTime() + days * 86_400_000);
+  return new Date(date.getTime() + days * DAY_MS);
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
 }

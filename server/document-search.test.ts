@@ -5,8 +5,8 @@ import type { CatalogueDocument } from './catalogue-types';
 import { startCatalogue, type RunningCatalogue } from './catalogue-server';
 import { getJson, send } from './test-client';
 
-const YEAR = 2026;
-const catalogue = buildCatalogue(YEAR);
+const TODAY = new Date(Date.UTC(2026, 5, 15));
+const catalogue = buildCatalogue(TODAY);
 
 interface Row {
   id: number;
@@ -40,7 +40,7 @@ function indexPath(filters: Filters, offset: number, limit: number): string {
 
 let server: RunningCatalogue;
 before(async () => {
-  server = await startCatalogue({ currentYear: YEAR });
+  server = await startCatalogue({ today: TODAY });
 });
 after(() => server.close());
 

@@ -16,7 +16,7 @@ const REGENCIES = [
 
 const HEADLINES: readonly ((topic: string, place: string, year: number) => string)[] = [
   (t, place) => `Sosialisasi Peraturan Daerah tentang ${t} di ${place}`,
-  (_, __, y) => `Rapat Koordinasi Jaringan Dokumentasi dan Informasi Hukum Tahun ${y}`,
+  (_, __, y) => `Rapat Koordinasi Pengelola Katalog Dokumen Hukum Tahun ${y}`,
   (_, place) => `Pembinaan Pengelola KAVELO Perangkat Daerah dan ${place}`,
   (t) => `Bimbingan Teknis Penyusunan Abstrak Peraturan: ${t}`,
   () => `KAVELO Provinsi ${REGION} Raih Penghargaan Pengelola Terbaik`,

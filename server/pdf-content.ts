@@ -3,7 +3,7 @@ import type { PdfBlock, PdfLayout } from './pdf-writer';
 import { Prng } from './prng';
 import { REGION, TOPICS } from './vocabulary';
 
-const BANNER = `KAVELO Provinsi ${REGION} - Jaringan Dokumentasi dan Informasi Hukum`;
+const BANNER = `KAVELO Provinsi ${REGION} - Katalog Dokumen Hukum`;
 
 const CONSIDERATIONS = [
   'bahwa dalam rangka meningkatkan pelayanan kepada masyarakat perlu dilakukan pengaturan yang jelas dan terukur',
@@ -24,7 +24,7 @@ const ARTICLE_SENTENCES = [
 
 const ESSAY_SENTENCES = [
   'Kajian ini disusun untuk memberikan gambaran menyeluruh mengenai kerangka hukum yang berlaku dan praktik pelaksanaannya di daerah.',
-  'Data dihimpun melalui studi kepustakaan, wawancara dengan pejabat terkait, dan penelusuran dokumen hukum pada jaringan dokumentasi.',
+  'Data dihimpun melalui studi kepustakaan, wawancara dengan pejabat terkait, dan penelusuran dokumen hukum pada katalog dokumen hukum.',
   'Temuan menunjukkan bahwa harmonisasi antarperaturan masih menjadi tantangan utama dalam penyelenggaraan pemerintahan daerah.',
   'Penulis merekomendasikan penguatan kapasitas aparatur serta pemutakhiran peraturan pelaksanaan secara berkala.',
   'Partisipasi masyarakat dalam pembentukan produk hukum daerah perlu dibuka seluas-luasnya sejak tahap perencanaan.',

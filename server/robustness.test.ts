@@ -5,7 +5,7 @@ import { rawExchange, send } from './test-client';
 
 let server: RunningCatalogue;
 before(async () => {
-  server = await startCatalogue({ currentYear: 2026, control: true });
+  server = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)), control: true });
 });
 after(() => server.close());
 

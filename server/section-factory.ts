@@ -16,8 +16,11 @@ export interface SectionSet {
   files: Map<number, CatalogueFile>;
 }
 
-/** Builds every document's sections; status notes are made in pairs so both sides of a revocation agree. */
-export function makeSections(documents: readonly CatalogueDocument[], prng: Prng): SectionSet {
+/**
+ * Builds every document's sections; status notes are made in pairs so both sides of a revocation agree.
+ * Nothing is numbered for a year after `currentYear`.
+ */
+export function makeSections(documents: readonly CatalogueDocument[], prng: Prng, currentYear: number): SectionSet {
   const regulations = documents
     .filter((d) => d.tipe_dokumen === '1')
     .sort((a, b) => Number(a.tahun_terbit) - Number(b.tahun_terbit) || a.id - b.id);
@@ -89,7 +92,7 @@ export function makeSections(documents: readonly CatalogueDocument[], prng: Prng
       status: notes.get(doc.id) ?? [],
       related: relatedRegulations(doc, regulations, prng),
       relatedDocuments: relatedDocuments(doc, prng, addFile),
-      judicialReviews: judicialReviews(doc, prng, addFile),
+      judicialReviews: judicialReviews(doc, prng, addFile, currentYear),
       hasAttachment: prng.chance(isRegulation ? 0.88 : 0.65),
       hasAbstract: prng.chance(isRegulation ? 0.6 : 0.45),
     });
@@ -180,12 +183,12 @@ function relatedDocuments(doc: CatalogueDocument, p: Prng, addFile: AddFile): Re
   }));
 }
 
-function judicialReviews(doc: CatalogueDocument, p: Prng, addFile: AddFile): JudicialReview[] {
+function judicialReviews(doc: CatalogueDocument, p: Prng, addFile: AddFile, currentYear: number): JudicialReview[] {
   const reviewable = doc.tipe_dokumen === '1' && /PROVINSI|GUBERNUR/i.test(doc.judul);
   if (!reviewable || !p.chance(0.07)) return [];
   const rows: JudicialReview[] = [];
   for (let i = p.int(1, 2); i > 0; i--) {
-    const year = Number(doc.tahun_terbit) + p.int(0, 3);
+    const year = Math.min(Number(doc.tahun_terbit) + p.int(0, 3), currentYear);
     const judul = `Putusan Mahkamah Agung Nomor ${p.int(1, 90)} P/HUM/${year} tentang Uji Materiil ${reference(doc)}`;
     rows.push({ judul, fileId: addFile(doc, 'uji-materi', judul, 0.95) });
   }

@@ -18,7 +18,7 @@ before(async () => {
   await writeFile(join(dir, 'faq.html'), '<!doctype html><title>faq</title>');
   await writeFile(join(dir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
   await writeFile(join(base, 'secret.txt'), 'do not serve');
-  server = await startCatalogue({ currentYear: 2026, webRoot: dir });
+  server = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)), webRoot: dir });
 });
 after(async () => {
   await server.close();

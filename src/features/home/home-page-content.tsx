@@ -43,7 +43,7 @@ export function HomePageContent() {
           resizeMode="cover"
           style={styles.bannerImage}
           accessibilityRole="image"
-          accessibilityLabel="KAVELO Ostrivan, Jaringan Dokumentasi dan Informasi Hukum"
+          accessibilityLabel="KAVELO Ostrivan, Katalog Dokumen Hukum"
         />
       </View>
       <RequestView state={documents} isEmpty={isEmptyList} emptyText="No documents found" style={styles.waiting}>
