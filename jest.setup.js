@@ -17,5 +17,16 @@ jest.mock('expo-font', () => ({
 const warn = console.warn;
 console.warn = (message, ...rest) => {
   if (typeof message === 'string' && message.includes('is not a valid icon name')) throw new Error(message);
+  if (typeof message === 'string' && isFirstRenderHtmlUpdate(message)) return;
   warn(message, ...rest);
 };
+
+// The HTML renderer's dev profiler measures each prop update against the last one, the first against
+// time 0. Under the router test library's fake clock time 0 is a few ms ago, so the first render of
+// every body is reported as a rapid re-render. Only that first report is dropped: its "last update"
+// is the clock's whole reading.
+const RAPID_UPDATE = /^You seem to update .* component in short periods of time, .*\(last update was ([\d.]+)ms ago\)/;
+function isFirstRenderHtmlUpdate(message) {
+  const since = RAPID_UPDATE.exec(message)?.[1];
+  return since !== undefined && since === performance.now().toFixed(2);
+}
