@@ -1,14 +1,84 @@
-// Builds the web app and serves it with the catalogue stand-in from one origin.
-import { execFileSync, spawn } from 'node:child_process';
+// Builds the web app (or reuses the last build when nothing it is made from changed) and serves it
+// with the catalogue stand-in from one origin. `--rebuild` builds even so; other arguments go to the stand-in.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildFingerprint } from './build-fingerprint.mjs';
 import { copyPdfWorker } from './copy-pdf-worker.mjs';
 
-const args = process.argv.slice(2);
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = 'dist';
+// Inside the output folder: every export empties it, so a build made by anything else never matches.
+const STAMP = path.join(root, DIST, '.build-fingerprint');
+const EXPORT = ['expo', 'export', '-p', 'web', '--output-dir', DIST];
+// Without a terminal the bundler draws no progress bar; a line this often shows the build is alive.
+const HEARTBEAT_MS = 15_000;
+
+const argv = process.argv.slice(2);
+const rebuild = argv.includes('--rebuild');
+const serverArgs = argv.filter((arg) => arg !== '--rebuild');
+
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // Without a host setting the web build asks the origin it was loaded from: the stand-in below.
 delete env.EXPO_PUBLIC_CATALOGUE_HOST;
 env.EXPO_PUBLIC_DOCUMENT_SCHEME ??= 'http';
-copyPdfWorker();
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
-const server = spawn('npx', ['tsx', 'server/main.ts', '--web', 'dist', ...args], { stdio: 'inherit', env });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+
+const seconds = (ms) => `${Math.round(ms / 1000)} s`;
+
+function lastFingerprint() {
+  try {
+    return existsSync(path.join(root, DIST, 'index.html')) ? readFileSync(STAMP, 'utf8').trim() : null;
+  } catch {
+    return null;
+  }
+}
+
+function run(command, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+async function build(fingerprint) {
+  const started = Date.now();
+  console.log('Building the web app; a first build takes a minute or two, later starts reuse it.');
+  const heartbeat = process.stdout.isTTY
+    ? undefined
+    : setInterval(() => console.log(`... still building (${seconds(Date.now() - started)})`), HEARTBEAT_MS);
+  try {
+    await run('npx', EXPORT);
+  } finally {
+    clearInterval(heartbeat);
+  }
+  writeFileSync(STAMP, `${fingerprint}\n`);
+  console.log(`Built in ${seconds(Date.now() - started)}.`);
+}
+
+async function main() {
+  copyPdfWorker();
+  const fingerprint = buildFingerprint(root, env, EXPORT);
+  if (!rebuild && lastFingerprint() === fingerprint) {
+    console.log(
+      `Nothing changed since the last build: serving ${DIST}/ as it is (npm start -- --rebuild builds anew).`,
+    );
+  } else {
+    await build(fingerprint);
+  }
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--web', DIST, ...serverArgs], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
+  server.on('exit', (code) => process.exit(code ?? 0));
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
