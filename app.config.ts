@@ -34,13 +34,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: 'metro',
-    output: 'single',
+    // one pre-rendered page per route and a not-found page, so a host can answer unknown addresses with 404
+    output: 'static',
     name: 'KAVELO Ostrivan',
     shortName: 'KAVELO Ostrivan',
     favicon: './assets/image/favicon.png',
   },
   plugins: [
-    'expo-router',
+    // no generated sitemap: in a built app it would list the source files; its address shows not-found
+    ['expo-router', { sitemap: false }],
     'expo-screen-orientation',
     '@config-plugins/react-native-pdf',
     ['./plugins/with-catalogue-cleartext', { host: cleartextHost }],

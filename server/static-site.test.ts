@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { startCatalogue, type RunningCatalogue } from './catalogue-server';
-import { contentTypeFor } from './static-site';
+import { contentTypeFor, StaticSite } from './static-site';
 import { rawExchange, send } from './test-client';
 
 let dir: string;
@@ -16,6 +16,7 @@ before(async () => {
   await mkdir(join(dir, '_expo', 'static', 'js'), { recursive: true });
   await writeFile(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(join(dir, 'faq.html'), '<!doctype html><title>faq</title>');
+  await writeFile(join(dir, '+not-found.html'), '<!doctype html><title>not found</title>');
   await writeFile(join(dir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
   await writeFile(join(base, 'secret.txt'), 'do not serve');
   server = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)), webRoot: dir });
@@ -29,8 +30,9 @@ describe('static web export', () => {
   const cases: [string, number, string | undefined, string | undefined][] = [
     ['/', 200, 'text/html; charset=utf-8', '<title>app</title>'],
     ['/_expo/static/js/entry-abc.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
-    ['/peraturan/detail', 200, 'text/html; charset=utf-8', '<title>app</title>'],
     ['/faq', 200, 'text/html; charset=utf-8', '<title>faq</title>'],
+    ['/peraturan/detail', 404, 'text/html; charset=utf-8', '<title>not found</title>'],
+    ['/_sitemap', 404, 'text/html; charset=utf-8', '<title>not found</title>'],
     ['/missing.js', 404, 'application/json; charset=utf-8', undefined],
     ['/api/unknown', 404, 'application/json; charset=utf-8', undefined],
   ];
@@ -43,6 +45,22 @@ describe('static web export', () => {
       assert.equal(reply.headers['access-control-allow-origin'], '*');
     });
   }
+
+  test('an export of one page answers every page address with it', async () => {
+    const single = await mkdtemp(join(tmpdir(), 'catalogue-single-'));
+    try {
+      await writeFile(join(single, 'index.html'), '<!doctype html><title>app</title>');
+      const site = new StaticSite(single);
+      for (const path of ['/', '/peraturan', '/detail/x']) {
+        const answer = await site.answer(path);
+        assert.equal(answer?.status, 200, path);
+        assert.match(String(answer.body), /<title>app<\/title>/, path);
+      }
+      assert.equal(await site.answer('/missing.js'), undefined);
+    } finally {
+      await rm(single, { recursive: true, force: true });
+    }
+  });
 
   test('paths that climb out of the folder are not served', async () => {
     for (const target of ['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2F..%2Fsecret.txt']) {

@@ -21,6 +21,9 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
+/** Written by a pre-rendered export beside one page per route. */
+const NOT_FOUND_PAGE = '+not-found.html';
+
 export function contentTypeFor(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -33,7 +36,11 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-/** Serves a static web export; paths without an extension fall back to index.html so deep links load the app. */
+/**
+ * Serves a static web export as a static host would: a file, a route's pre-rendered page
+ * (`/faq` → faq.html), else the export's not-found page with status 404. An export of one page
+ * only (no not-found page) gets index.html for every path without an extension, so deep links load.
+ */
 export class StaticSite {
   private readonly root: string;
 
@@ -46,10 +53,16 @@ export class StaticSite {
     const target = resolve(join(this.root, path));
     if (target !== this.root && !target.startsWith(this.root + sep)) return undefined;
     const candidates = [target, join(target, 'index.html')];
-    if (extname(path) === '') candidates.push(`${target}.html`, join(this.root, 'index.html'));
+    if (extname(path) === '') candidates.push(`${target}.html`);
     for (const file of candidates) {
       if (await isFile(file)) return { status: 200, contentType: contentTypeFor(file), body: await readFile(file) };
     }
+    if (extname(path) !== '') return undefined;
+    const notFound = join(this.root, NOT_FOUND_PAGE);
+    if (await isFile(notFound))
+      return { status: 404, contentType: contentTypeFor(notFound), body: await readFile(notFound) };
+    const single = join(this.root, 'index.html');
+    if (await isFile(single)) return { status: 200, contentType: contentTypeFor(single), body: await readFile(single) };
     return undefined;
   }
 }

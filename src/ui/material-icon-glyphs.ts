@@ -12,6 +12,7 @@ export const materialIconGlyphs = {
   email: 0xf01ee,
   'file-document': 0xf0219,
   'file-document-outline': 0xf09ee,
+  'file-question-outline': 0xf1036,
   'filter-variant': 0xf0236,
   'forum-outline': 0xf0822,
   home: 0xf02dc,

@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prefetchHome } from '@/features/home/home-prefetch';
@@ -23,18 +25,27 @@ export function MyApp() {
       live = false;
     };
   }, []);
-  if (!ready) return null;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            title: APP_TITLE,
-            contentStyle: { backgroundColor: appTheme.colors.background },
-          }}
-        />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <>
+      {/* the pre-rendered pages carry the title too, before the app has started */}
+      {Platform.OS === 'web' ? (
+        <Head>
+          <title>{APP_TITLE}</title>
+        </Head>
+      ) : null}
+      {ready ? (
+        <SafeAreaProvider>
+          <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                title: APP_TITLE,
+                contentStyle: { backgroundColor: appTheme.colors.background },
+              }}
+            />
+          </PaperProvider>
+        </SafeAreaProvider>
+      ) : null}
+    </>
   );
 }
