@@ -7,14 +7,24 @@ import { REFUSED_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 jest.setTimeout(30_000);
 
 const mockGetDocument = jest.fn();
+const mockWorkerDestroy = jest.fn();
 jest.mock(
   'pdfjs-dist',
-  () => ({ GlobalWorkerOptions: {}, getDocument: (...args: unknown[]) => mockGetDocument(...args) }),
+  () => ({
+    GlobalWorkerOptions: {},
+    getDocument: (...args: unknown[]) => mockGetDocument(...args),
+    PDFWorker: class {
+      destroy = mockWorkerDestroy;
+    },
+  }),
   {
     virtual: true,
   },
 );
-afterEach(() => mockGetDocument.mockReset());
+afterEach(() => {
+  mockGetDocument.mockReset();
+  mockWorkerDestroy.mockReset();
+});
 
 const pdfDocument = (pages: number) => ({
   numPages: pages,
@@ -47,7 +57,10 @@ test('web: a progress indicator while loading, then every page at the laid-out w
   render(<WebViewer pdfUrl="http://127.0.0.1:8787/api/lampiran?id=1&x=a b" />);
   expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
   await act(async () => open(pdfDocument(3)));
-  expect(mockGetDocument).toHaveBeenCalledWith({ url: 'http://127.0.0.1:8787/api/lampiran?id=1&x=a%20b' });
+  expect(mockGetDocument).toHaveBeenCalledWith({
+    url: 'http://127.0.0.1:8787/api/lampiran?id=1&x=a%20b',
+    worker: expect.anything(),
+  });
   layOut(390);
   const pages = screen.UNSAFE_root.findAllByType('canvas');
   expect(pages.map((p: { props: Record<string, unknown> }) => p.props['aria-label'])).toEqual([
@@ -62,6 +75,24 @@ test('web: a load that fails shows our message', async () => {
   mockGetDocument.mockReturnValue(loading(Promise.reject(new Error('Invalid PDF structure.'))));
   render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
   expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
+});
+
+test.each([
+  // destroying the task of a broken download would reject where nobody can catch it
+  ['a failed load stops only its worker', () => Promise.reject(new TypeError('network error')), false],
+  ['a loaded document is destroyed, then its worker stopped', () => Promise.resolve(pdfDocument(1)), true],
+])('web: leaving, %s', async (_name, outcome, destroysTask) => {
+  const result = outcome();
+  const task = loading(result);
+  mockGetDocument.mockReturnValue(task);
+  const { unmount } = render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
+  await act(async () => {
+    await result.catch(() => {});
+  });
+  unmount();
+  await act(async () => {});
+  expect(task.destroy).toHaveBeenCalledTimes(destroysTask ? 1 : 0);
+  expect(mockWorkerDestroy).toHaveBeenCalledTimes(1);
 });
 
 test('native: the document goes to the PDF view as a network source, its failure shows our message', () => {

@@ -1,4 +1,4 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { palette } from '@/theme/palette';
@@ -32,7 +32,14 @@ function PdfPages({ url }: { url: string }) {
   if (loaded.status === 'failed') return <CentredMessage text={PDF_LOAD_FAILED} />;
   const { doc, sizes } = loaded;
   return (
-    <ScrollView testID="pdf-pages" style={styles.scroll} contentContainerStyle={styles.pages} onLayout={onLayout}>
+    // pages are drawings with nothing to focus, so the scroll area itself takes focus for keyboard scrolling
+    <ScrollView
+      testID="pdf-pages"
+      style={styles.scroll}
+      contentContainerStyle={styles.pages}
+      onLayout={onLayout}
+      tabIndex={0}
+    >
       {width > 0
         ? sizes.map((size, i) => (
             <PdfPage key={i} doc={doc} pageNumber={i + 1} pageCount={sizes.length} size={size} width={width} />
@@ -47,12 +54,15 @@ function usePdfDocument(url: string): Loaded {
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   useEffect(() => {
     let live = true;
+    let failed = false;
+    let worker: PDFWorker | undefined;
     let task: PDFDocumentLoadingTask | undefined;
     const open = async () => {
       const pdfjs = await import('pdfjs-dist');
       if (!live) return;
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
-      task = pdfjs.getDocument({ url });
+      worker = new pdfjs.PDFWorker();
+      task = pdfjs.getDocument({ url, worker });
       const doc = await task.promise;
       const sizes: PageSize[] = [];
       for (let n = 1; n <= doc.numPages; n++) {
@@ -61,10 +71,20 @@ function usePdfDocument(url: string): Loaded {
       }
       if (live) setLoaded({ status: 'ready', doc, sizes });
     };
-    open().catch(() => live && setLoaded({ status: 'failed' }));
+    open().catch(() => {
+      failed = true;
+      if (live) setLoaded({ status: 'failed' });
+    });
     return () => {
       live = false;
-      void task?.destroy();
+      // pdf.js 5 cancels the download of a task it destroys without catching, and cancelling a broken
+      // download rejects with its failure: after a failed load only the task's worker is stopped.
+      if (failed || !task) worker?.destroy();
+      else
+        void task
+          .destroy()
+          .finally(() => worker?.destroy())
+          .catch(() => {});
     };
   }, [url]);
   return loaded;
