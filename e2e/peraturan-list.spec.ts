@@ -21,17 +21,47 @@ const page = (from: number, count: number, totalCount: number, title = 'Peratura
   });
 
 const list = (p: Page) => p.getByTestId('peraturan-list');
-const scrollToEnd = async (p: Page) => {
+/** A quick flick of a desktop mouse wheel: six steps of 4,000 px, 60 ms apart. */
+const wheelFlick = async (p: Page) => {
   await list(p).hover();
-  await p.mouse.wheel(0, 20_000);
+  for (let step = 0; step < 6; step++) {
+    await p.mouse.wheel(0, 4000);
+    await p.waitForTimeout(60);
+  }
 };
-/** Moves the list to the end of its drawn rows with no input event, so the page can draw the next rows when idle. */
-const jumpToEnd = (p: Page) =>
-  list(p).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+/** A finger drag from one height of the screen to another. */
+const drag = async (p: Page, fromY: number, toY: number) => {
+  const cdp = await p.context().newCDPSession(p);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+/** A finger swipe upwards across most of the list. */
+const swipe = (p: Page) => drag(p, 780, 180);
+/** The End key with a row of the list focused. */
+const endKey = async (p: Page) => {
+  const focusedInList = await list(p).evaluate((el) => el.contains(document.activeElement));
+  if (!focusedInList) await list(p).getByRole('button').first().focus();
+  await p.keyboard.press('End');
+};
 /** Lets late answers and scroll handlers run before checking that nothing more was sent. */
 const settle = (p: Page) => p.waitForTimeout(400);
+/** Repeats a scroll every 400 ms until the row with the given title shows. */
+const scrollUntilShown = (p: Page, scroll: (p: Page) => Promise<void>, title: string) =>
+  expect
+    .poll(
+      async () => {
+        await scroll(p);
+        await settle(p);
+        return p.getByText(title, { exact: true }).isVisible();
+      },
+      { timeout: 20_000, intervals: [0] },
+    )
+    .toBe(true);
 
 test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', async ({ open, catalogue }) => {
   catalogue.script('/api/index', [{ body: page(0, 20, 45) }, { body: page(20, 20, 45) }, { body: page(40, 5, 45) }]);
@@ -40,29 +70,9 @@ test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', as
   await expect(p.getByLabel('Cari Peraturan')).toHaveValue('uji');
   await screenshot(p, 'peraturan-list');
 
-  for (const asked of [
-    ['0', '20'],
-    ['0', '20', '40'],
-  ]) {
-    await expect(p.getByRole('progressbar')).toHaveCount(0);
-    // a busy machine may lay out the new rows after the first wheel; scroll again until the request is seen
-    await expect
-      .poll(async () => {
-        if (offsets(catalogue).length < asked.length) await scrollToEnd(p);
-        return offsets(catalogue);
-      })
-      .toEqual(asked);
-  }
+  await scrollUntilShown(p, wheelFlick, 'Peraturan Uji 45');
   await expect(p.getByRole('progressbar')).toHaveCount(0);
-  // the list can only be scrolled to its last drawn row, and rows are drawn a little ahead of the viewport:
-  // keep scrolling until the last one is there
-  await expect
-    .poll(async () => {
-      await jumpToEnd(p);
-      return p.getByText('Peraturan Uji 45', { exact: true }).isVisible();
-    })
-    .toBe(true);
-  await scrollToEnd(p);
+  await wheelFlick(p);
   await settle(p);
   expect(offsets(catalogue)).toEqual(['0', '20', '40']);
   expect(listQueries(catalogue).every((q) => q.get('DokumenSearch[judul]') === 'uji' && q.get('limit') === '20')).toBe(
@@ -74,6 +84,19 @@ test('a search with 45 matches asks offsets 0, 20 and 40, then nothing more', as
   }
   await screenshot(p, 'peraturan-list-end');
 });
+
+for (const [how, scroll] of [
+  ['a finger', swipe],
+  ['the keyboard', endKey],
+] as const) {
+  test(`the last of 45 rows is reached with ${how}`, async ({ open, catalogue }) => {
+    catalogue.script('/api/index', [{ body: page(0, 20, 45) }, { body: page(20, 20, 45) }, { body: page(40, 5, 45) }]);
+    const p = await open('/peraturan?searchText=uji&typeCode=0');
+    await expect(p.getByText('Peraturan Uji 1', { exact: true })).toBeVisible();
+    await scrollUntilShown(p, scroll, 'Peraturan Uji 45');
+    expect(offsets(catalogue)).toEqual(['0', '20', '40']);
+  });
+}
 
 test('a null data shows the failure, after which scrolling and the search icon send nothing', async ({
   open,
@@ -118,17 +141,6 @@ test('typing fast while the first answer is slow ends with the rows for the whol
 });
 
 const sheet = (p: Page) => p.getByTestId('bottom-sheet');
-/** A finger drag from one height of the screen to another. */
-const drag = async (p: Page, fromY: number, toY: number) => {
-  const cdp = await p.context().newCDPSession(p);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / 8) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-};
 const sheetHeight = async (s: Locator) => (await s.boundingBox())!.height;
 const choose = async (p: Page, field: string, choice: string) => {
   await sheet(p).getByRole('button', { name: field }).click();
@@ -224,7 +236,8 @@ test('closing the sheet by the backdrop sends nothing; the next page carries the
   await expect(sheet(p)).toHaveCount(0);
   await settle(p);
   expect(offsets(catalogue)).toEqual(['0']);
-  await scrollToEnd(p);
+  await list(p).hover();
+  await p.mouse.wheel(0, 20_000);
   await expect.poll(() => offsets(catalogue)).toEqual(['0', '20']);
   expect(listQueries(catalogue)[1]!.get('DokumenSearch[nomor_peraturan]')).toBe('7');
 });

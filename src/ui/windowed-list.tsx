@@ -1,7 +1,20 @@
 import { useState } from 'react';
-import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  InteractionManager,
+  Platform,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 type WindowProps = 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize' | 'removeClippedSubviews';
+
+// The list can be scrolled only as far as its last drawn row, and rows past it are drawn in batches that
+// wait for the interaction queue. On the web that queue waits for the browser's idle callback, which a page
+// taking input (or a headless one) may not get for seconds: a wheel stopped at the last drawn row then sends
+// no scroll that could ask for more. With a deadline the queue runs on timers instead.
+if (Platform.OS === 'web') InteractionManager.setDeadline(8);
 
 export interface WindowedListProps<T> extends Omit<FlatListProps<T>, WindowProps> {
   /** Rows drawn on the first frame: enough to fill one screen. */
@@ -27,8 +40,7 @@ export function WindowedList<T>({ firstScreenRows, onScroll, ...rest }: Windowed
       {...rest}
       onScroll={_onScroll}
       initialNumToRender={scrolled ? 0 : firstScreenRows}
-      // one batch fills the whole window: the list draws further batches only when the page is idle,
-      // and a page in use may not be idle before the user reaches the last drawn row
+      // one batch fills the whole window, so a fast scroll finds its rows drawn after one batch
       maxToRenderPerBatch={Math.ceil(firstScreenRows * WINDOW_SCREENS)}
       windowSize={WINDOW_SCREENS}
       removeClippedSubviews
