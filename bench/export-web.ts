@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { buildOfflineWeb } from '../scripts/build-offline-web';
 import { DIST_DIR, PROJECT_DIR } from './bench-settings';
 
 /** Builds the web export with source maps (for the bytes profile); the app then asks its own origin. */
-export function exportWeb(extraEnv: Record<string, string> = {}): void {
+export async function exportWeb(extraEnv: Record<string, string> = {}): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -21,4 +22,5 @@ export function exportWeb(extraEnv: Record<string, string> = {}): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
+  await buildOfflineWeb(DIST_DIR);
 }

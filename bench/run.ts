@@ -53,7 +53,7 @@ async function main() {
   const started = Date.now();
   if (!args.has('--no-build')) {
     log('exporting the web build to bench/dist');
-    exportWeb();
+    await exportWeb();
   }
   writeLimitPage(DIST_DIR);
   const chunks = readChunks(DIST_DIR);

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { buildOfflineWeb } from '../scripts/build-offline-web';
 
 /** Builds the web export once per run; the catalogue host is left unset so the app asks its own origin. */
-export default function globalSetup() {
+export default async function globalSetup() {
   if (process.env.E2E_NO_BUILD === '1') return;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -12,4 +13,5 @@ export default function globalSetup() {
   delete env.EXPO_PUBLIC_CATALOGUE_HOST;
   execFileSync('node', ['scripts/copy-pdf-worker.mjs'], { stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });
+  await buildOfflineWeb('dist');
 }

@@ -13,6 +13,10 @@ const INPUT_FILES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  // the step that finishes every export: manifest, icons and service worker
+  'scripts/build-offline-web.ts',
+  'scripts/html-install-tags.ts',
+  'scripts/web-manifest.ts',
 ];
 /** The settings a build reads: Expo's own, the public app settings, and Node's and Babel's mode. */
 const SETTING = /^(EXPO_|NODE_ENV$|BABEL_ENV$)/;

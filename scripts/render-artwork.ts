@@ -34,6 +34,10 @@ const jobs: Job[] = [
   // Android masks to the central 66%; the glyph's own margins keep it well inside.
   { out: 'image/adaptive-icon.png', svg: glyph, size: [1024, 1024], scale: 0.64 },
   { out: 'image/splash-icon.png', svg: glyph, size: [512, 512], scale: 0.92 },
+  // the web app's install icons; the maskable one keeps the glyph inside the central 80 % that a mask may show
+  { out: 'image/web-icon-192.png', svg: glyph, size: [192, 192], scale: 0.72, background: PRIMARY },
+  { out: 'image/web-icon-512.png', svg: glyph, size: [512, 512], scale: 0.72, background: PRIMARY },
+  { out: 'image/web-icon-maskable-512.png', svg: glyph, size: [512, 512], scale: 0.56, background: PRIMARY },
   { out: 'image/favicon.png', svg: glyph, size: [48, 48], scale: 0.88, background: PRIMARY, radius: 0.22 },
 ];
 

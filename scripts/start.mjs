@@ -52,6 +52,7 @@ async function build(fingerprint) {
     : setInterval(() => console.log(`... still building (${seconds(Date.now() - started)})`), HEARTBEAT_MS);
   try {
     await run('npx', EXPORT);
+    await run('npx', ['tsx', 'scripts/build-offline-web.ts', DIST]);
   } finally {
     clearInterval(heartbeat);
   }

@@ -8,12 +8,15 @@ import { prefetchHome } from '@/features/home/home-prefetch';
 import { appTheme } from '@/theme/app-theme';
 import { DecorativeIcon } from '@/ui/decorative-icon';
 import { lockPortrait } from './portrait-lock';
+import { registerServiceWorker } from './register-service-worker';
 
 const APP_TITLE = 'KAVELO Ostrivan';
 const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 // Building the first screen takes long on a slow phone; the home tab's answers travel meanwhile.
 prefetchHome();
+// The web build's offline copy; only an exported build has a worker to register.
+if (!__DEV__) registerServiceWorker();
 
 /** The app root: the screens appear once the orientation request has completed. */
 export function MyApp() {

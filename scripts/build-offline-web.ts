@@ -1,0 +1,67 @@
+// Makes a web export installable and able to open with no network: icons, manifest and a service worker.
+// Usage: npx tsx scripts/build-offline-web.ts <export folder>
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+import { withInstallTags } from './html-install-tags';
+import { MANIFEST_PATH, WEB_ICONS, webManifest } from './web-manifest';
+
+const root = path.resolve(__dirname, '..');
+
+function htmlFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return htmlFiles(full);
+    return entry.name.endsWith('.html') ? [full] : [];
+  });
+}
+
+/** Writes the service worker: it keeps the built app, and only the built app, for opening offline. */
+export async function writeServiceWorker(distDir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: distDir,
+    globPatterns: ['**/*.{html,js,mjs,css,ttf,woff,woff2,png,jpg,ico,svg,webmanifest}'],
+    globIgnores: ['**/*.map', 'sw.js'],
+    swDest: path.join(distDir, 'sw.js'),
+    // hashed file names change with their content; the rest are checked by revision
+    dontCacheBustURLsMatching: /-[0-9a-f]{20,}\./,
+    // the PDF reader's worker and the app bundle are over the 2 MB default on a build with more screens
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // every screen's address opens the app; catalogue answers are never the worker's to keep
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api\//, /^\/__control\//],
+    // a new build takes over at once; the page reloads itself into it (see register-service-worker)
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+export async function buildOfflineWeb(distDir: string): Promise<void> {
+  for (const icon of WEB_ICONS) {
+    const to = path.join(distDir, icon.src);
+    mkdirSync(path.dirname(to), { recursive: true });
+    copyFileSync(path.join(root, icon.asset), to);
+  }
+  writeFileSync(path.join(distDir, MANIFEST_PATH), `${JSON.stringify(webManifest(), null, 2)}\n`);
+  for (const file of htmlFiles(distDir)) writeFileSync(file, withInstallTags(readFileSync(file, 'utf8')));
+  const { count, size } = await writeServiceWorker(distDir);
+  console.log(`service worker: ${count} files, ${Math.round(size / 1024)} KB kept for offline use`);
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: build-offline-web <export folder>');
+    process.exit(2);
+  }
+  buildOfflineWeb(path.resolve(dir)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
