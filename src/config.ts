@@ -3,6 +3,7 @@ const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST;
 const catalogueScheme = process.env.EXPO_PUBLIC_CATALOGUE_SCHEME;
 const documentScheme = process.env.EXPO_PUBLIC_DOCUMENT_SCHEME;
 const documentHosts = process.env.EXPO_PUBLIC_DOCUMENT_HOSTS;
+const webAddress = process.env.EXPO_PUBLIC_WEB_ADDRESS;
 
 const schemeOr = (value: string | undefined, fallback: 'http' | 'https'): 'http' | 'https' =>
   value === 'http' || value === 'https' ? value : fallback;
@@ -19,6 +20,17 @@ function pageHost(): string {
   return location?.host ? location.host : '127.0.0.1:8787';
 }
 
+// scheme, a host without user info, an optional path; a query or fragment would break the paths put after it
+const WEB_ADDRESS = /^(https?):\/\/([^/?#@\s]+)(\/[^?#\s]*)?$/i;
+
+/** The public web address of the app, without a trailing slash; only an http or https address is taken. */
+export function publicWebAddressOf(value: string | undefined): string | null {
+  const match = WEB_ADDRESS.exec(value?.trim() ?? '');
+  if (!match) return null;
+  const [, scheme, host, path = ''] = match;
+  return `${scheme!.toLowerCase()}://${host}${path.replace(/\/+$/, '')}`;
+}
+
 export const config = {
   /** Host and optional port of the catalogue server. */
   catalogueHost: catalogueHost && catalogueHost.length > 0 ? catalogueHost : pageHost(),
@@ -27,6 +39,10 @@ export const config = {
   documentScheme: schemeOr(documentScheme, 'https'),
   /** Hosts besides the catalogue's whose server-given addresses the app may follow (comma-separated). */
   documentHosts: hostList(documentHosts),
+  /** The scheme of the app's own links; the same as `scheme` in app.config.ts. */
+  appScheme: 'kavelo',
+  /** Where the web build is published, for shared links that open on any device; none by default. */
+  publicWebAddress: publicWebAddressOf(webAddress),
   social: {
     youtube: 'https://www.youtube.com/@kavelo.ostrivan',
     facebook: 'https://www.facebook.com/kavelo.ostrivan',

@@ -9,6 +9,7 @@ export const materialIconGlyphs = {
   'calendar-range': 0xf0679,
   'chevron-down': 0xf0140,
   'chevron-up': 0xf0143,
+  close: 0xf0156,
   email: 0xf01ee,
   'file-document': 0xf0219,
   'file-document-outline': 0xf09ee,
@@ -23,5 +24,6 @@ export const materialIconGlyphs = {
   'menu-up': 0xf0360,
   'newspaper-variant-outline': 0xf1004,
   phone: 0xf03f2,
+  'share-variant': 0xf0497,
   'text-box-outline': 0xf09ed,
 } as const;

@@ -1,5 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { ShareButton } from '@/features/share/share-button';
+import { sharedTitleOf } from '@/features/share/shared-titles';
 import { useHandOver } from '@/features/shell/hand-over';
 import { lampiranOpening } from '@/features/shell/screen-openings';
 import { CentredMessage } from '@/ui/request-view';
@@ -15,9 +17,12 @@ export function LampiranPage() {
   const pdfUrl = opening.kind === 'fetch' ? opening.url : null;
   const noLampiran = useLampiranProbe(pdfUrl);
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
+  const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title="Lampiran" />
+      <ScreenAppBar title="Lampiran">
+        {sharePath !== null ? <ShareButton title={sharedTitleOf(sharePath) ?? 'Lampiran'} path={sharePath} /> : null}
+      </ScreenAppBar>
       {pdfUrl === null || noLampiran ? (
         <CentredMessage text="Tidak ada Lampiran" />
       ) : (

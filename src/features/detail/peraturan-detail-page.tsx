@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ENDPOINTS } from '@/catalogue/endpoints';
 import { detailId, detailText, fetchPeraturanDetail, type PeraturanDetail } from '@/catalogue/peraturan-detail';
+import { ShareButton } from '@/features/share/share-button';
+import { noteSharedTitle } from '@/features/share/shared-titles';
 import { useHandOver } from '@/features/shell/hand-over';
 import { detailPath } from '@/features/shell/routes';
 import { refusedOpening } from '@/features/shell/refused-opening';
@@ -28,14 +30,21 @@ export function PeraturanDetailPage() {
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
   const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
+  const title = state.status === 'done' ? detailText(state.value, 'Judul') : null;
   const _onLampiranTap = (detail: PeraturanDetail, url: string) => {
     const id = detailId(detail);
-    openTarget(router.push, lampiranTarget(url, id === null ? sharePath : detailPath(id)));
+    const target = lampiranTarget(url, id === null ? sharePath : detailPath(id));
+    // the viewer shares what its opening gives: its own path, or for a hand-over the one it carries
+    const viewerPath = target.handOver === null ? target.path : target.handOver.sharePath;
+    if (viewerPath !== null) noteSharedTitle(viewerPath, detailText(detail, 'Judul'));
+    openTarget(router.push, target);
   };
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title="Detail Peraturan" />
+      <ScreenAppBar title="Detail Peraturan">
+        {title !== null && sharePath !== null ? <ShareButton title={title} path={sharePath} /> : null}
+      </ScreenAppBar>
       <RequestView state={state} errorPrefix="Error: ">
         {(detail: PeraturanDetail) => (
           <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.content}>

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Share } from 'react-native';
+import { ShareButton } from './share-button';
+
+afterEach(() => jest.restoreAllMocks());
+
+const renderButton = () =>
+  render(
+    <PaperProvider>
+      <ShareButton title="Peraturan Daerah Nomor 3" path="/detail?id=15" />
+    </PaperProvider>,
+  );
+
+test('"Bagikan" hands the share sheet the title and an app link to the same screen', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  renderButton();
+  fireEvent.press(screen.getByLabelText('Bagikan'));
+  expect(share).toHaveBeenCalledWith({
+    title: 'Peraturan Daerah Nomor 3',
+    message: 'Peraturan Daerah Nomor 3\nkavelo://detail?id=15',
+  });
+  await Promise.resolve();
+  expect(screen.queryByText('Dokumen tidak dapat dibagikan')).toBeNull();
+});
+
+test('a share sheet that fails to open says so', async () => {
+  jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+  renderButton();
+  fireEvent.press(screen.getByLabelText('Bagikan'));
+  expect(await screen.findByText('Dokumen tidak dapat dibagikan')).toBeOnTheScreen();
+});
