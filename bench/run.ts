@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { latestTitles as readLatestTitles, startBenchCatalogue } from './bench-catalogue';
 import { DIST_DIR, PROJECT_DIR, RESULTS_DIR, goals, settings } from './bench-settings';
+import { measureOfflineCopy } from './offline-copy';
 import { chunksHolding, gzipPerPackage, readChunks } from './bundle-chunks';
 import { measureDetailMemory } from './detail-memory';
 import { exportWeb } from './export-web';
@@ -137,6 +138,13 @@ async function main() {
       });
     }
     details.chunks = chunks.map((c) => ({ path: c.path, gzipBytes: c.gzipBytes }));
+    const offline = await measureOfflineCopy(DIST_DIR);
+    figures.push({
+      name: 'Offline copy, fetched after first screen',
+      value: `${kb(offline.gzipBytes)} gzip in ${offline.files} files; worker ${kb(offline.workerGzipBytes)}`,
+      goal: 'no catalogue answers',
+      met: offline.catalogueFiles === 0,
+    });
 
     const list = await attempt('list', 'long list: 50 pages, then flinging', () => measureLongList(browser, catalogue));
     if (typeof list === 'string') {

@@ -2,7 +2,7 @@
 // Usage: npx tsx scripts/build-offline-web.ts <export folder>
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 import { withInstallTags } from './html-install-tags';
 import { MANIFEST_PATH, WEB_ICONS, webManifest } from './web-manifest';
 
@@ -16,17 +16,28 @@ function htmlFiles(dir: string): string[] {
   });
 }
 
+/** The files of the export that the worker keeps: the built app, and nothing the catalogue answers. */
+const keptFiles = (distDir: string) => ({
+  globDirectory: distDir,
+  globPatterns: ['**/*.{html,js,mjs,css,ttf,woff,woff2,png,jpg,ico,svg,webmanifest}'],
+  globIgnores: ['**/*.map', 'sw.js'],
+  // hashed file names change with their content; the rest are checked by revision
+  dontCacheBustURLsMatching: /-[0-9a-f]{20,}\./,
+  // the PDF reader's worker and the app bundle are over the 2 MB default on a build with more screens
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+});
+
+/** The paths the worker keeps, from the export's root. */
+export async function keptPaths(distDir: string): Promise<string[]> {
+  const { manifestEntries } = await getManifest(keptFiles(distDir));
+  return (manifestEntries ?? []).map((entry) => `/${entry.url}`);
+}
+
 /** Writes the service worker: it keeps the built app, and only the built app, for opening offline. */
 export async function writeServiceWorker(distDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
-    globDirectory: distDir,
-    globPatterns: ['**/*.{html,js,mjs,css,ttf,woff,woff2,png,jpg,ico,svg,webmanifest}'],
-    globIgnores: ['**/*.map', 'sw.js'],
+    ...keptFiles(distDir),
     swDest: path.join(distDir, 'sw.js'),
-    // hashed file names change with their content; the rest are checked by revision
-    dontCacheBustURLsMatching: /-[0-9a-f]{20,}\./,
-    // the PDF reader's worker and the app bundle are over the 2 MB default on a build with more screens
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // every screen's address opens the app; catalogue answers are never the worker's to keep
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/api\//, /^\/__control\//],
