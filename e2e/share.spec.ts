@@ -51,7 +51,7 @@ for (const sheet of [true, false]) {
     const given = await shared(page, sheet);
     if (!sheet) await screenshot(page, 'share-copied');
     expect(given.title).toBe(title);
-    expect(given.url.startsWith(`${baseURL}/detail?`)).toBe(true);
+    expect(given.url).toMatch(new RegExp(`^${baseURL}/detail\\?id=\\d+$`));
 
     const other = await context.newPage();
     await other.goto(given.url);
@@ -70,7 +70,7 @@ test('"Bagikan" on the PDF viewer names the document and opens the same file', a
   const given = await shared(page, true);
   expect(given.title).toBe(title);
   expect(given.url).toBe(viewer);
-  expect(given.url.startsWith(`${baseURL}/lampiran?`)).toBe(true);
+  expect(given.url).toMatch(new RegExp(`^${baseURL}/lampiran\\?id=\\d+&file=lampiran$`));
 
   const other = await context.newPage();
   await other.goto(given.url);
