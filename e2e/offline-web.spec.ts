@@ -56,6 +56,11 @@ test('the page names a manifest with the app name, the theme colour and icons th
 test('after one visit the app opens with the stand-in stopped, and no catalogue answer was kept', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/^Failed to load resource: net::ERR_/.test(message.text())) {
+      errors.push(message.text());
+    }
+  });
   const catalogue = await ownCatalogue();
   let stopped = false;
   try {
@@ -74,7 +79,10 @@ test('after one visit the app opens with the stand-in stopped, and no catalogue 
     await expect(page.getByText('KAVELO Ostrivan', { exact: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Informasi' })).toBeVisible();
     await screenshot(page, 'offline-home');
-    // any screen's address opens the app, not the browser's offline page
+    // any screen's address opens its screen, not the browser's offline page; the failure text shows the app ran
+    await page.goto(`${catalogue.url}/detail?id=1`);
+    await expect(page.getByText('Detail Peraturan').first()).toBeVisible();
+    await expect(page.getByText(/^Error: /)).toBeVisible();
     await page.goto(`${catalogue.url}/faq`);
     await expect(page.getByText('FAQ').first()).toBeVisible();
 

@@ -1,12 +1,13 @@
 // Makes a web export installable and able to open with no network: icons, manifest and a service worker.
 // Usage: npx tsx scripts/build-offline-web.ts <export folder>
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW, getManifest } from 'workbox-build';
 import { withInstallTags } from './html-install-tags';
 import { MANIFEST_PATH, WEB_ICONS, webManifest } from './web-manifest';
 
 const root = path.resolve(__dirname, '..');
+const NOT_FOUND_PAGE = '+not-found.html';
 
 function htmlFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -38,8 +39,10 @@ export async function writeServiceWorker(distDir: string): Promise<{ count: numb
   const { count, size, warnings } = await generateSW({
     ...keptFiles(distDir),
     swDest: path.join(distDir, 'sw.js'),
-    // every screen's address opens the app; catalogue answers are never the worker's to keep
-    navigateFallback: '/index.html',
+    // a screen's address opens its page (`/detail?id=15` → detail.html) whatever its query; an address
+    // with no page gets the not-found page (a one-page export: the app); catalogue answers pass by
+    ignoreURLParametersMatching: [/.*/],
+    navigateFallback: existsSync(path.join(distDir, NOT_FOUND_PAGE)) ? `/${NOT_FOUND_PAGE}` : '/index.html',
     navigateFallbackDenylist: [/^\/api\//, /^\/__control\//],
     // a new build takes over at once; the page reloads itself into it (see register-service-worker)
     skipWaiting: true,
