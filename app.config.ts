@@ -8,6 +8,13 @@ const documentScheme = process.env.EXPO_PUBLIC_DOCUMENT_SCHEME || 'https';
 // Plain http is opened for the catalogue host alone, and only when one of its schemes is http.
 const cleartextHost = catalogueScheme === 'http' || documentScheme === 'http' ? catalogueHost : null;
 
+// The config loader cannot read the app's TypeScript modules: the generated schemes' colours, kept equal by a test.
+export const SCHEME_COLOURS = {
+  primary: '#36618E',
+  lightBackground: '#F8F9FF',
+  darkBackground: '#111418',
+} as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KAVELO Ostrivan',
@@ -15,7 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kavelo',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // the app follows the system's light or dark setting
+  userInterfaceStyle: 'automatic',
   icon: './assets/image/icon.png',
   ios: {
     bundleIdentifier: 'id.kavelo.ostrivan',
@@ -29,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'id.kavelo.ostrivan',
     adaptiveIcon: {
       foregroundImage: './assets/image/adaptive-icon.png',
-      backgroundColor: '#36618E',
+      backgroundColor: SCHEME_COLOURS.primary,
     },
   },
   web: {
@@ -49,7 +57,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with-browser-queries',
     [
       'expo-splash-screen',
-      { image: './assets/image/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#F8F9FF' },
+      {
+        image: './assets/image/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: SCHEME_COLOURS.lightBackground,
+        dark: { image: './assets/image/splash-icon.png', backgroundColor: SCHEME_COLOURS.darkBackground },
+      },
     ],
   ],
   experiments: { typedRoutes: false },

@@ -1,4 +1,4 @@
-// Writes the generated scheme into the app's source so the colour library stays out of the bundle.
+// Writes the generated light and dark schemes into the app's source so the colour library stays out of the bundle.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { computeThemeColors } from './theme-colors';

@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium-path';
+import { darkArtwork } from './dark-artwork';
 
 const root = path.resolve(__dirname, '..');
 const art = (name: string) => readFileSync(path.join(root, 'scripts/artwork', name), 'utf8');
@@ -25,11 +26,12 @@ type Job = {
 const glyph = art('glyph.svg');
 const jobs: Job[] = [
   { out: 'image/banner.jpg', svg: art('banner.svg'), size: [1200, 500] },
-  ...['peraturan', 'monografi', 'artikel', 'putusan'].map((name): Job => ({
-    out: `icon/${name}.png`,
-    svg: art(`${name}.svg`),
-    size: [120, 120],
-  })),
+  // the dark scheme's banner and type icons: the same drawings, recoloured
+  { out: 'image/banner-dark.jpg', svg: darkArtwork(art('banner.svg')), size: [1200, 500] },
+  ...['peraturan', 'monografi', 'artikel', 'putusan'].flatMap((name): Job[] => [
+    { out: `icon/${name}.png`, svg: art(`${name}.svg`), size: [120, 120] },
+    { out: `icon/${name}-dark.png`, svg: darkArtwork(art(`${name}.svg`)), size: [120, 120] },
+  ]),
   { out: 'image/icon.png', svg: glyph, size: [1024, 1024], scale: 0.72, background: PRIMARY },
   // Android masks to the central 66%; the glyph's own margins keep it well inside.
   { out: 'image/adaptive-icon.png', svg: glyph, size: [1024, 1024], scale: 0.64 },

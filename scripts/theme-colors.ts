@@ -11,9 +11,11 @@ const overlay = (base: number, tint: number, alpha: number): string => {
 
 const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
 
-/** The light MD3 scheme from the seed, in the colour names the component library uses. */
-export function computeThemeColors(): Record<string, string | Record<string, string>> {
-  const s = new SchemeTonalSpot(Hct.fromInt(SEED_ARGB), false, 0);
+type SchemeColors = Record<string, string | Record<string, string>>;
+
+/** One MD3 scheme from the seed, in the colour names the component library uses. */
+function schemeColors(isDark: boolean): SchemeColors {
+  const s = new SchemeTonalSpot(Hct.fromInt(SEED_ARGB), isDark, 0);
   const surface = s.surface;
   const primary = s.primary;
   const tints = [0, 0.05, 0.08, 0.11, 0.12, 0.14];
@@ -51,6 +53,11 @@ export function computeThemeColors(): Record<string, string | Record<string, str
       tints.map((alpha, level) => [`level${level}`, level === 0 ? 'transparent' : overlay(surface, primary, alpha)]),
     ),
   };
+}
+
+/** The light and dark MD3 schemes from the same seed. */
+export function computeThemeColors(): { light: SchemeColors; dark: SchemeColors } {
+  return { light: schemeColors(false), dark: schemeColors(true) };
 }
 
 export { argbFromHex };

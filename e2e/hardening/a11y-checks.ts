@@ -7,12 +7,13 @@ const CONTROLS =
   '[role="button"], [role="link"], [role="tab"], [role="menuitem"], button, a[href], input, textarea, select';
 const MIN_TARGET = 48;
 
-/** axe violations of serious or critical impact, one line each. */
-export async function seriousAxeViolations(page: Page): Promise<string[]> {
+/** axe violations of any impact, one line each. */
+export async function axeViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} on ${v.nodes.length} element(s), first ${v.nodes[0]?.target.join(' ')}`);
+  return violations.map(
+    (v) =>
+      `${v.id} (${v.impact ?? 'no impact'}) on ${v.nodes.length} element(s), first ${v.nodes[0]?.target.join(' ')}`,
+  );
 }
 
 /** Controls the accessibility tree shows without a name. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { horizontalOverflow, seriousAxeViolations, smallTargets, unnamedControls } from './a11y-checks';
+import { axeViolations, horizontalOverflow, smallTargets, unnamedControls } from './a11y-checks';
 import { screenshot } from '../fixtures';
 import { expect, hardeningTest as test } from './hardening-test';
 import { scaleTextTwofold } from './text-scale';
@@ -62,21 +62,28 @@ const JOURNEYS: readonly Journey[] = [
   },
 ];
 
-for (const journey of JOURNEYS) {
-  test(`${journey.name}: no serious axe finding, every control named and big enough`, async ({ open, tally }) => {
-    const page = await open('/');
-    const problems: string[] = [];
-    await journey.walk(page, async (screen) => {
-      await settle(page);
-      const found = [
-        ...(await seriousAxeViolations(page)).map((p) => `axe ${p}`),
-        ...(await unnamedControls(page)).map((p) => `unnamed ${p}`),
-        ...(await smallTargets(page)).map((p) => `small ${p}`),
-      ];
-      problems.push(...found.map((p) => `${screen}: ${p}`));
-      tally.screen(screen);
-    });
-    expect(problems).toEqual([]);
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    for (const journey of JOURNEYS) {
+      test(`${journey.name}: no axe finding, every control named and big enough`, async ({ open, tally }) => {
+        const page = await open('/');
+        const problems: string[] = [];
+        await journey.walk(page, async (screen) => {
+          await settle(page);
+          const found = [
+            ...(await axeViolations(page)).map((p) => `axe ${p}`),
+            ...(await unnamedControls(page)).map((p) => `unnamed ${p}`),
+            ...(await smallTargets(page)).map((p) => `small ${p}`),
+          ];
+          problems.push(...found.map((p) => `${screen}: ${p}`));
+          await screenshot(page, `${colorScheme}-${screen}`);
+          tally.screen(screen);
+        });
+        expect(problems).toEqual([]);
+      });
+    }
   });
 }
 

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 
 export interface StripCard {
   key: string;
@@ -49,23 +49,24 @@ const itemLayout = (_: unknown, index: number) => ({
 });
 
 function StripCardView({ card, height, titleLines }: { card: StripCard; height: number; titleLines: number }) {
+  const { colors } = useAppTheme();
   const label = card.subtitle === undefined ? card.title : `${card.title}, ${card.subtitle}`;
   return (
     <View style={styles.slot} role="listitem">
-      <Surface elevation={1} style={[styles.card, { height }]}>
+      <Surface elevation={1} style={[styles.card, { height, backgroundColor: colors.card }]}>
         <View style={styles.clip}>
           <Pressable
             onPress={card.onPress}
             role="link"
             aria-label={label}
             style={({ pressed }) => [styles.press, pressed && styles.pressed]}
-            android_ripple={{ color: palette.grey }}
+            android_ripple={{ color: colors.ripple }}
           >
             <Text style={styles.title} numberOfLines={titleLines}>
               {card.title}
             </Text>
             {card.subtitle !== undefined ? (
-              <Text variant="bodySmall" style={styles.subtitle} numberOfLines={1}>
+              <Text variant="bodySmall" style={[styles.subtitle, { color: colors.muted }]} numberOfLines={1}>
                 {card.subtitle}
               </Text>
             ) : null}
@@ -78,10 +79,10 @@ function StripCardView({ card, height, titleLines }: { card: StripCard; height: 
 
 const styles = StyleSheet.create({
   slot: { width: CARD_WIDTH + GAP, paddingRight: GAP },
-  card: { width: CARD_WIDTH, backgroundColor: palette.white, borderRadius: 12 },
+  card: { width: CARD_WIDTH, borderRadius: 12 },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   press: { flex: 1, padding: 12, alignItems: 'flex-start' },
   pressed: { opacity: 0.7 },
   title: { fontWeight: 'bold' },
-  subtitle: { marginTop: 4, color: palette.grey },
+  subtitle: { marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 
 export interface TableRow {
   key: string;
@@ -19,6 +19,7 @@ interface Props {
 
 /** A table whose columns share the width in fixed proportions; each body row has a thin line below. */
 export function ProportionalTable({ columns, header, rows }: Props) {
+  const { colors } = useAppTheme();
   return (
     <View role="table">
       {header ? (
@@ -31,7 +32,7 @@ export function ProportionalTable({ columns, header, rows }: Props) {
         </View>
       ) : null}
       {rows.map((row) => (
-        <View key={row.key} role="row" style={[styles.row, styles.divided]}>
+        <View key={row.key} role="row" style={[styles.row, styles.divided, { borderBottomColor: colors.divider }]}>
           {row.cells.map((cell, i) => (
             <View key={i} role="cell" style={[styles.cell, { flex: columns[i] }]}>
               {typeof cell === 'string' ? <Text>{cell}</Text> : cell}
@@ -49,7 +50,7 @@ export function BoldCell({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth },
   // flexBasis 0 so the proportions hold whatever the cells hold
   cell: { flexBasis: 0, paddingVertical: 8, paddingRight: 8, justifyContent: 'center' },
   bold: { fontWeight: 'bold' },

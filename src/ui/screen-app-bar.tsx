@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { MaterialCommunityIcons } from './material-community-icons';
 
 interface Props {
@@ -19,26 +19,25 @@ const backIcon = ({ size, color }: { size: number; color: string }) => (
 /** The app bar of a pushed screen; back pops, or goes home when the screen was opened by its address. */
 export function ScreenAppBar({ title, children }: Props) {
   const router = useRouter();
+  const { colors } = useAppTheme();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
-    <Appbar.Header elevated={false} style={styles.bar}>
+    <Appbar.Header elevated={false} style={{ backgroundColor: colors.bar }}>
       <IconButton
         icon={backIcon}
         onPress={goBack}
         accessibilityLabel="Kembali"
-        iconColor={palette.black}
+        iconColor={colors.onBar}
         size={24}
         style={styles.back}
       />
-      {title !== undefined ? <Appbar.Content title={title} titleStyle={styles.title} /> : null}
+      {title !== undefined ? <Appbar.Content title={title} titleStyle={{ color: colors.onBar }} /> : null}
       {children}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.white },
-  title: { color: palette.black },
   // a finger-sized target; the glyph keeps its size
   back: { width: 48, height: 48, margin: 0, marginLeft: 4 },
 });

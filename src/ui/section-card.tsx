@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 
 interface Props {
   heading: string;
   children: ReactNode;
 }
 
-/** A white, rounded card with a soft shadow and a bold heading: the frame of every detail section. */
+/** A rounded card with a soft shadow and a bold heading: the frame of every detail section. */
 export function SectionCard({ heading, children }: Props) {
+  const { colors } = useAppTheme();
   return (
-    <Surface elevation={1} style={styles.card} role="region" aria-label={heading}>
+    <Surface elevation={1} style={[styles.card, { backgroundColor: colors.card }]} role="region" aria-label={heading}>
       <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
         {heading}
       </Text>
@@ -21,7 +22,7 @@ export function SectionCard({ heading, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16 },
+  card: { borderRadius: 12, padding: 16 },
   heading: { fontWeight: 'bold' },
   body: { marginTop: 8 },
 });

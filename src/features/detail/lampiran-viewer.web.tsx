@@ -1,7 +1,7 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
@@ -24,6 +24,7 @@ export function LampiranViewer({ pdfUrl }: LampiranViewerProps) {
 }
 
 function PdfPages({ url }: { url: string }) {
+  const { colors } = useAppTheme();
   const loaded = usePdfDocument(url);
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
@@ -35,7 +36,7 @@ function PdfPages({ url }: { url: string }) {
     // pages are drawings with nothing to focus, so the scroll area itself takes focus for keyboard scrolling
     <ScrollView
       testID="pdf-pages"
-      style={styles.scroll}
+      style={[styles.scroll, { backgroundColor: colors.viewerBackdrop }]}
       contentContainerStyle={styles.pages}
       onLayout={onLayout}
       tabIndex={0}
@@ -103,6 +104,7 @@ function PdfPage({ doc, pageNumber, pageCount, size, width }: PageProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const height = Math.round((width * size.height) / size.width);
   const [drawn, setDrawn] = useState(false);
+  const { colors } = useAppTheme();
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -129,7 +131,7 @@ function PdfPage({ doc, pageNumber, pageCount, size, width }: PageProps) {
   }, [doc, pageNumber, size.width, width]);
 
   return (
-    <View style={[styles.page, { width, height }]}>
+    <View style={{ width, height, backgroundColor: colors.paper }}>
       <canvas
         ref={canvasRef}
         role="img"
@@ -142,7 +144,6 @@ function PdfPage({ doc, pageNumber, pageCount, size, width }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: palette.grey },
+  scroll: { flex: 1 },
   pages: { gap: 8, paddingVertical: 8 },
-  page: { backgroundColor: palette.white },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 import type { Document } from '@/catalogue/documents';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { typeIconAsset } from './home-state';
 
@@ -31,6 +31,7 @@ export function DocumentSection({ documents, onOpen }: Props) {
 function DocumentCard({ document, onOpen }: { document: Document; onOpen: (typeCode: string) => void }) {
   const { typeCode, typeDescription, countText } = document;
   const countLine = `${countText} dokumen`;
+  const { colors } = useAppTheme();
   return (
     <Card mode="elevated" style={styles.card} contentStyle={styles.card}>
       <TouchableRipple
@@ -45,7 +46,7 @@ function DocumentCard({ document, onOpen }: { document: Document; onOpen: (typeC
           <Text variant="titleSmall" style={styles.description}>
             {typeDescription}
           </Text>
-          <Text variant="bodyMedium" style={styles.count}>
+          <Text variant="bodyMedium" style={[styles.count, { color: colors.muted }]}>
             {countLine}
           </Text>
         </View>
@@ -55,8 +56,8 @@ function DocumentCard({ document, onOpen }: { document: Document; onOpen: (typeC
 }
 
 function TypeIcon({ typeCode }: { typeCode: string }) {
-  const theme = useTheme();
-  const asset = typeIconAsset(typeCode);
+  const theme = useAppTheme();
+  const asset = typeIconAsset(typeCode, theme.dark);
   if (asset === null)
     return <MaterialCommunityIcons name="file-document" size={ICON_SIZE} color={theme.colors.primary} />;
   return <Image source={asset} style={styles.icon} accessibilityIgnoresInvertColors />;
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, gap: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   description: { fontWeight: '700', textAlign: 'center' },
-  count: { color: palette.grey, textAlign: 'center' },
+  count: { textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { searchRoute } from './home-state';
 import { LatestRegulationSection } from './latest-regulation-section';
 
 const BANNER = require('../../../assets/image/banner.jpg');
+const DARK_BANNER = require('../../../assets/image/banner-dark.jpg');
 const isEmptyList = (list: readonly unknown[]) => list.length === 0;
 
 /** The "Beranda" tab; both lists are asked for once per mount, and typing never asks again. */
@@ -39,7 +40,7 @@ export function HomePageContent() {
       <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={_performSearch} />
       <View style={styles.banner}>
         <Image
-          source={BANNER}
+          source={theme.dark ? DARK_BANNER : BANNER}
           resizeMode="cover"
           style={styles.bannerImage}
           accessibilityRole="image"

@@ -15,8 +15,12 @@ test.each([
   expect(typeIconAsset(code) !== null).toBe(own);
 });
 
-test('the four codes have four different pictures', () => {
-  expect(new Set(['1', '2', '3', '4'].map(typeIconAsset)).size).toBe(4);
+test('the four codes have four different pictures in each scheme, and the dark ones are their own', () => {
+  const light = ['1', '2', '3', '4'].map((code) => typeIconAsset(code));
+  const dark = ['1', '2', '3', '4'].map((code) => typeIconAsset(code, true));
+  expect(new Set(light).size).toBe(4);
+  expect(new Set([...light, ...dark]).size).toBe(8);
+  expect(typeIconAsset('5', true)).toBeNull();
 });
 
 test.each([

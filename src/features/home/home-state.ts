@@ -9,10 +9,16 @@ const TYPE_ICONS = new Map<string, ImageSourcePropType>([
   ['3', require('../../../assets/icon/artikel.png')],
   ['4', require('../../../assets/icon/putusan.png')],
 ]);
+const DARK_TYPE_ICONS = new Map<string, ImageSourcePropType>([
+  ['1', require('../../../assets/icon/peraturan-dark.png')],
+  ['2', require('../../../assets/icon/monografi-dark.png')],
+  ['3', require('../../../assets/icon/artikel-dark.png')],
+  ['4', require('../../../assets/icon/putusan-dark.png')],
+]);
 
-/** The artwork of a document type, by exact code; null means the generic document icon. */
-export function typeIconAsset(typeCode: string): ImageSourcePropType | null {
-  return TYPE_ICONS.get(typeCode) ?? null;
+/** The artwork of a document type, by exact code, drawn for the scheme; null means the generic document icon. */
+export function typeIconAsset(typeCode: string, dark = false): ImageSourcePropType | null {
+  return (dark ? DARK_TYPE_ICONS : TYPE_ICONS).get(typeCode) ?? null;
 }
 
 /** Where a search goes: the text exactly as typed, all types; an empty box goes nowhere. */

@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import type { Berita } from '@/catalogue/berita';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
 import { beritaDetailTarget, openTarget } from '@/features/shell/screen-targets';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 
 // Until the picture has loaded its own proportions are unknown; a wide frame is the usual case.
 const ASSUMED_RATIO = 16 / 9;
 
 /** The upper half of the picture, as wide as the card. */
 function CardPicture({ uri }: { uri: string }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [ratio, setRatio] = useState(ASSUMED_RATIO);
   return (
     <View style={[styles.picture, { aspectRatio: ratio * 2, backgroundColor: theme.colors.surfaceVariant }]}>
@@ -36,6 +36,7 @@ function CardPicture({ uri }: { uri: string }) {
 
 export function BeritaCard({ berita }: { berita: Berita }) {
   const router = useRouter();
+  const { colors } = useAppTheme();
   return (
     <Card
       mode="elevated"
@@ -48,7 +49,7 @@ export function BeritaCard({ berita }: { berita: Berita }) {
         <Text variant="titleMedium" style={styles.judul}>
           {berita.judul}
         </Text>
-        <Text variant="bodySmall" style={styles.tanggal}>
+        <Text variant="bodySmall" style={{ color: colors.muted }}>
           {berita.tanggal}
         </Text>
         <Text variant="bodyMedium" numberOfLines={3} ellipsizeMode="tail">
@@ -64,5 +65,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   text: { padding: 16, gap: 4 },
   judul: { fontWeight: 'bold' },
-  tanggal: { color: palette.grey },
 });

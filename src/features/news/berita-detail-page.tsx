@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { fetchBeritaDetail, type BeritaDetail } from '@/catalogue/berita';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
 import { ENDPOINTS } from '@/catalogue/endpoints';
 import { useHandOver } from '@/features/shell/hand-over';
 import { refusedOpening } from '@/features/shell/refused-opening';
 import { beritaDetailOpening } from '@/features/shell/screen-openings';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
@@ -20,7 +20,7 @@ const INSET = 16;
 const BeritaBodyHtml = lazy(() => import('./berita-body-html').then((m) => ({ default: m.BeritaBodyHtml })));
 
 function DetailPicture({ uri }: { uri: string }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View testID="berita-picture" style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
       {isAllowedAddress(uri) ? (
@@ -37,6 +37,7 @@ function DetailPicture({ uri }: { uri: string }) {
 }
 
 function BeritaDetailContent({ berita }: { berita: BeritaDetail }) {
+  const { colors } = useAppTheme();
   return (
     // a body of text alone has nothing to focus, so the scroll area itself takes focus for keyboard scrolling
     <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
@@ -44,7 +45,7 @@ function BeritaDetailContent({ berita }: { berita: BeritaDetail }) {
       <Text variant="headlineSmall" style={styles.judul} accessibilityRole="header">
         {berita.judul}
       </Text>
-      <Text variant="bodyMedium" style={styles.tanggal}>
+      <Text variant="bodyMedium" style={[styles.tanggal, { color: colors.muted }]}>
         {berita.tanggal}
       </Text>
       {berita.isi !== null ? (
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   content: { padding: INSET, gap: 8 },
   picture: { width: '100%', height: 200, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
   judul: { fontWeight: 'bold' },
-  tanggal: { color: palette.grey, marginBottom: 8 },
+  tanggal: { marginBottom: 8 },
 });

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/catalogue/fake-fetch';
-import { appTheme } from '@/theme/app-theme';
+import { lightTheme } from '@/theme/app-theme';
 import { PeraturanListPage } from './peraturan-list-page';
 
 let fake: FakeFetch | undefined;
@@ -20,7 +20,7 @@ const element = (id: number, judul = `perda nomor ${id}`) => ({
 
 function ListScreen() {
   return (
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={lightTheme}>
       <PeraturanListPage />
     </PaperProvider>
   );

@@ -8,12 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { failureText } from '@/catalogue/failure';
 import { fetchJenisDokumen } from '@/catalogue/jenis';
 import { fetchPeraturanPage, type PeraturanRow } from '@/catalogue/peraturan-search';
 import { routeParam } from '@/features/shell/routes';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { WindowedList } from '@/ui/windowed-list';
@@ -62,7 +62,7 @@ function useCatalogueRequests(state: PeraturanListState, dispatch: Dispatch<Pera
 }
 
 export function PeraturanListPage() {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const params = useLocalSearchParams<{ searchText?: string; typeCode?: string }>();
   const [state, dispatch] = useReducer(peraturanListReducer, null, () =>
     initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || '0'),
@@ -131,7 +131,7 @@ export function PeraturanListPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.bar}>
+      <View style={{ backgroundColor: theme.colors.bar }}>
         <ScreenAppBar title="Daftar Peraturan" />
         <View style={styles.searchRow}>
           <PeraturanSearchField
@@ -144,7 +144,7 @@ export function PeraturanListPage() {
             icon="filter-variant"
             onPress={() => setSheetOpen(true)}
             accessibilityLabel="Filter"
-            iconColor={palette.black}
+            iconColor={theme.colors.onBar}
             size={24}
             style={styles.filterButton}
           />
@@ -163,7 +163,6 @@ export function PeraturanListPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: palette.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingBottom: 8, gap: 4 },
   filterButton: { margin: 0, width: 48, height: 48 },
   body: { flex: 1 },

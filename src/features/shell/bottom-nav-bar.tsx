@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
-import { palette } from '@/theme/palette';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 
 export type NavIndex = 0 | 1 | 2;
@@ -18,12 +18,15 @@ interface Props {
 
 /** Three fixed items of equal width; only the shown tab's item is coloured and labelled. */
 export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
-    <View style={styles.bar} role="tablist">
+    <View
+      style={[styles.bar, { backgroundColor: theme.colors.bar, borderTopColor: theme.colors.divider }]}
+      role="tablist"
+    >
       {ITEMS.map((item) => {
         const selected = item.index === selectedIndex;
-        const color = selected ? theme.colors.primary : palette.grey;
+        const color = selected ? theme.colors.primary : theme.colors.muted;
         return (
           <Pressable
             key={item.index}
@@ -49,9 +52,7 @@ export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
   },
   item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   label: { marginTop: 2 },

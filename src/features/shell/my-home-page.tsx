@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AboutPage } from '@/features/about/about-page';
 import { HomePageContent } from '@/features/home/home-page-content';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { BottomNavBar, type NavIndex } from './bottom-nav-bar';
 import { peraturanListRoute } from './routes';
 
@@ -12,6 +12,7 @@ import { peraturanListRoute } from './routes';
 export function MyHomePage() {
   const router = useRouter();
   const [selectedIndex, setSelectedIndex] = useState<0 | 2>(0);
+  const { colors } = useAppTheme();
 
   const _onItemTapped = (index: NavIndex) => {
     if (index === 1) router.push(peraturanListRoute('', '0'));
@@ -20,8 +21,8 @@ export function MyHomePage() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header elevated={false} style={styles.appBar}>
-        <Appbar.Content title="KAVELO Ostrivan" titleStyle={styles.title} />
+      <Appbar.Header elevated={false} style={{ backgroundColor: colors.bar }}>
+        <Appbar.Content title="KAVELO Ostrivan" titleStyle={{ color: colors.onBar }} />
       </Appbar.Header>
       <View style={styles.content}>{selectedIndex === 0 ? <HomePageContent /> : <AboutPage />}</View>
       <BottomNavBar selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
@@ -31,7 +32,5 @@ export function MyHomePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  appBar: { backgroundColor: palette.white },
-  title: { color: palette.black },
   content: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prefetchHome } from '@/features/home/home-prefetch';
-import { appTheme } from '@/theme/app-theme';
+import { themeFor } from '@/theme/app-theme';
 import { DecorativeIcon } from '@/ui/decorative-icon';
 import { lockPortrait } from './portrait-lock';
 import { registerServiceWorker } from './register-service-worker';
@@ -21,6 +22,8 @@ if (!__DEV__) registerServiceWorker();
 /** The app root: the screens appear once the orientation request has completed. */
 export function MyApp() {
   const [ready, setReady] = useState(false);
+  // follows the system setting as it changes, on the web through prefers-color-scheme
+  const theme = themeFor(useColorScheme());
   useEffect(() => {
     let live = true;
     void lockPortrait().then(() => live && setReady(true));
@@ -38,12 +41,13 @@ export function MyApp() {
       ) : null}
       {ready ? (
         <SafeAreaProvider>
-          <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
+          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
             <Stack
               screenOptions={{
                 headerShown: false,
                 title: APP_TITLE,
-                contentStyle: { backgroundColor: appTheme.colors.background },
+                contentStyle: { backgroundColor: theme.colors.background },
               }}
             />
           </PaperProvider>
