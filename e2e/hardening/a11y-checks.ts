@@ -2,7 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 const CONTROL_ROLES = 'button|link|tab|menuitem|textbox|searchbox|combobox|checkbox|switch|slider';
-const UNNAMED = new RegExp(`^\\s*- (${CONTROL_ROLES})(?: \\[[^\\]]*\\])*:?$`, 'gm');
+// a screen-reader user picks these from a list of landmarks by their names
+const NAMED_LANDMARKS = 'navigation|region';
+const UNNAMED = new RegExp(`^\\s*- (${CONTROL_ROLES}|${NAMED_LANDMARKS})(?: \\[[^\\]]*\\])*:?$`, 'gm');
 const CONTROLS =
   '[role="button"], [role="link"], [role="tab"], [role="menuitem"], button, a[href], input, textarea, select';
 const MIN_TARGET = 48;
@@ -16,7 +18,7 @@ export async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
-/** Controls the accessibility tree shows without a name. */
+/** Controls, and landmarks that are told apart by name, that the accessibility tree shows without a name. */
 export async function unnamedControls(page: Page): Promise<string[]> {
   const tree = await page.locator('body').ariaSnapshot();
   return [...tree.matchAll(UNNAMED)].map((m) => m[0].trim());

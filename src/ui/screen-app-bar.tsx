@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MaterialCommunityIcons } from './material-community-icons';
@@ -9,6 +9,8 @@ interface Props {
   title?: string;
   /** Replaces the title, e.g. by a search field. */
   children?: ReactNode;
+  /** A row under the bar that belongs to the screen's header, e.g. a search row. */
+  below?: ReactNode;
 }
 
 // The glyph is hidden from assistive technology: the button itself carries the name.
@@ -16,24 +18,27 @@ const backIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialCommunityIcons name="arrow-left" size={size} color={color} aria-hidden />
 );
 
-/** The app bar of a pushed screen; back pops, or goes home when the screen was opened by its address. */
-export function ScreenAppBar({ title, children }: Props) {
+/** The app bar of a pushed screen, its header landmark; back pops, or goes home when the screen was opened by its address. */
+export function ScreenAppBar({ title, children, below }: Props) {
   const router = useRouter();
   const { colors } = useAppTheme();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
-    <Appbar.Header elevated={false} style={{ backgroundColor: colors.bar }}>
-      <IconButton
-        icon={backIcon}
-        onPress={goBack}
-        accessibilityLabel="Kembali"
-        iconColor={colors.onBar}
-        size={24}
-        style={styles.back}
-      />
-      {title !== undefined ? <Appbar.Content title={title} titleStyle={{ color: colors.onBar }} /> : null}
-      {children}
-    </Appbar.Header>
+    <View role="banner" style={{ backgroundColor: colors.bar }}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: colors.bar }}>
+        <IconButton
+          icon={backIcon}
+          onPress={goBack}
+          accessibilityLabel="Kembali"
+          iconColor={colors.onBar}
+          size={24}
+          style={styles.back}
+        />
+        {title !== undefined ? <Appbar.Content title={title} titleStyle={{ color: colors.onBar }} /> : null}
+        {children}
+      </Appbar.Header>
+      {below}
+    </View>
   );
 }
 

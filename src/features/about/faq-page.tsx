@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { MainRegion } from '@/ui/main-region';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { FAQ_ITEMS, type FaqItem } from './faq-item';
@@ -42,11 +43,13 @@ export function FaqPage() {
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="FAQ" />
-      <ScrollView>
-        {FAQ_ITEMS.map((item) => (
-          <FaqEntry key={item.question} item={item} />
-        ))}
-      </ScrollView>
+      <MainRegion>
+        <ScrollView>
+          {FAQ_ITEMS.map((item) => (
+            <FaqEntry key={item.question} item={item} />
+          ))}
+        </ScrollView>
+      </MainRegion>
     </View>
   );
 }

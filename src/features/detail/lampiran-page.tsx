@@ -5,6 +5,7 @@ import { sharedTitleOf } from '@/features/share/shared-titles';
 import { useHandOver } from '@/features/shell/hand-over';
 import { lampiranOpening } from '@/features/shell/screen-openings';
 import { CentredMessage } from '@/ui/request-view';
+import { MainRegion } from '@/ui/main-region';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { LampiranViewer } from './lampiran-viewer';
 import { useLampiranProbe } from './use-lampiran-probe';
@@ -23,11 +24,13 @@ export function LampiranPage() {
       <ScreenAppBar title="Lampiran">
         {sharePath !== null ? <ShareButton title={sharedTitleOf(sharePath) ?? 'Lampiran'} path={sharePath} /> : null}
       </ScreenAppBar>
-      {pdfUrl === null || noLampiran ? (
-        <CentredMessage text="Tidak ada Lampiran" />
-      ) : (
-        <LampiranViewer pdfUrl={pdfUrl} />
-      )}
+      <MainRegion>
+        {pdfUrl === null || noLampiran ? (
+          <CentredMessage text="Tidak ada Lampiran" />
+        ) : (
+          <LampiranViewer pdfUrl={pdfUrl} />
+        )}
+      </MainRegion>
     </View>
   );
 }

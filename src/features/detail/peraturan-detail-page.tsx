@@ -11,6 +11,7 @@ import { refusedOpening } from '@/features/shell/refused-opening';
 import { detailOpening } from '@/features/shell/screen-openings';
 import { lampiranTarget, openTarget } from '@/features/shell/screen-targets';
 import { RequestView } from '@/ui/request-view';
+import { MainRegion } from '@/ui/main-region';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
 import { DetailCard } from './detail-card';
@@ -45,19 +46,21 @@ export function PeraturanDetailPage() {
       <ScreenAppBar title="Detail Peraturan">
         {title !== null && sharePath !== null ? <ShareButton title={title} path={sharePath} /> : null}
       </ScreenAppBar>
-      <RequestView state={state} errorPrefix="Error: ">
-        {(detail: PeraturanDetail) => (
-          <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.content}>
-            <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
-              {detailText(detail, 'Judul')}
-            </Text>
-            <DetailCard detail={detail} onLampiranTap={(url) => _onLampiranTap(detail, url)} />
-            {SECTION_MEMBERS.map((member) => (
-              <DetailSection key={member.name} member={member} id={detailId(detail)} />
-            ))}
-          </ScrollView>
-        )}
-      </RequestView>
+      <MainRegion>
+        <RequestView state={state} errorPrefix="Error: ">
+          {(detail: PeraturanDetail) => (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
+                {detailText(detail, 'Judul')}
+              </Text>
+              <DetailCard detail={detail} onLampiranTap={(url) => _onLampiranTap(detail, url)} />
+              {SECTION_MEMBERS.map((member) => (
+                <DetailSection key={member.name} member={member} id={detailId(detail)} />
+              ))}
+            </ScrollView>
+          )}
+        </RequestView>
+      </MainRegion>
     </View>
   );
 }

@@ -32,7 +32,6 @@ export function HomePageContent() {
 
   return (
     <ScrollView
-      role="main"
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"

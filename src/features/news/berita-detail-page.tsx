@@ -11,6 +11,7 @@ import { refusedOpening } from '@/features/shell/refused-opening';
 import { beritaDetailOpening } from '@/features/shell/screen-openings';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredProgress, RequestView } from '@/ui/request-view';
+import { MainRegion } from '@/ui/main-region';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
 
@@ -70,14 +71,16 @@ export function BeritaDetailPage() {
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Detail Berita" />
-      <RequestView
-        state={state}
-        errorPrefix="Error: "
-        isEmpty={(value) => value === null}
-        emptyText="No data available"
-      >
-        {(berita) => (berita === null ? null : <BeritaDetailContent berita={berita} />)}
-      </RequestView>
+      <MainRegion>
+        <RequestView
+          state={state}
+          errorPrefix="Error: "
+          isEmpty={(value) => value === null}
+          emptyText="No data available"
+        >
+          {(berita) => (berita === null ? null : <BeritaDetailContent berita={berita} />)}
+        </RequestView>
+      </MainRegion>
     </View>
   );
 }

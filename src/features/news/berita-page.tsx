@@ -10,6 +10,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import type { Berita } from '@/catalogue/berita';
 import { CentredProgress } from '@/ui/request-view';
+import { MainRegion } from '@/ui/main-region';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { BeritaCard } from './berita-card';
 import { isAtEnd, isFirstLoad, trailingRow, type ScrollMetrics } from './berita-list-state';
@@ -55,28 +56,30 @@ export function BeritaPage() {
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Berita" />
-      {isFirstLoad(state) ? (
-        <CentredProgress />
-      ) : (
-        <FlatList
-          testID="berita-list"
-          data={state.beritaList}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          contentContainerStyle={styles.list}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onLayout}
-          ListFooterComponent={
-            trailing === 'none' ? null : (
-              <View style={styles.trailing}>
-                {trailing === 'progress' ? <ActivityIndicator accessibilityLabel="Memuat" /> : null}
-              </View>
-            )
-          }
-        />
-      )}
+      <MainRegion>
+        {isFirstLoad(state) ? (
+          <CentredProgress />
+        ) : (
+          <FlatList
+            testID="berita-list"
+            data={state.beritaList}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            contentContainerStyle={styles.list}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={onContentSizeChange}
+            onLayout={onLayout}
+            ListFooterComponent={
+              trailing === 'none' ? null : (
+                <View style={styles.trailing}>
+                  {trailing === 'progress' ? <ActivityIndicator accessibilityLabel="Memuat" /> : null}
+                </View>
+              )
+            }
+          />
+        )}
+      </MainRegion>
     </View>
   );
 }

@@ -131,26 +131,30 @@ export function PeraturanListPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <View style={{ backgroundColor: theme.colors.bar }}>
-        <ScreenAppBar title="Daftar Peraturan" />
-        <View style={styles.searchRow}>
-          <PeraturanSearchField
-            value={state.searchText}
-            onChangeText={(text) => dispatch({ type: 'searchChanged', text })}
-            onCursorMoved={() => dispatch({ type: 'fetch', reset: true })}
-            onSearch={() => dispatch({ type: 'fetch', reset: false })}
-          />
-          <IconButton
-            icon="filter-variant"
-            onPress={() => setSheetOpen(true)}
-            accessibilityLabel="Filter"
-            iconColor={theme.colors.onBar}
-            size={24}
-            style={styles.filterButton}
-          />
-        </View>
+      <ScreenAppBar
+        title="Daftar Peraturan"
+        below={
+          <View style={styles.searchRow}>
+            <PeraturanSearchField
+              value={state.searchText}
+              onChangeText={(text) => dispatch({ type: 'searchChanged', text })}
+              onCursorMoved={() => dispatch({ type: 'fetch', reset: true })}
+              onSearch={() => dispatch({ type: 'fetch', reset: false })}
+            />
+            <IconButton
+              icon="filter-variant"
+              onPress={() => setSheetOpen(true)}
+              accessibilityLabel="Filter"
+              iconColor={theme.colors.onBar}
+              size={24}
+              style={styles.filterButton}
+            />
+          </View>
+        }
+      />
+      <View role="main" style={styles.body}>
+        {_buildContent()}
       </View>
-      <View style={styles.body}>{_buildContent()}</View>
       <PeraturanFilterSheet
         visible={sheetOpen}
         state={state}

@@ -20,31 +20,33 @@ interface Props {
 export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[styles.bar, { backgroundColor: theme.colors.bar, borderTopColor: theme.colors.divider }]}
-      role="tablist"
-    >
-      {ITEMS.map((item) => {
-        const selected = item.index === selectedIndex;
-        const color = selected ? theme.colors.primary : theme.colors.muted;
-        return (
-          <Pressable
-            key={item.index}
-            style={styles.item}
-            role="tab"
-            aria-label={item.label}
-            aria-selected={selected}
-            onPress={() => onItemTapped(item.index)}
-          >
-            <MaterialCommunityIcons name={item.icon} size={24} color={color} aria-hidden />
-            {selected ? (
-              <Text variant="labelMedium" style={[styles.label, { color }]}>
-                {item.label}
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Navigasi utama">
+      <View
+        style={[styles.bar, { backgroundColor: theme.colors.bar, borderTopColor: theme.colors.divider }]}
+        role="tablist"
+      >
+        {ITEMS.map((item) => {
+          const selected = item.index === selectedIndex;
+          const color = selected ? theme.colors.primary : theme.colors.muted;
+          return (
+            <Pressable
+              key={item.index}
+              style={styles.item}
+              role="tab"
+              aria-label={item.label}
+              aria-selected={selected}
+              onPress={() => onItemTapped(item.index)}
+            >
+              <MaterialCommunityIcons name={item.icon} size={24} color={color} aria-hidden />
+              {selected ? (
+                <Text variant="labelMedium" style={[styles.label, { color }]}>
+                  {item.label}
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

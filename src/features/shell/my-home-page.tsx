@@ -21,10 +21,12 @@ export function MyHomePage() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header elevated={false} style={{ backgroundColor: colors.bar }}>
+      <Appbar.Header elevated={false} role="banner" style={{ backgroundColor: colors.bar }}>
         <Appbar.Content title="KAVELO Ostrivan" titleStyle={{ color: colors.onBar }} />
       </Appbar.Header>
-      <View style={styles.content}>{selectedIndex === 0 ? <HomePageContent /> : <AboutPage />}</View>
+      <View role="main" style={styles.content}>
+        {selectedIndex === 0 ? <HomePageContent /> : <AboutPage />}
+      </View>
       <BottomNavBar selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
     </View>
   );
