@@ -8,6 +8,8 @@ export interface AppColors {
   muted: string;
   divider: string;
   card: string;
+  /** A card inside a card: in the dark a shadow does not show, so it stands out by a lighter tone. */
+  raisedCard: string;
   ripple: string;
   viewerBackdrop: string;
   /** A PDF page is paper in either scheme: the document's own colours are drawn on it. */
@@ -26,6 +28,7 @@ const lightApp: AppColors = {
   muted: '#616161',
   divider: '#E0E0E0',
   card: '#FFFFFF',
+  raisedCard: '#FFFFFF',
   ripple: '#616161',
   viewerBackdrop: '#616161',
   paper: '#FFFFFF',
@@ -38,6 +41,7 @@ const darkApp: AppColors = {
   muted: dark.onSurfaceVariant,
   divider: dark.outlineVariant,
   card: dark.elevation.level1,
+  raisedCard: dark.elevation.level3,
   ripple: dark.onSurfaceVariant,
   viewerBackdrop: dark.elevation.level3,
   paper: '#FFFFFF',

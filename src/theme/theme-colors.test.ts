@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { SCHEME_COLOURS } from '../../app.config';
 import { computeThemeColors } from '../../scripts/theme-colors';
 import { contrastRatio } from './contrast-ratio';
@@ -18,6 +20,7 @@ describe.each([
   test.each([
     ['bar title', c.onBar, c.bar],
     ['muted text on a card', c.muted, c.card],
+    ['muted text on a card in a card', c.muted, c.raisedCard],
     ['muted text on the background', c.muted, c.background],
     ['a link on a card', c.primary, c.card],
     ['body text on a card', c.onSurface, c.card],
@@ -33,10 +36,22 @@ test('the system scheme picks the theme; no answer means light', () => {
   expect(darkTheme.dark).toBe(true);
 });
 
-test('the icon and splash colours of the phone builds are the schemes’ own', () => {
+test('what is drawn before the app (icon, splash, the web page) takes the schemes’ own colours', () => {
   expect(SCHEME_COLOURS).toEqual({
     primary: themeColors.light.primary,
     lightBackground: themeColors.light.background,
     darkBackground: themeColors.dark.background,
   });
+  const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8').toUpperCase();
+  const pageColours = [...new Set(page.match(/#[0-9A-F]{6}\b/g))].sort();
+  expect(pageColours).toEqual(
+    [
+      ...new Set([
+        lightTheme.colors.bar,
+        lightTheme.colors.background,
+        darkTheme.colors.bar,
+        darkTheme.colors.background,
+      ]),
+    ].sort(),
+  );
 });

@@ -53,7 +53,7 @@ function StripCardView({ card, height, titleLines }: { card: StripCard; height: 
   const label = card.subtitle === undefined ? card.title : `${card.title}, ${card.subtitle}`;
   return (
     <View style={styles.slot} role="listitem">
-      <Surface elevation={1} style={[styles.card, { height, backgroundColor: colors.card }]}>
+      <Surface elevation={1} style={[styles.card, { height, backgroundColor: colors.raisedCard }]}>
         <View style={styles.clip}>
           <Pressable
             onPress={card.onPress}
