@@ -62,6 +62,9 @@ const JOURNEYS: readonly Journey[] = [
   },
 ];
 
+// the app bar's colour in each scheme, so a dark run that drew the light theme fails
+const BAR_COLOUR = { light: 'rgb(255, 255, 255)', dark: 'rgb(17, 20, 24)' } as const;
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} scheme`, () => {
     test.use({ colorScheme });
@@ -78,6 +81,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
             ...(await smallTargets(page)).map((p) => `small ${p}`),
           ];
           problems.push(...found.map((p) => `${screen}: ${p}`));
+          await expect(page.getByRole('banner').filter({ visible: true })).toHaveCSS(
+            'background-color',
+            BAR_COLOUR[colorScheme],
+          );
           await screenshot(page, `${colorScheme}-${screen}`);
           tally.screen(screen);
         });
