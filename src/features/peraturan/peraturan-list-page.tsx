@@ -14,6 +14,7 @@ import { fetchJenisDokumen } from '@/catalogue/jenis';
 import { fetchPeraturanPage, type PeraturanRow } from '@/catalogue/peraturan-search';
 import { routeParam } from '@/features/shell/routes';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { MainRegion } from '@/ui/main-region';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { WindowedList } from '@/ui/windowed-list';
@@ -152,9 +153,7 @@ export function PeraturanListPage() {
           </View>
         }
       />
-      <View role="main" style={styles.body}>
-        {_buildContent()}
-      </View>
+      <MainRegion>{_buildContent()}</MainRegion>
       <PeraturanFilterSheet
         visible={sheetOpen}
         state={state}
@@ -169,7 +168,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingBottom: 8, gap: 4 },
   filterButton: { margin: 0, width: 48, height: 48 },
-  body: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { textAlign: 'center' },
   listContent: { paddingVertical: 6 },

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { AboutPage } from '@/features/about/about-page';
 import { HomePageContent } from '@/features/home/home-page-content';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { MainRegion } from '@/ui/main-region';
 import { BottomNavBar, type NavIndex } from './bottom-nav-bar';
 import { peraturanListRoute } from './routes';
 
@@ -24,9 +25,7 @@ export function MyHomePage() {
       <Appbar.Header elevated={false} role="banner" style={{ backgroundColor: colors.bar }}>
         <Appbar.Content title="KAVELO Ostrivan" titleStyle={{ color: colors.onBar }} />
       </Appbar.Header>
-      <View role="main" style={styles.content}>
-        {selectedIndex === 0 ? <HomePageContent /> : <AboutPage />}
-      </View>
+      <MainRegion>{selectedIndex === 0 ? <HomePageContent /> : <AboutPage />}</MainRegion>
       <BottomNavBar selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
     </View>
   );
@@ -34,5 +33,4 @@ export function MyHomePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1 },
 });
