@@ -10,8 +10,8 @@ import { useHandOver } from '@/features/shell/hand-over';
 import { refusedOpening } from '@/features/shell/refused-opening';
 import { beritaDetailOpening } from '@/features/shell/screen-openings';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { CentredProgress, RequestView } from '@/ui/request-view';
 import { MainRegion } from '@/ui/main-region';
+import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
 

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { Berita } from '@/catalogue/berita';
-import { CentredProgress } from '@/ui/request-view';
 import { MainRegion } from '@/ui/main-region';
+import { CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { BeritaCard } from './berita-card';
 import { isAtEnd, isFirstLoad, trailingRow, type ScrollMetrics } from './berita-list-state';
