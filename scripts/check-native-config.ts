@@ -204,6 +204,22 @@ describe('a build whose catalogue speaks plain http', () => {
     );
   });
 
+  test('both platforms follow the system light or dark setting and have a splash for each', () => {
+    const res = (file: string) => readFileSync(androidRes(dir, `main/res/${file}`), 'utf8');
+    assert.match(res('values/strings.xml'), /name="expo_system_ui_user_interface_style"[^>]*>automatic</);
+    assert.match(res('values/colors.xml'), /name="splashscreen_background">#F8F9FF</i);
+    assert.match(res('values-night/colors.xml'), /name="splashscreen_background">#111418</i);
+
+    assert.equal(readPlist(infoPlistOf(dir)).UIUserInterfaceStyle, 'Automatic');
+    const colorSet = path.join(path.dirname(infoPlistOf(dir)), 'Images.xcassets/SplashScreenBackground.colorset');
+    type ColorSet = { colors: { appearances?: { value: string }[] }[] };
+    const { colors } = JSON.parse(readFileSync(path.join(colorSet, 'Contents.json'), 'utf8')) as ColorSet;
+    assert.deepEqual(
+      colors.map((c) => c.appearances?.[0]?.value ?? 'any'),
+      ['any', 'dark'],
+    );
+  });
+
   test('name, ids and our artwork', async () => {
     const strings = readFileSync(androidRes(dir, 'main/res/values/strings.xml'), 'utf8');
     assert.match(strings, /<string name="app_name">KAVELO Ostrivan<\/string>/);
