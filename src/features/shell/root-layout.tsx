@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -24,6 +25,10 @@ export function MyApp() {
   const [ready, setReady] = useState(false);
   // follows the system setting as it changes, on the web through prefers-color-scheme
   const theme = themeFor(useColorScheme());
+  // the root view shows around screens while they move and under the keyboard
+  useEffect(() => {
+    void SystemUI.setBackgroundColorAsync(theme.colors.background);
+  }, [theme]);
   useEffect(() => {
     let live = true;
     void lockPortrait().then(() => live && setReady(true));
