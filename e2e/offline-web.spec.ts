@@ -30,7 +30,7 @@ const pngSize = (bytes: Buffer) => `${bytes.readUInt32BE(16)}x${bytes.readUInt32
 
 test('the page names a manifest with the app name, the theme colour and icons that load', async ({ open }) => {
   const page = await open('/');
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', themeColors.primary);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', themeColors.light.primary);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const answer = await page.request.get(href!);
   expect(answer.headers()['content-type']).toMatch(/^application\/manifest\+json/);
@@ -39,7 +39,7 @@ test('the page names a manifest with the app name, the theme colour and icons th
     name: 'KAVELO Ostrivan',
     start_url: '/',
     display: 'standalone',
-    theme_color: themeColors.primary,
+    theme_color: themeColors.light.primary,
   });
   expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
     '192x192 any',

@@ -11,7 +11,7 @@ export function withInstallTags(html: string): string {
   const touchIcon = WEB_ICONS.find((icon) => icon.purpose === 'any' && icon.sizes === '192x192')!;
   const tags = [
     `<link rel="manifest" href="${MANIFEST_PATH}" ${MARK} />`,
-    `<meta name="theme-color" content="${themeColors.primary}" ${MARK} />`,
+    `<meta name="theme-color" content="${themeColors.light.primary}" ${MARK} />`,
     `<link rel="apple-touch-icon" href="${touchIcon.src}" ${MARK} />`,
   ].join('');
   return html.slice(0, head) + tags + html.slice(head);

@@ -32,8 +32,8 @@ export function webManifest() {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: themeColors.primary,
-    background_color: themeColors.background,
+    theme_color: themeColors.light.primary,
+    background_color: themeColors.light.background,
     icons: WEB_ICONS.map(({ src, sizes, purpose }) => ({ src, sizes, type: 'image/png', purpose })),
   };
 }

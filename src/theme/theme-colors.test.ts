@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { SCHEME_COLOURS } from '../../app.config';
 import { computeThemeColors } from '../../scripts/theme-colors';
 import { contrastRatio } from './contrast-ratio';
@@ -36,22 +34,10 @@ test('the system scheme picks the theme; no answer means light', () => {
   expect(darkTheme.dark).toBe(true);
 });
 
-test('what is drawn before the app (icon, splash, the web page) takes the schemes’ own colours', () => {
+test('the icon and splash of the phone builds take the schemes’ own colours', () => {
   expect(SCHEME_COLOURS).toEqual({
     primary: themeColors.light.primary,
     lightBackground: themeColors.light.background,
     darkBackground: themeColors.dark.background,
   });
-  const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8').toUpperCase();
-  const pageColours = [...new Set(page.match(/#[0-9A-F]{6}\b/g))].sort();
-  expect(pageColours).toEqual(
-    [
-      ...new Set([
-        lightTheme.colors.bar,
-        lightTheme.colors.background,
-        darkTheme.colors.bar,
-        darkTheme.colors.background,
-      ]),
-    ].sort(),
-  );
 });

@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
@@ -11,6 +10,7 @@ import { themeFor } from '@/theme/app-theme';
 import { DecorativeIcon } from '@/ui/decorative-icon';
 import { lockPortrait } from './portrait-lock';
 import { registerServiceWorker } from './register-service-worker';
+import { WebPageHead } from './web-page-head';
 
 const APP_TITLE = 'KAVELO Ostrivan';
 const PAPER_SETTINGS = { icon: DecorativeIcon };
@@ -38,12 +38,7 @@ export function MyApp() {
   }, []);
   return (
     <>
-      {/* the pre-rendered pages carry the title too, before the app has started */}
-      {Platform.OS === 'web' ? (
-        <Head>
-          <title>{APP_TITLE}</title>
-        </Head>
-      ) : null}
+      {Platform.OS === 'web' ? <WebPageHead title={APP_TITLE} /> : null}
       {ready ? (
         <SafeAreaProvider>
           <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

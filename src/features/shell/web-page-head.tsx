@@ -1,0 +1,19 @@
+import Head from 'expo-router/head';
+import { darkTheme, lightTheme } from '@/theme/app-theme';
+
+// The page's own background follows the system scheme from the first paint, before the app has
+// started and drawn its theme.
+const SCHEME_CSS =
+  `body{background-color:${lightTheme.colors.background}}` +
+  `@media (prefers-color-scheme: dark){body{background-color:${darkTheme.colors.background}}}`;
+
+/** The web page's title and colour-scheme tags; the pre-rendered pages carry them too. */
+export function WebPageHead({ title }: { title: string }) {
+  return (
+    <Head>
+      <title>{title}</title>
+      <meta name="color-scheme" content="light dark" />
+      <style>{SCHEME_CSS}</style>
+    </Head>
+  );
+}
