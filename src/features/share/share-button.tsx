@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton, Portal, Snackbar } from 'react-native-paper';
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { shareDocument, type ShareOutcome } from './share-document';
 
 const NOTICES: Partial<Record<ShareOutcome, string>> = {
@@ -12,6 +12,7 @@ const NOTICES: Partial<Record<ShareOutcome, string>> = {
 /** The app bar's "Bagikan": the title and an address that opens the same screen. */
 export function ShareButton({ title, path }: { title: string; path: string }) {
   const [notice, setNotice] = useState<string | null>(null);
+  const { colors } = useAppTheme();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -29,7 +30,7 @@ export function ShareButton({ title, path }: { title: string; path: string }) {
         icon="share-variant"
         onPress={() => void _onShare()}
         accessibilityLabel="Bagikan"
-        iconColor={palette.black}
+        iconColor={colors.onBar}
         size={24}
         style={styles.button}
       />
