@@ -1,6 +1,7 @@
 // Every test runs under the iOS preset. Component tests in a folder that holds platform files
-// (`x.native.tsx` beside `x.web.tsx`) run under Android too. The web variants are drawn by the
-// Chromium journeys: the component test library needs React Native's own host components.
+// (`x.native.tsx` beside `x.web.tsx`) run under Android too, and so do the whole-app tests, which
+// start every route of the phone build. The web variants are drawn by the Chromium journeys: the
+// component test library needs React Native's own host components.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -39,11 +40,17 @@ const splitFolders = foldersWithPlatformFiles(path.join(root, 'src'));
 const componentTests = (suffixes) =>
   splitFolders.map((dir) => `<rootDir>/${dir}/*.test?(${suffixes.map((s) => `.${s}`).join('|')}).tsx`);
 
-const android = { ...shared, preset: 'jest-expo/android', testMatch: componentTests(['android', 'native']) };
+const WHOLE_APP_TESTS = '<rootDir>/src/whole-app/*.test.tsx';
+
+const android = {
+  ...shared,
+  preset: 'jest-expo/android',
+  testMatch: [...componentTests(['android', 'native']), WHOLE_APP_TESTS],
+};
 
 module.exports = {
   // a cold transform cache (a fresh clone) makes the first render of a suite slow; a global option,
   // which a project entry would ignore
   testTimeout: 30_000,
-  projects: [{ ...shared, preset: 'jest-expo/ios' }, ...(splitFolders.length > 0 ? [android] : [])],
+  projects: [{ ...shared, preset: 'jest-expo/ios' }, android],
 };

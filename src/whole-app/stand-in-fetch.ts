@@ -1,0 +1,31 @@
+// Test support: the catalogue stand-in's own answers (same data, same shapes) served through the fake fetch.
+import { ENDPOINTS } from '@/catalogue/endpoints';
+import { installFakeFetch, type FakeFetch } from '@/catalogue/fake-fetch';
+import { CatalogueApi, linksFor } from '../../server/catalogue-api';
+import { buildCatalogue } from '../../server/catalogue-data';
+import type { Catalogue } from '../../server/catalogue-types';
+import { parseQuery } from '../../server/query-params';
+
+// A fixed year keeps the seeded data, and so the rows a test picks, the same on every run.
+export const STAND_IN_YEAR = 2026;
+
+let built: Catalogue | undefined;
+/** The seeded catalogue, built once per test file. */
+export const standInCatalogue = (): Catalogue => (built ??= buildCatalogue(STAND_IN_YEAR));
+
+/** Answers every endpoint the app knows as the stand-in would; any other path fails like a dead host. */
+export function installStandInFetch(): FakeFetch {
+  const api = new CatalogueApi(standInCatalogue());
+  const routes = Object.fromEntries(
+    Object.values(ENDPOINTS).map(({ path }) => [
+      path,
+      async (url: URL) => {
+        const links = linksFor(url.host, 'http');
+        const answer = await api.answer(path, parseQuery(url.search.slice(1)), links);
+        if (answer === undefined) throw new TypeError(`the stand-in has no ${path}`);
+        return { status: answer.status, body: answer.body, contentType: answer.contentType };
+      },
+    ]),
+  );
+  return installFakeFetch(routes);
+}
