@@ -1,9 +1,10 @@
 // Generates the Android and iOS projects in a scratch copy of the app (no SDK, Xcode or device needed)
-// and checks what the phone builds depend on. Usage: npm run check:native
+// and checks what the phone builds depend on; then bundles the app's JavaScript for both phones as a
+// release build would, so that a module the phone bundle cannot resolve fails here. Usage: npm run check:native
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import assert from 'node:assert/strict';
@@ -43,6 +44,47 @@ async function prebuild(settings: Settings): Promise<string> {
     maxBuffer: 16 * 1024 * 1024,
   });
   return dir;
+}
+
+type Platform = 'android' | 'ios';
+
+/** Bundles the app for one phone platform into a scratch folder, with its source map. */
+async function exportBundle(platform: Platform): Promise<string> {
+  const dir = mkdtempSync(path.join(tmpdir(), `native-export-${platform}-`));
+  scratchDirs.push(dir);
+  try {
+    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'], {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const stderr = String((error as { stderr?: unknown }).stderr ?? error);
+    throw new Error(`the ${platform} bundle failed:\n${withoutHermesWarnings(stderr)}`);
+  }
+  return dir;
+}
+
+/** The bytecode compiler prints hundreds of harmless warnings, each with two lines of source; its errors stay. */
+function withoutHermesWarnings(output: string): string {
+  const lines = output.split('\n');
+  const kept: string[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    if (/: warning: /.test(lines[i]!)) i += 2;
+    else kept.push(lines[i]!);
+  }
+  return kept.join('\n');
+}
+
+/** The files the platform's bundle was made from, as the source map names them. */
+function bundledSources(dir: string, platform: Platform): string[] {
+  type Metadata = { fileMetadata: Record<string, { bundle: string }> };
+  const metadata = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8')) as Metadata;
+  const bundle = metadata.fileMetadata[platform]?.bundle;
+  assert.ok(bundle, `no ${platform} bundle in the export`);
+  assert.ok(statSync(path.join(dir, bundle)).size > 0, `the ${platform} bundle is empty`);
+  const map = JSON.parse(readFileSync(path.join(dir, `${bundle}.map`), 'utf8')) as { sources: string[] };
+  return map.sources;
 }
 
 type Node = { $?: Record<string, string>; [child: string]: unknown };
@@ -91,7 +133,7 @@ after(() => {
   assert.ok(!existsSync(path.join(root, 'android')) && !existsSync(path.join(root, 'ios')));
 });
 
-// Both generations run at once; each group waits for its own.
+// Both generations and both bundles run at once; each group waits for its own.
 const httpBuild = prebuild({
   EXPO_PUBLIC_CATALOGUE_HOST: 'Catalogue.Example.test:8787',
   EXPO_PUBLIC_CATALOGUE_SCHEME: 'http',
@@ -102,6 +144,7 @@ const httpsBuild = prebuild({
   EXPO_PUBLIC_CATALOGUE_SCHEME: 'https',
   EXPO_PUBLIC_DOCUMENT_SCHEME: 'https',
 });
+const bundles: Record<Platform, Promise<string>> = { android: exportBundle('android'), ios: exportBundle('ios') };
 
 describe('a build whose catalogue speaks plain http', () => {
   let dir = '';
@@ -264,4 +307,28 @@ describe('a build that reaches everything over https', () => {
     assert.equal(ats.NSAllowsArbitraryLoads, false);
     assert.equal(ats.NSExceptionDomains, undefined);
   });
+});
+
+// Packages and files that only the web build may use: on a phone they are dead weight at best, and
+// a DOM API reached through them crashes the app.
+const WEB_ONLY = [/\/node_modules\/(react-dom|react-native-web|pdfjs-dist)\//, /^\/?src\/.*\.web\.tsx?$/];
+
+describe('the JavaScript bundle of each phone build', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`${platform}: the app bundles, with its phone variants and nothing web-only`, async () => {
+      const sources = bundledSources(await bundles[platform], platform);
+      assert.deepEqual(
+        sources.filter((source) => WEB_ONLY.some((pattern) => pattern.test(source))),
+        [],
+        `web-only modules in the ${platform} bundle`,
+      );
+      // our phone variants of the split screens, and the PDF view they draw with
+      for (const expected of [/^\/?src\/.*\.native\.tsx$/, /\/node_modules\/react-native-pdf\//]) {
+        assert.ok(
+          sources.some((source) => expected.test(source)),
+          `${expected} is not in the ${platform} bundle`,
+        );
+      }
+    });
+  }
 });
