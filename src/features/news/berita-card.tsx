@@ -61,7 +61,8 @@ export function BeritaCard({ berita }: { berita: Berita }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 8, overflow: 'hidden' },
+  // no clipping here: on iOS it would drop the shadow; the picture rounds its own corners
+  card: { marginHorizontal: 16, marginVertical: 8 },
   picture: { width: '100%', overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   text: { padding: 16, gap: 4 },
   judul: { fontWeight: 'bold' },
