@@ -8,6 +8,9 @@ import { installStandInFetch, standInCatalogue } from './stand-in-fetch';
 // The real route files, as the phone build starts them; only the PDF view's native side is mocked.
 const APP_DIR = path.resolve(__dirname, '../app');
 
+// a cold run transforms most of the app and its libraries inside the first road
+jest.setTimeout(90_000);
+
 /** Each section under the detail card, with the first text of every row the stand-in sends for it. */
 const SECTIONS: readonly { heading: string; rows: (s: DocumentSections) => (string | null)[]; linked: boolean }[] = [
   { heading: 'T.E.U Badan', rows: (s) => s.teu.map((r) => r.nama), linked: false },
