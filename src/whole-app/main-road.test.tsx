@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { FakeFetch } from '@/catalogue/fake-fetch';
@@ -75,9 +76,23 @@ function pickShownRegulation(): { doc: CatalogueDocument; sections: DocumentSect
   return best;
 }
 
-const stops: Stop[] = [];
+/** Every address the roads passed; each road also opens its own addresses afresh. */
+const passed: string[] = [];
+
+/** Starts the app afresh at each address the road passed: each screen draws its answer on its own. */
+async function startEachOnItsOwn(stops: readonly Stop[]) {
+  for (const { url, shows } of stops) {
+    const app = startApp(url);
+    expect(await find(shows)).toBeOnTheScreen();
+    expect(app.getPathnameWithParams()).toBe(url);
+    app.unmount();
+    fake!.restore();
+    passed.push(url);
+  }
+}
 
 test('the main road: home, a type, the list, a detail with its sections, the attachment, and back', async () => {
+  const stops: Stop[] = [];
   const app = startApp('/');
   const stop = (shows: string) => stops.push({ url: app.getPathnameWithParams(), shows });
 
@@ -121,7 +136,7 @@ test('the main road: home, a type, the list, a detail with its sections, the att
   await act(() => jest.advanceTimersByTimeAsync(2_000));
   expect(screen.queryByText('Tidak ada Lampiran')).toBeNull();
   expect(screen.getByTestId('react-native-pdf')).toBeOnTheScreen();
-  stops.push({ url: app.getPathnameWithParams(), shows: 'Lampiran' });
+  stop('Lampiran');
 
   back();
   expect(await screen.findByRole('heading', { name: headingText })).toBeOnTheScreen();
@@ -129,10 +144,15 @@ test('the main road: home, a type, the list, a detail with its sections, the att
   expect(await screen.findByTestId('peraturan-list')).toBeOnTheScreen();
   back();
   expect(await find('Jenis Dokumen')).toBeOnTheScreen();
+  app.unmount();
+
+  await startEachOnItsOwn(stops);
 });
 
 test('the information road: the tab, the news, one news item, and the FAQ', async () => {
+  const stops: Stop[] = [];
   const app = startApp('/');
+  const stop = (shows: string) => stops.push({ url: app.getPathnameWithParams(), shows });
   await find('Jenis Dokumen');
   fireEvent.press(screen.getByRole('tab', { name: 'Informasi' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Berita' }));
@@ -141,29 +161,25 @@ test('the information road: the tab, the news, one news item, and the FAQ', asyn
   fireEvent.press(await find(first!.judul));
   const title = await screen.findByRole('header', { name: first!.judul }, { timeout: 10_000 });
   expect(title).toBeOnTheScreen();
-  stops.push({ url: app.getPathnameWithParams(), shows: first!.tanggal });
+  stop(first!.tanggal);
 
   back();
   expect(await find(first!.judul)).toBeOnTheScreen();
-  stops.push({ url: app.getPathnameWithParams(), shows: first!.judul });
+  stop(first!.judul);
   back();
   fireEvent.press(await screen.findByRole('button', { name: 'FAQ' }));
   const [faq] = FAQ_ITEMS;
   fireEvent.press(await find(faq!.question));
   expect(await find(faq!.answer)).toBeOnTheScreen();
-  stops.push({ url: app.getPathnameWithParams(), shows: faq!.question });
+  stop(faq!.question);
+  app.unmount();
+
+  await startEachOnItsOwn(stops);
 });
 
-test('every screen of the roads also starts on its own from its address', async () => {
-  // the addresses come from the roads above, so they follow however the screens are linked
-  expect(stops.map((s) => s.url.split('?')[0])).toEqual(
-    expect.arrayContaining(['/', '/peraturan', '/detail', '/lampiran', '/berita-detail', '/berita', '/faq']),
-  );
-  for (const { url, shows } of stops) {
-    const app = startApp(url);
-    expect(await find(shows)).toBeOnTheScreen();
-    expect(app.getPathnameWithParams()).toBe(url);
-    app.unmount();
-    fake!.restore();
-  }
+test('the roads above pass every route of the app', () => {
+  const routes = readdirSync(APP_DIR)
+    .filter((name) => !name.startsWith('_'))
+    .map((name) => `/${name.replace(/\.tsx$/, '').replace(/^index$/, '')}`);
+  expect(new Set(passed.map((url) => url.split('?')[0]))).toEqual(new Set(routes));
 });
