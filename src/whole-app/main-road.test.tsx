@@ -161,6 +161,10 @@ test('the information road: the tab, the news, one news item, and the FAQ', asyn
   fireEvent.press(await find(first!.judul));
   const title = await screen.findByRole('header', { name: first!.judul }, { timeout: 10_000 });
   expect(title).toBeOnTheScreen();
+  // the body goes through the HTML renderer: a paragraph without inline markup is one text
+  const paragraph = /<p>([^<]+)<\/p>/.exec(first!.isi)?.[1];
+  expect(paragraph).toBeDefined();
+  expect(await find(new RegExp(`^${escape(paragraph!.slice(0, 60))}`))).toBeOnTheScreen();
   stop(first!.tanggal);
 
   back();
