@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import type { FakeFetch } from '@/catalogue/fake-fetch';
 import { FAQ_ITEMS } from '@/features/about/faq-item';
 import type { CatalogueDocument, DocumentSections } from '../../server/catalogue-types';
-import { installStandInFetch, standInCatalogue } from './stand-in-fetch';
+import { installStandInFetch, standInCatalogue } from '@/test/stand-in-fetch';
 
 // The real route files, as the phone build starts them; only the PDF view's native side is mocked.
 const APP_DIR = path.resolve(__dirname, '../app');
