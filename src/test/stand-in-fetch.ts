@@ -6,12 +6,12 @@ import { buildCatalogue } from '../../server/catalogue-data';
 import type { Catalogue } from '../../server/catalogue-types';
 import { parseQuery } from '../../server/query-params';
 
-// A fixed year keeps the seeded data, and so the rows a test picks, the same on every run.
-export const STAND_IN_YEAR = 2026;
+// A fixed day keeps the seeded data, and so the rows a test picks, the same on every run.
+const STAND_IN_DAY = new Date(Date.UTC(2026, 5, 30));
 
 let built: Catalogue | undefined;
 /** The seeded catalogue, built once per test file. */
-export const standInCatalogue = (): Catalogue => (built ??= buildCatalogue(STAND_IN_YEAR));
+export const standInCatalogue = (): Catalogue => (built ??= buildCatalogue(STAND_IN_DAY));
 
 /** Answers every endpoint the app knows as the stand-in would; any other path fails like a dead host. */
 export function installStandInFetch(): FakeFetch {

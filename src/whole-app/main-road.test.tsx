@@ -76,7 +76,7 @@ function pickShownRegulation(): { doc: CatalogueDocument; sections: DocumentSect
   return best;
 }
 
-/** Every address the roads passed; each road also opens its own addresses afresh. */
+/** Every address the tests started the app at, to hold against the route files. */
 const passed: string[] = [];
 
 /** Starts the app afresh at each address the road passed: each screen draws its answer on its own. */
@@ -181,7 +181,15 @@ test('the information road: the tab, the news, one news item, and the FAQ', asyn
   await startEachOnItsOwn(stops);
 });
 
-test('the roads above pass every route of the app', () => {
+test('an address the app does not know starts on the not-found screen, which leads home', async () => {
+  startApp('/no-such-screen');
+  expect(await find('Halaman tidak ditemukan')).toBeOnTheScreen();
+  fireEvent.press(button('Kembali ke Beranda'));
+  expect(await find('Jenis Dokumen')).toBeOnTheScreen();
+  passed.push('/+not-found');
+});
+
+test('the tests above start every route of the app', () => {
   const routes = readdirSync(APP_DIR)
     .filter((name) => !name.startsWith('_'))
     .map((name) => `/${name.replace(/\.tsx$/, '').replace(/^index$/, '')}`);
