@@ -32,6 +32,7 @@ const shared = {
       '<rootDir>/src/ui/material-community-icons.ts',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
 };
 
 const splitFolders = foldersWithPlatformFiles(path.join(root, 'src'));

@@ -30,3 +30,8 @@ function isFirstRenderHtmlUpdate(message) {
   const since = RAPID_UPDATE.exec(message)?.[1];
   return since !== undefined && since === performance.now().toFixed(2);
 }
+
+// The device store keeps answers in memory for the test run.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,9 +1,7 @@
-import { decodeBodyText } from './body-text';
 import { ENDPOINTS } from './endpoints';
 import { expectArray, expectObject, readAny, readText, readTextOrNull } from './fields';
-import { getJsonAt } from './get-json';
-import { httpGet } from './http';
-import { parseJson, type JsonObject } from './json';
+import { catalogueRead } from './catalogue-read';
+import type { JsonObject, JsonValue } from './json';
 import { beritaDetailUrl, endpointUrl } from './url';
 
 /** One news item of the list: its preview is already plain text, cut short. */
@@ -29,20 +27,28 @@ export class Berita {
   }
 }
 
-/**
- * One page of news. The server refusing (any status but 200) gives null, not a failure: the list
- * then only stops waiting. A failed transfer or a malformed answer still fails.
- */
-export async function fetchBeritaPage(offset: number, limit: number): Promise<Berita[] | null> {
-  const response = await httpGet(endpointUrl('berita', { offset: String(offset), limit: String(limit) }));
-  if (response.status !== 200) return null;
-  const answer = expectObject(parseJson(decodeBodyText(await response.bytes(), response.headers['content-type'])));
+async function beritaPageFromJson(body: JsonValue): Promise<Berita[]> {
+  const answer = expectObject(body);
   // the HTML parser stays out of the start-up bundle
   const { _parseAndTrimHtmlString } = await import('@/features/news/berita-preview');
   return expectArray(answer.get('data'), '"data"').map((item, i) =>
     Berita.fromJson(expectObject(item, `news item ${i}`), _parseAndTrimHtmlString),
   );
 }
+
+/**
+ * One page of news. The server refusing (any status but 200) gives null, not a failure.
+ * A failed transfer or a malformed answer fails.
+ */
+export const beritaPageRead = (offset: number, limit: number) =>
+  catalogueRead<Berita[] | null>(
+    endpointUrl('berita', { offset: String(offset), limit: String(limit) }),
+    () => null,
+    beritaPageFromJson,
+  );
+
+export const fetchBeritaPage = (offset: number, limit: number): Promise<Berita[] | null> =>
+  beritaPageRead(offset, limit).fetch();
 
 /** One news item in full, as the detail screen shows it. */
 export interface BeritaDetail {
@@ -54,9 +60,8 @@ export interface BeritaDetail {
   isi: string | null;
 }
 
-/** The item at `detailUrl`; null for an answer with no members at all. */
-export async function fetchBeritaDetail(detailUrl: string): Promise<BeritaDetail | null> {
-  const answer = expectObject(await getJsonAt(detailUrl, ENDPOINTS.beritaView.failure));
+function beritaDetailFromJson(body: JsonValue): BeritaDetail | null {
+  const answer = expectObject(body);
   if (answer.size === 0) return null;
   return {
     image: readTextOrNull(answer, 'image'),
@@ -65,3 +70,10 @@ export async function fetchBeritaDetail(detailUrl: string): Promise<BeritaDetail
     isi: readTextOrNull(answer, 'isi'),
   };
 }
+
+/** The item at `detailUrl`; null for an answer with no members at all. */
+export const beritaDetailRead = (detailUrl: string) =>
+  catalogueRead(detailUrl, ENDPOINTS.beritaView.failure, beritaDetailFromJson);
+
+export const fetchBeritaDetail = (detailUrl: string): Promise<BeritaDetail | null> =>
+  beritaDetailRead(detailUrl).fetch();

@@ -2,7 +2,7 @@ import { capitalize } from '@/features/peraturan/string-helpers';
 import { ENDPOINTS } from './endpoints';
 import { CatalogueException } from './failure';
 import { mapObjects, readAny, readTextOrDash } from './fields';
-import { getJsonAt } from './get-json';
+import { catalogueRead, failingRead, type AnswerSource } from './catalogue-read';
 import { endpointUrl } from './url';
 
 /** The five lists shown under a document's detail card: endpoint and the keys of their rows. */
@@ -29,19 +29,19 @@ export const NO_DOCUMENT_ID = 'The document has no integer id';
  * The rows of one section for a document. A null id (a record without an integer id) fails
  * without a request, so every section says why it shows nothing.
  */
-export async function fetchSectionRows<S extends DetailSectionName>(
-  section: S,
-  id: string | null,
-): Promise<SectionRow<S>[]> {
-  if (id === null) throw new CatalogueException(NO_DOCUMENT_ID);
+export function sectionRead<S extends DetailSectionName>(section: S, id: string | null): AnswerSource<SectionRow<S>[]> {
+  if (id === null) return failingRead(new CatalogueException(NO_DOCUMENT_ID));
   const name: DetailSectionName = section;
-  const body = await getJsonAt(endpointUrl(name, { id }), ENDPOINTS[name].failure);
   const def: SectionDef<DetailSectionName> = DETAIL_SECTIONS[name];
-  return mapObjects(body, (element) => {
-    const row: Record<string, string> = {};
-    for (const key of def.display) row[key] = capitalize(readTextOrDash(element, key));
-    // the address goes on as the server wrote it; an absent one becomes "null" and fails where it is opened
-    if (def.hasUrl) row.url = readAny(element, 'url');
-    return row as SectionRow<S>;
-  });
+  return catalogueRead(endpointUrl(name, { id }), ENDPOINTS[name].failure, (body) =>
+    mapObjects(body, (element) => {
+      const row: Record<string, string> = {};
+      for (const key of def.display) row[key] = capitalize(readTextOrDash(element, key));
+      if (def.hasUrl) row.url = readAny(element, 'url');
+      return row as SectionRow<S>;
+    }),
+  );
 }
+
+export const fetchSectionRows = <S extends DetailSectionName>(section: S, id: string | null) =>
+  sectionRead(section, id).fetch();

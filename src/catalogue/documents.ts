@@ -1,5 +1,5 @@
 import { readAny, readText, mapObjects } from './fields';
-import { fetchEndpointJson } from './get-json';
+import { endpointRead } from './get-json';
 import type { JsonObject } from './json';
 
 /** One document type with the number of documents the catalogue holds of it. */
@@ -18,6 +18,6 @@ export class Document {
   }
 }
 
-export async function fetchDocuments(): Promise<Document[]> {
-  return mapObjects(await fetchEndpointJson('jumlahTiapDokumen', {}), Document.fromJson);
-}
+export const documentsRead = () => endpointRead('jumlahTiapDokumen', {}, (json) => mapObjects(json, Document.fromJson));
+
+export const fetchDocuments = (): Promise<Document[]> => documentsRead().fetch();

@@ -1,21 +1,28 @@
-import { decodeBodyText } from './body-text';
+import { catalogueRead } from './catalogue-read';
 import { ENDPOINTS, type EndpointName, type EndpointQuery } from './endpoints';
-import { CatalogueException } from './failure';
-import { httpGet } from './http';
-import { parseJson, type JsonValue } from './json';
+import type { JsonValue } from './json';
 import { endpointUrl } from './url';
 
+const asIs = (json: JsonValue) => json;
+
 /** GET a URL and decode its JSON; any status but 200 fails with `failureMessage`, body unread. */
-export async function getJsonAt(url: string, failureMessage: string): Promise<JsonValue> {
-  const response = await httpGet(url);
-  if (response.status !== 200) throw new CatalogueException(failureMessage);
-  return parseJson(decodeBodyText(await response.bytes(), response.headers['content-type']));
+export function getJsonAt(url: string, failureMessage: string): Promise<JsonValue> {
+  return catalogueRead(url, failureMessage, asIs).fetch();
 }
 
 type JsonEndpoint = {
   [E in EndpointName]: (typeof ENDPOINTS)[E]['failure'] extends string ? E : never;
 }[EndpointName];
 
+/** A read of one endpoint whose answer `decode` turns into a value. */
+export function endpointRead<E extends JsonEndpoint, T>(
+  name: E,
+  query: EndpointQuery<E>,
+  decode: (json: JsonValue) => T | Promise<T>,
+) {
+  return catalogueRead(endpointUrl(name, query), ENDPOINTS[name].failure as string, decode);
+}
+
 export function fetchEndpointJson<E extends JsonEndpoint>(name: E, query: EndpointQuery<E>): Promise<JsonValue> {
-  return getJsonAt(endpointUrl(name, query), ENDPOINTS[name].failure as string);
+  return endpointRead(name, query, asIs).fetch();
 }

@@ -1,7 +1,7 @@
 import { capitalize } from '@/features/peraturan/string-helpers';
 import { ENDPOINTS } from './endpoints';
 import { expectObject, readAny, readTextOrDash } from './fields';
-import { getJsonAt } from './get-json';
+import { catalogueRead } from './catalogue-read';
 import { JsonNumber, type JsonObject } from './json';
 import { abstrakUrl, lampiranUrl } from './url';
 
@@ -52,10 +52,11 @@ export function peraturanDetailFromJson(record: JsonObject): PeraturanDetail {
   ];
 }
 
-export async function fetchPeraturanDetail(detailUrl: string): Promise<PeraturanDetail> {
-  const body = await getJsonAt(detailUrl, ENDPOINTS.view.failure);
-  return peraturanDetailFromJson(expectObject(body));
-}
+export const peraturanDetailRead = (detailUrl: string) =>
+  catalogueRead(detailUrl, ENDPOINTS.view.failure, (body) => peraturanDetailFromJson(expectObject(body)));
+
+export const fetchPeraturanDetail = (detailUrl: string): Promise<PeraturanDetail> =>
+  peraturanDetailRead(detailUrl).fetch();
 
 export function detailText(detail: PeraturanDetail, label: string): string {
   const entry = detail.find((e) => e.label === label);

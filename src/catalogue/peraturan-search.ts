@@ -2,8 +2,8 @@ import { capitalize } from '@/features/peraturan/string-helpers';
 import { ENDPOINTS } from './endpoints';
 import { CatalogueException, CatalogueTypeError } from './failure';
 import { describeJson, expectObject, mapObjects, readAny, readText } from './fields';
-import { getJsonAt } from './get-json';
-import { JsonNumber, type JsonObject } from './json';
+import { catalogueRead } from './catalogue-read';
+import { JsonNumber, type JsonObject, type JsonValue } from './json';
 import { detailUrl, endpointUrl } from './url';
 
 /** One row of the search answer as the list shows it; every value a text, no key ever absent. */
@@ -58,8 +58,7 @@ export function peraturanRowFromJson(object: JsonObject): PeraturanRow {
 }
 
 /** One page of the search; the whole answer fails if any part of it breaks its rule. */
-export async function fetchPeraturanPage(search: PeraturanSearch): Promise<PeraturanPage> {
-  const body = await getJsonAt(peraturanSearchUrl(search), ENDPOINTS.index.failure);
+function peraturanPageFromJson(body: JsonValue): PeraturanPage {
   if (body === null) throw new CatalogueException('Data not found');
   const answer = expectObject(body);
   const data = answer.get('data');
@@ -71,3 +70,9 @@ export async function fetchPeraturanPage(search: PeraturanSearch): Promise<Perat
   }
   return { rows, totalCount: Number(total.text) };
 }
+
+export const peraturanPageRead = (search: PeraturanSearch) =>
+  catalogueRead(peraturanSearchUrl(search), ENDPOINTS.index.failure, peraturanPageFromJson);
+
+export const fetchPeraturanPage = (search: PeraturanSearch): Promise<PeraturanPage> =>
+  peraturanPageRead(search).fetch();

@@ -1,5 +1,5 @@
 import { readAny, readText, mapObjects } from './fields';
-import { fetchEndpointJson } from './get-json';
+import { endpointRead } from './get-json';
 import type { JsonObject } from './json';
 import { detailUrl } from './url';
 
@@ -24,6 +24,7 @@ export class Peraturan {
   }
 }
 
-export async function fetchPeraturanTerbaru(): Promise<Peraturan[]> {
-  return mapObjects(await fetchEndpointJson('peraturanTerbaru', {}), Peraturan.fromJson);
-}
+export const peraturanTerbaruRead = () =>
+  endpointRead('peraturanTerbaru', {}, (json) => mapObjects(json, Peraturan.fromJson));
+
+export const fetchPeraturanTerbaru = (): Promise<Peraturan[]> => peraturanTerbaruRead().fetch();
