@@ -1,24 +1,43 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import type { RequestState } from './use-request';
+import { FailureView } from './failure-view';
+import type { Request } from './use-request';
 
 interface Props<T> {
-  state: RequestState<T>;
+  request: Pick<Request<T>, 'state' | 'retry' | 'refreshing'>;
   /** Put before the failure's text ("Error: " on most screens, nothing on the home sections). */
   errorPrefix?: string;
   isEmpty?: (value: T) => boolean;
   emptyText?: string;
   style?: StyleProp<ViewStyle>;
-  children: (value: T) => ReactNode;
+  /**
+   * Draws the content. `notice` is the failure with its "Data tersimpan" notice over remembered
+   * content; a screen that scrolls puts it at the top of its scroll, so it scrolls away.
+   */
+  children: (value: T, notice: ReactNode) => ReactNode;
 }
 
-/** The one waiting / failed / empty display; draws `children` only for a real answer. */
-export function RequestView<T>({ state, errorPrefix = '', isEmpty, emptyText = '', style, children }: Props<T>) {
+/**
+ * The one waiting / failed / empty display; draws `children` for a real answer, and under a
+ * failure for the remembered answer of the same address.
+ */
+export function RequestView<T>({ request, errorPrefix = '', isEmpty, emptyText = '', style, children }: Props<T>) {
+  const { state, retry, refreshing } = request;
   if (state.status === 'loading') return <CentredProgress style={style} />;
-  if (state.status === 'failed') return <CentredMessage text={errorPrefix + state.error} style={style} />;
+  if (state.status === 'failed') {
+    const { remembered } = state;
+    if (remembered === null || isEmpty?.(remembered.value)) {
+      return <FailureView text={errorPrefix + state.error} onRetry={retry} style={style} />;
+    }
+    // the content keeps its place in the tree, so what it fetches itself is not asked again on success
+    const notice = (
+      <FailureView text={errorPrefix + state.error} onRetry={retry} savedAt={remembered.savedAt} busy={refreshing} />
+    );
+    return <>{children(remembered.value, notice)}</>;
+  }
   if (isEmpty?.(state.value)) return <CentredMessage text={emptyText} style={style} />;
-  return <>{children(state.value)}</>;
+  return <>{children(state.value, null)}</>;
 }
 
 export function CentredProgress({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { fetchSectionRows, type DetailSectionName, type SectionRow } from '@/catalogue/detail-sections';
+import { sectionRead, type DetailSectionName, type SectionRow } from '@/catalogue/detail-sections';
 import { RequestView } from '@/ui/request-view';
 import { SectionCard } from '@/ui/section-card';
 import { useRequest } from '@/ui/use-request';
@@ -19,18 +19,23 @@ interface Props<S extends DetailSectionName> {
   member: SectionMember<S>;
   /** The document's integer id as digits; null when the record had none. */
   id: string | null;
+  /** Grows with each pull to refresh of the screen: one new request per section. */
+  generation?: number;
 }
 
 /** One section under the detail card: it fetches its own rows when drawn and fails on its own. */
-export function DetailSection<S extends DetailSectionName>({ member, id }: Props<S>) {
-  const state = useRequest(() => fetchSectionRows(member.name, id), `${member.name} ${id}`);
+export function DetailSection<S extends DetailSectionName>({ member, id, generation = 0 }: Props<S>) {
+  const request = useRequest(() => sectionRead(member.name, id), `${member.name} ${id} ${generation}`);
   const { Body } = member;
   return (
-    <RequestView state={state} errorPrefix="Error: " style={styles.place}>
-      {(rows) => (
-        <SectionCard heading={member.heading}>
-          {rows.length === 0 ? <Text>{member.emptyText}</Text> : <Body rows={rows} id={id} />}
-        </SectionCard>
+    <RequestView request={request} errorPrefix="Error: " style={styles.place}>
+      {(rows, notice) => (
+        <>
+          {notice}
+          <SectionCard heading={member.heading}>
+            {rows.length === 0 ? <Text>{member.emptyText}</Text> : <Body rows={rows} id={id} />}
+          </SectionCard>
+        </>
       )}
     </RequestView>
   );

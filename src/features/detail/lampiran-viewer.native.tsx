@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
@@ -9,11 +10,20 @@ import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source'
 export function LampiranViewer({ pdfUrl }: LampiranViewerProps) {
   const [failed, setFailed] = useState(false);
   const { colors } = useAppTheme();
+  // a new key makes the PDF view load the document afresh
+  const [attempt, setAttempt] = useState(0);
   const source = lampiranViewerSource(pdfUrl);
   if ('failure' in source) return <CentredMessage text={source.failure} />;
-  if (failed) return <CentredMessage text={PDF_LOAD_FAILED} />;
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <FailureView text={PDF_LOAD_FAILED} onRetry={retry} />;
+  }
   return (
     <Pdf
+      key={attempt}
       source={{ uri: source.url }}
       // the same backdrop around the pages as on the web, in either scheme
       style={[styles.pdf, { backgroundColor: colors.viewerBackdrop }]}

@@ -71,10 +71,14 @@ test('web: a progress indicator while loading, then every page at the laid-out w
   expect(pages[0]!.props.style).toMatchObject({ width: 390, height: 520 });
 });
 
-test('web: a load that fails shows our message', async () => {
-  mockGetDocument.mockReturnValue(loading(Promise.reject(new Error('Invalid PDF structure.'))));
+test('web: a load that fails shows our message; "Coba lagi" opens the document again', async () => {
+  mockGetDocument.mockReturnValueOnce(loading(Promise.reject(new Error('Failed to fetch'))));
+  mockGetDocument.mockReturnValueOnce(loading(Promise.resolve(pdfDocument(1))));
   render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
   expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Coba lagi'));
+  expect(await screen.findByTestId('pdf-pages')).toBeOnTheScreen();
+  expect(mockGetDocument).toHaveBeenCalledTimes(2);
 });
 
 test.each([
@@ -102,4 +106,6 @@ test('native: the document goes to the PDF view as a network source, its failure
   expect(view.props.trustAllCerts).toBe(false);
   act(() => view.props.onError(new Error('load failed')));
   expect(screen.getByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Coba lagi'));
+  expect(screen.getByTestId('react-native-pdf').props.source).toEqual({ uri: 'https://127.0.0.1:8787/f.pdf' });
 });

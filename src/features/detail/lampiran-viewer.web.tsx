@@ -2,6 +2,7 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } 
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
@@ -18,19 +19,21 @@ type Loaded =
   { status: 'loading' } | { status: 'failed' } | { status: 'ready'; doc: PDFDocumentProxy; sizes: PageSize[] };
 
 export function LampiranViewer({ pdfUrl }: LampiranViewerProps) {
+  // "Coba lagi" opens the document afresh in a new instance
+  const [attempt, setAttempt] = useState(0);
   const source = lampiranViewerSource(pdfUrl);
   if ('failure' in source) return <CentredMessage text={source.failure} />;
-  return <PdfPages key={source.url} url={source.url} />;
+  return <PdfPages key={`${source.url}#${attempt}`} url={source.url} onRetry={() => setAttempt((n) => n + 1)} />;
 }
 
-function PdfPages({ url }: { url: string }) {
+function PdfPages({ url, onRetry }: { url: string; onRetry: () => void }) {
   const { colors } = useAppTheme();
   const loaded = usePdfDocument(url);
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
 
   if (loaded.status === 'loading') return <CentredProgress />;
-  if (loaded.status === 'failed') return <CentredMessage text={PDF_LOAD_FAILED} />;
+  if (loaded.status === 'failed') return <FailureView text={PDF_LOAD_FAILED} onRetry={onRetry} />;
   const { doc, sizes } = loaded;
   return (
     // pages are drawings with nothing to focus, so the scroll area itself takes focus for keyboard scrolling

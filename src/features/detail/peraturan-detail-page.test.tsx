@@ -1,4 +1,6 @@
+import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
+import { RefreshControl } from 'react-native';
 import { fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/catalogue/fake-fetch';
 import { LampiranPage } from './lampiran-page';
@@ -193,4 +195,50 @@ test('hand-over screens stack: each keeps its own address, and back shows the on
   testRouter.back();
   expect(await screen.findByRole('heading', { name: 'Dok ?id=2&v=1' })).toBeOnTheScreen();
   expect(fake.calls.filter((call) => call.includes('&v='))).toEqual([off(1), off(2)]);
+});
+
+describe('a bad network', () => {
+  const RECORD = json({ id: 7, judul: 'perda tujuh' });
+  const answers = (...list: FakeRoute[]) => {
+    const queue = [...list];
+    return () => {
+      const next = queue.shift() ?? json({}, 500);
+      return typeof next === 'function' ? next(new URL(`${HOST}/api/view?id=7`)) : next;
+    };
+  };
+  const viewCalls = () => fake.calls.filter((u) => u.includes('/api/view')).length;
+
+  test('"Coba lagi" asks the record once more and draws it', async () => {
+    openDetail({ '/api/view': answers(json({}, 500), RECORD) });
+    fireEvent.press(await screen.findByText('Coba lagi'));
+    expect(await screen.findByRole('heading', { name: 'Perda Tujuh' })).toBeOnTheScreen();
+    expect(viewCalls()).toBe(2);
+    await settle();
+  });
+
+  test('offline after a visit: the failure, then the remembered record and sections under their notice', async () => {
+    const first = openDetail({ '/api/view': answers(RECORD), '/api/status': json([{ judul: 'dicabut' }]) });
+    expect(await screen.findByText('Dicabut')).toBeOnTheScreen();
+    await settle();
+    first.unmount();
+    fake.restore();
+    openDetail({ '/api/view': json({}, 500), '/api/status': json([], 500) });
+    expect(await screen.findByText('Error: Exception: Failed to load detail')).toBeOnTheScreen();
+    expect(await screen.findByText('Error: Exception: Failed to load Status')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Perda Tujuh' })).toBeOnTheScreen();
+    expect(screen.getByText('Dicabut')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Data tersimpan dari /)).toHaveLength(2);
+    await settle();
+  });
+
+  test('pull to refresh asks the record and each section once more', async () => {
+    openDetail({ '/api/view': answers(RECORD, RECORD) });
+    await screen.findByRole('heading', { name: 'Perda Tujuh' });
+    await settle();
+    const before = fake.calls.length;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(fake.calls.length - before).toBe(6));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Perda Tujuh' })).toBeOnTheScreen();
+  });
 });

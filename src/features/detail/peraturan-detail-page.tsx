@@ -1,16 +1,18 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ENDPOINTS } from '@/catalogue/endpoints';
-import { detailId, detailText, fetchPeraturanDetail, type PeraturanDetail } from '@/catalogue/peraturan-detail';
+import { detailId, detailText, peraturanDetailRead, type PeraturanDetail } from '@/catalogue/peraturan-detail';
 import { ShareButton } from '@/features/share/share-button';
 import { noteSharedTitle } from '@/features/share/shared-titles';
 import { useHandOver } from '@/features/shell/hand-over';
-import { detailPath } from '@/features/shell/routes';
 import { refusedOpening } from '@/features/shell/refused-opening';
+import { detailPath } from '@/features/shell/routes';
 import { detailOpening } from '@/features/shell/screen-openings';
 import { lampiranTarget, openTarget } from '@/features/shell/screen-targets';
 import { MainRegion } from '@/ui/main-region';
+import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
@@ -25,13 +27,16 @@ export function PeraturanDetailPage() {
   const opening = detailOpening(params, handOver);
   const detailUrl = opening.kind === 'fetch' ? opening.url : null;
   const router = useRouter();
-  const _fetchDetail = () =>
-    detailUrl === null ? refusedOpening(ENDPOINTS.view.failure) : fetchPeraturanDetail(detailUrl);
-  const state = useRequest(_fetchDetail, detailUrl ?? '');
+  const request = useRequest(
+    () =>
+      detailUrl === null ? refusedOpening<PeraturanDetail>(ENDPOINTS.view.failure) : peraturanDetailRead(detailUrl),
+    detailUrl ?? '',
+  );
+  const [generation, setGeneration] = useState(0);
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
   const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
-  const title = state.status === 'done' ? detailText(state.value, 'Judul') : null;
+  const title = request.state.status === 'done' ? detailText(request.state.value, 'Judul') : null;
   const _onLampiranTap = (detail: PeraturanDetail, url: string) => {
     const id = detailId(detail);
     const target = lampiranTarget(url, id === null ? sharePath : detailPath(id));
@@ -40,6 +45,11 @@ export function PeraturanDetailPage() {
     if (viewerPath !== null) noteSharedTitle(viewerPath, detailText(detail, 'Judul'));
     openTarget(router.push, target);
   };
+  // the record and each of the five sections ask once more
+  const _onRefresh = () => {
+    request.refresh();
+    setGeneration((g) => g + 1);
+  };
 
   return (
     <View style={styles.screen}>
@@ -47,15 +57,20 @@ export function PeraturanDetailPage() {
         {title !== null && sharePath !== null ? <ShareButton title={title} path={sharePath} /> : null}
       </ScreenAppBar>
       <MainRegion>
-        <RequestView state={state} errorPrefix="Error: ">
-          {(detail: PeraturanDetail) => (
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <RequestView request={request} errorPrefix="Error: ">
+          {(detail: PeraturanDetail, notice) => (
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.content}
+              {...pullToRefresh(request.refreshing, _onRefresh)}
+            >
+              {notice}
               <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
                 {detailText(detail, 'Judul')}
               </Text>
               <DetailCard detail={detail} onLampiranTap={(url) => _onLampiranTap(detail, url)} />
               {SECTION_MEMBERS.map((member) => (
-                <DetailSection key={member.name} member={member} id={detailId(detail)} />
+                <DetailSection key={member.name} member={member} id={detailId(detail)} generation={generation} />
               ))}
             </ScrollView>
           )}

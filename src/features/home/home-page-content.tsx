@@ -1,9 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { documentsRead } from '@/catalogue/documents';
+import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
 import { useTheme } from 'react-native-paper';
 import { peraturanListRoute } from '@/features/shell/routes';
 import { detailTarget, openTarget } from '@/features/shell/screen-targets';
+import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { RequestView } from '@/ui/request-view';
 import { useRequest } from '@/ui/use-request';
 import { DocumentSection } from './document-section';
@@ -22,8 +25,19 @@ export function HomePageContent() {
   const theme = useTheme();
   const [searchText, setSearchText] = useState('');
   const [requests] = useState(takeHomeRequests);
-  const documents = useRequest(() => requests.then((r) => r.documents));
-  const peraturan = useRequest(() => requests.then((r) => r.peraturan));
+  // the first answers are the ones asked for at start; a retry or a refresh asks afresh
+  const documents = useRequest((attempt) => {
+    const read = documentsRead();
+    return attempt === 0 ? { ...read, fetch: () => requests.then((r) => r.documents) } : read;
+  });
+  const peraturan = useRequest((attempt) => {
+    const read = peraturanTerbaruRead();
+    return attempt === 0 ? { ...read, fetch: () => requests.then((r) => r.peraturan) } : read;
+  });
+  const _onRefresh = () => {
+    documents.refresh();
+    peraturan.refresh();
+  };
 
   const _performSearch = () => {
     const route = searchRoute(searchText);
@@ -35,6 +49,7 @@ export function HomePageContent() {
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
+      {...pullToRefresh(documents.refreshing || peraturan.refreshing, _onRefresh)}
     >
       <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={_performSearch} />
       <View style={styles.banner}>
@@ -46,17 +61,23 @@ export function HomePageContent() {
           accessibilityLabel="KAVELO Ostrivan, Katalog Dokumen Hukum"
         />
       </View>
-      <RequestView state={documents} isEmpty={isEmptyList} emptyText="No documents found" style={styles.waiting}>
-        {(list) => (
-          <DocumentSection documents={list} onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))} />
+      <RequestView request={documents} isEmpty={isEmptyList} emptyText="No documents found" style={styles.waiting}>
+        {(list, notice) => (
+          <>
+            {notice}
+            <DocumentSection documents={list} onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))} />
+          </>
         )}
       </RequestView>
-      <RequestView state={peraturan} isEmpty={isEmptyList} emptyText="No peraturan found" style={styles.waiting}>
-        {(list) => (
-          <LatestRegulationSection
-            peraturan={list}
-            onOpen={(url) => openTarget(router.push, detailTarget(url, null))}
-          />
+      <RequestView request={peraturan} isEmpty={isEmptyList} emptyText="No peraturan found" style={styles.waiting}>
+        {(list, notice) => (
+          <>
+            {notice}
+            <LatestRegulationSection
+              peraturan={list}
+              onOpen={(url) => openTarget(router.push, detailTarget(url, null))}
+            />
+          </>
         )}
       </RequestView>
     </ScrollView>

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { fetchBeritaDetail, type BeritaDetail } from '@/catalogue/berita';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
+import { beritaDetailRead, type BeritaDetail } from '@/catalogue/berita';
 import { ENDPOINTS } from '@/catalogue/endpoints';
 import { useHandOver } from '@/features/shell/hand-over';
 import { refusedOpening } from '@/features/shell/refused-opening';
@@ -37,11 +37,12 @@ function DetailPicture({ uri }: { uri: string }) {
   );
 }
 
-function BeritaDetailContent({ berita }: { berita: BeritaDetail }) {
+function BeritaDetailContent({ berita, notice }: { berita: BeritaDetail; notice: ReactNode }) {
   const { colors } = useAppTheme();
   return (
     // a body of text alone has nothing to focus, so the scroll area itself takes focus for keyboard scrolling
     <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
+      {notice}
       {berita.image !== null ? <DetailPicture uri={berita.image} /> : null}
       <Text variant="headlineSmall" style={styles.judul} accessibilityRole="header">
         {berita.judul}
@@ -63,8 +64,11 @@ export function BeritaDetailPage() {
   const handOver = useHandOver('/berita-detail', Object.keys(params).length > 0);
   const opening = beritaDetailOpening(params, handOver);
   const detailUrl = opening.kind === 'fetch' ? opening.url : null;
-  const state = useRequest(
-    () => (detailUrl === null ? refusedOpening(ENDPOINTS.beritaView.failure) : fetchBeritaDetail(detailUrl)),
+  const request = useRequest(
+    () =>
+      detailUrl === null
+        ? refusedOpening<BeritaDetail | null>(ENDPOINTS.beritaView.failure)
+        : beritaDetailRead(detailUrl),
     detailUrl ?? '',
   );
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
@@ -73,12 +77,12 @@ export function BeritaDetailPage() {
       <ScreenAppBar title="Detail Berita" />
       <MainRegion>
         <RequestView
-          state={state}
+          request={request}
           errorPrefix="Error: "
           isEmpty={(value) => value === null}
           emptyText="No data available"
         >
-          {(berita) => (berita === null ? null : <BeritaDetailContent berita={berita} />)}
+          {(berita, notice) => (berita === null ? null : <BeritaDetailContent berita={berita} notice={notice} />)}
         </RequestView>
       </MainRegion>
     </View>

@@ -1,59 +1,52 @@
 import { Berita } from '@/catalogue/berita';
-import {
-  beritaListReducer,
-  canFetchMore,
-  initialBeritaListState,
-  isAtEnd,
-  isFirstLoad,
-  trailingRow,
-  type BeritaListEvent,
-  type BeritaListState,
-} from './berita-list-state';
+import { isAtEnd, pagedBodyOf, type PageEvent } from '@/ui/paged-list-state';
+import { beritaListReducer, initialBeritaListState, type BeritaListState } from './berita-list-state';
 
 const items = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => new Berita(`Berita ${from + i}`, 'tgl', 'isi', `u${from + i}`, ''));
 
-const run = (events: BeritaListEvent[], start: BeritaListState = initialBeritaListState) =>
-  events.reduce(beritaListReducer, start);
-const page = (from: number, count: number): BeritaListEvent[] => [
-  { type: 'requestStarted' },
-  { type: 'pageArrived', items: items(from, count) },
-];
+const run = (state: BeritaListState, ...events: PageEvent<Berita>[]) => events.reduce(beritaListReducer, state);
+const runningId = (state: BeritaListState) => state.running?.id ?? -1;
+const answer = (state: BeritaListState, count: number) =>
+  run(state, { type: 'pageLoaded', id: runningId(state), rows: items(state.rows.length, count), totalCount: null });
+const fail = (state: BeritaListState) =>
+  run(state, { type: 'pageFailed', id: runningId(state), error: 'TypeError: Failed to fetch' });
+const more = (state: BeritaListState) => run(state, { type: 'fetch', reset: false });
 
 test('full pages step the offset by 5 and keep the items in order', () => {
-  const state = run([...page(0, 5), ...page(5, 5)]);
-  expect(state).toMatchObject({ offset: 10, limit: 5, isLoading: false, hasMore: true });
-  expect(state.beritaList.map((b) => b.judul)).toEqual(items(0, 10).map((b) => b.judul));
-  expect(canFetchMore(state)).toBe(true);
+  const state = answer(more(answer(initialBeritaListState(), 5)), 5);
+  expect(state).toMatchObject({ offset: 10, hasMore: true, running: null });
+  expect(state.rows.map((b) => b.judul)).toEqual(items(0, 10).map((b) => b.judul));
+  expect(more(state).running?.query).toEqual({ offset: 10, limit: 5 });
 });
 
 test.each([
   ['a page of 3 items', 3],
   ['an empty page', 0],
 ])('%s is the last: appended, no more requests, no trailing row', (_name, count) => {
-  const state = run([...page(0, 5), ...page(5, count)]);
-  expect(state.beritaList).toHaveLength(5 + count);
+  const state = answer(more(answer(initialBeritaListState(), 5)), count);
+  expect(state.rows).toHaveLength(5 + count);
   expect(state).toMatchObject({ offset: 10, hasMore: false });
-  expect(canFetchMore(state)).toBe(false);
-  expect(trailingRow(state)).toBe('none');
+  expect(more(state)).toBe(state);
+  expect(pagedBodyOf(state, 'Error: ')).toEqual({ kind: 'list', footer: 'none' });
 });
 
-test('while a page loads nothing more starts and the trailing row shows progress', () => {
-  const loading = run([...page(0, 5), { type: 'requestStarted' }]);
-  expect(canFetchMore(loading)).toBe(false);
-  expect(trailingRow(loading)).toBe('progress');
-  expect(isFirstLoad(loading)).toBe(false);
-  expect(isFirstLoad(run([{ type: 'requestStarted' }]))).toBe(true);
+test('a failed page shows under the rows; scrolling does not ask again, "Coba lagi" asks the same page', () => {
+  const failed = fail(more(answer(initialBeritaListState(), 5)));
+  expect(pagedBodyOf(failed, 'Error: ')).toEqual({ kind: 'list', footer: 'failure' });
+  expect(more(failed)).toBe(failed);
+  const retried = run(failed, { type: 'retry' });
+  expect(retried.running?.query).toEqual({ offset: 5, limit: 5 });
+  expect(retried.rows).toHaveLength(5);
+  expect(answer(retried, 2).rows).toHaveLength(7);
 });
 
-test('a request that ends without a page changes nothing else: the same page is asked next', () => {
-  const before = run(page(0, 5));
-  const after = run([{ type: 'requestStarted' }, { type: 'requestEnded' }], before);
-  expect(after).toEqual(before);
-  const first = run([{ type: 'requestStarted' }, { type: 'requestEnded' }]);
-  expect(first).toEqual(initialBeritaListState);
-  // the first page refused: an empty body with only the blank trailing row
-  expect([isFirstLoad(first), trailingRow(first)]).toEqual([false, 'blank']);
+test('a failed first page fills the body with its text', () => {
+  expect(pagedBodyOf(fail(initialBeritaListState()), 'Error: ')).toEqual({
+    kind: 'error',
+    text: 'Error: TypeError: Failed to fetch',
+    remembered: null,
+  });
 });
 
 test.each([

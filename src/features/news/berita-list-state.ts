@@ -1,67 +1,24 @@
 import type { Berita } from '@/catalogue/berita';
+import { initialPagedState, pagedReducer, type PagedState, type PageEvent, type Paging } from '@/ui/paged-list-state';
 
 export const BERITA_PAGE_SIZE = 5;
 
-export interface BeritaListState {
-  readonly beritaList: readonly Berita[];
-  /** The `offset` of the next request. */
-  readonly offset: number;
-  readonly limit: number;
-  readonly isLoading: boolean;
-  readonly hasMore: boolean;
+export interface BeritaQuery {
+  offset: number;
+  limit: number;
 }
 
-export type BeritaListEvent =
-  | { type: 'requestStarted' }
-  | { type: 'pageArrived'; items: readonly Berita[] }
-  /** Refused, failed or malformed: the request ends and the same page is asked for next time. */
-  | { type: 'requestEnded' };
+export type BeritaListState = PagedState<Berita, BeritaQuery>;
 
-export const initialBeritaListState: BeritaListState = {
-  beritaList: [],
-  offset: 0,
-  limit: BERITA_PAGE_SIZE,
-  isLoading: false,
-  hasMore: true,
+const PAGING: Paging<BeritaListState, BeritaQuery> = {
+  pageSize: BERITA_PAGE_SIZE,
+  queryOf: (state) => ({ offset: state.offset, limit: BERITA_PAGE_SIZE }),
 };
 
-export function beritaListReducer(state: BeritaListState, event: BeritaListEvent): BeritaListState {
-  switch (event.type) {
-    case 'requestStarted':
-      return { ...state, isLoading: true };
-    case 'pageArrived':
-      return {
-        ...state,
-        offset: state.offset + BERITA_PAGE_SIZE,
-        hasMore: state.hasMore && event.items.length >= BERITA_PAGE_SIZE,
-        beritaList: [...state.beritaList, ...event.items],
-        isLoading: false,
-      };
-    case 'requestEnded':
-      return { ...state, isLoading: false };
-  }
-}
+/** The first page is asked for on opening. */
+export const initialBeritaListState = (): BeritaListState =>
+  pagedReducer(initialPagedState<Berita, BeritaQuery>(), { type: 'fetch', reset: false }, PAGING);
 
-/** A scroll to the end asks for more only when nothing is under way and more is expected. */
-export const canFetchMore = (state: BeritaListState): boolean => !state.isLoading && state.hasMore;
-
-/** The first page is under way: the whole body waits. */
-export const isFirstLoad = (state: BeritaListState): boolean => state.isLoading && state.beritaList.length === 0;
-
-/** The row after the items: a progress indicator while a page loads, blank while more is expected. */
-export function trailingRow(state: BeritaListState): 'progress' | 'blank' | 'none' {
-  if (!state.hasMore) return 'none';
-  return state.isLoading ? 'progress' : 'blank';
-}
-
-export interface ScrollMetrics {
-  offset: number;
-  viewport: number;
-  content: number;
-}
-
-/**
- * Scrolled to the very end. A list shorter than its viewport is at its end too; a pixel of slack
- * absorbs the fractional sizes of the web.
- */
-export const isAtEnd = ({ offset, viewport, content }: ScrollMetrics): boolean => offset + viewport >= content - 1;
+/** A page shorter than five ends the list. */
+export const beritaListReducer = (state: BeritaListState, event: PageEvent<Berita>): BeritaListState =>
+  pagedReducer(state, event, PAGING);

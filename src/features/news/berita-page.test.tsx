@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -57,12 +57,14 @@ const scrollToEnd = () =>
     },
   });
 
-test('a refused first page leaves an empty body; the next scroll to the end asks for it again', async () => {
-  serve([json({}, 500), page(0, 5)]);
+test.each([
+  ['a refused first page', json({}, 500), 'Error: Exception: Failed to load berita'],
+  ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Error: TypeError: Failed to fetch'],
+])('%s fills the body with its text; "Coba lagi" asks for it again', async (_name, answer, text) => {
+  serve([answer, page(0, 5)]);
   renderList();
-  await waitFor(() => expect(screen.getByTestId('berita-list')).toBeTruthy());
-  expect(screen.queryByLabelText('Memuat')).toBeNull();
-  scrollToEnd();
+  expect(await screen.findByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByText('Coba lagi'));
   expect(await screen.findByText('Berita 0')).toBeTruthy();
   expect(offsets()).toEqual(['0', '0']);
 });
@@ -70,15 +72,30 @@ test('a refused first page leaves an empty body; the next scroll to the end asks
 test.each([
   ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ['a malformed body', () => Promise.resolve<FakeAnswer>({ body: '<html>', contentType: 'text/html' })],
-])('%s ends the request instead of waiting for ever', async (_name, answer) => {
+])('%s shows under the rows; scrolling does not ask again, "Coba lagi" asks the same page', async (_name, answer) => {
   serve([page(0, 5), answer, page(5, 5)]);
   renderList();
   await screen.findByText('Berita 4');
   scrollToEnd();
-  await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+  expect(await screen.findByText('Coba lagi')).toBeTruthy();
+  expect(screen.getByText('Berita 4')).toBeTruthy();
   scrollToEnd();
+  expect(offsets()).toEqual(['0', '5']);
+  fireEvent.press(screen.getByText('Coba lagi'));
   expect(await screen.findByText('Berita 9')).toBeTruthy();
+  expect(screen.getByText('Berita 0')).toBeTruthy();
   expect(offsets()).toEqual(['0', '5', '5']);
+});
+
+test('a news list seen before shows its remembered page under the failure when offline', async () => {
+  serve([page(0, 3), () => Promise.reject(new TypeError('Failed to fetch'))]);
+  const first = renderList();
+  await screen.findByText('Berita 2');
+  first.unmount();
+  renderList();
+  expect(await screen.findByText('Error: TypeError: Failed to fetch')).toBeTruthy();
+  expect(screen.getByText(/^Data tersimpan dari \d{1,2} \w+ \d{4} pukul \d{2}\.\d{2}$/)).toBeTruthy();
+  expect(screen.getByText('Berita 2')).toBeTruthy();
 });
 
 test('scrolling to the end while a page loads starts nothing; the last row shows progress', async () => {
@@ -96,22 +113,19 @@ test('scrolling to the end while a page loads starts nothing; the last row shows
   expect(offsets()).toEqual(['0', '5']);
 });
 
-test('a page too short to scroll counts as the end; a refused one is not asked again by itself', async () => {
+test('a page too short to scroll counts as the end; a failed one is not asked again by itself', async () => {
   serve([page(0, 5), json({}, 500), page(5, 5)]);
   renderList();
   await screen.findByText('Berita 4');
   const list = screen.getByTestId('berita-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   fireEvent(list, 'contentSizeChange', 390, 500);
-  await waitFor(() => expect(offsets()).toEqual(['0', '5']));
-  await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
+  expect(await screen.findByText('Coba lagi')).toBeTruthy();
   // the same short list measured again after the refusal starts nothing
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   fireEvent(list, 'contentSizeChange', 390, 564);
-  expect(offsets()).toEqual(['0', '5']);
   scrollToEnd();
-  expect(await screen.findByText('Berita 9')).toBeTruthy();
-  expect(offsets()).toEqual(['0', '5', '5']);
+  expect(offsets()).toEqual(['0', '5']);
 });
 
 test('a card opens the news detail with its address', async () => {

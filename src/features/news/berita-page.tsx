@@ -9,30 +9,33 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { Berita } from '@/catalogue/berita';
+import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
+import { isAtEnd, pagedBodyOf, type ScrollMetrics } from '@/ui/paged-list-state';
 import { CentredProgress } from '@/ui/request-view';
+import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { BeritaCard } from './berita-card';
-import { isAtEnd, isFirstLoad, trailingRow, type ScrollMetrics } from './berita-list-state';
 import { useBeritaList } from './use-berita-list';
 
 const renderItem = ({ item }: { item: Berita }) => <BeritaCard berita={item} />;
 const keyExtractor = (item: Berita, index: number) => `${item.detailUrl}#${index}`;
+const rememberedItem = (item: Berita, index: number) => <BeritaCard key={keyExtractor(item, index)} berita={item} />;
 
 export function BeritaPage() {
-  const { state, fetchMoreIfIdle } = useBeritaList();
+  const { state, fetchMore, retry, refresh } = useBeritaList();
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const measuredCount = useRef(0);
 
   const checkEnd = () => {
-    if (isAtEnd(metrics.current)) fetchMoreIfIdle();
+    if (isAtEnd(metrics.current)) fetchMore();
   };
   // A page that leaves the list shorter than its viewport cannot be scrolled to the end, so it
   // counts as at the end; once per page, so a refused request is not retried in a loop.
   const checkShortList = () => {
     const { viewport, content } = metrics.current;
-    if (viewport === 0 || content === 0 || measuredCount.current === state.beritaList.length) return;
-    measuredCount.current = state.beritaList.length;
+    if (viewport === 0 || content === 0 || measuredCount.current === state.rows.length) return;
+    measuredCount.current = state.rows.length;
     checkEnd();
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -52,34 +55,52 @@ export function BeritaPage() {
     checkShortList();
   };
 
-  const trailing = trailingRow(state);
+  const body = pagedBodyOf(state, 'Error: ');
+  const _buildFooter = () => {
+    if (body.kind !== 'list' || body.footer === 'none') return null;
+    if (body.footer === 'failure' && state.failure !== null) {
+      return (
+        <ListFailure
+          text={`Error: ${state.failure.error}`}
+          onRetry={retry}
+          remembered={state.failure.remembered}
+          renderRow={rememberedItem}
+        />
+      );
+    }
+    return (
+      <View style={styles.trailing}>
+        {body.footer === 'progress' ? <ActivityIndicator accessibilityLabel="Memuat" /> : null}
+      </View>
+    );
+  };
+  const _buildBody = () => {
+    if (body.kind === 'progress') return <CentredProgress />;
+    if (body.kind === 'error') {
+      return (
+        <ListFailure whole text={body.text} onRetry={retry} remembered={body.remembered} renderRow={rememberedItem} />
+      );
+    }
+    return (
+      <FlatList
+        testID="berita-list"
+        data={state.rows}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        contentContainerStyle={styles.list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        ListFooterComponent={_buildFooter()}
+        {...pullToRefresh(state.refreshing, refresh)}
+      />
+    );
+  };
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Berita" />
-      <MainRegion>
-        {isFirstLoad(state) ? (
-          <CentredProgress />
-        ) : (
-          <FlatList
-            testID="berita-list"
-            data={state.beritaList}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            contentContainerStyle={styles.list}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onContentSizeChange={onContentSizeChange}
-            onLayout={onLayout}
-            ListFooterComponent={
-              trailing === 'none' ? null : (
-                <View style={styles.trailing}>
-                  {trailing === 'progress' ? <ActivityIndicator accessibilityLabel="Memuat" /> : null}
-                </View>
-              )
-            }
-          />
-        )}
-      </MainRegion>
+      <MainRegion>{_buildBody()}</MainRegion>
     </View>
   );
 }

@@ -1,45 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchBeritaPage } from '@/catalogue/berita';
-import { beritaListReducer, canFetchMore, initialBeritaListState, type BeritaListEvent } from './berita-list-state';
+import { beritaPageRead } from '@/catalogue/berita';
+import { CatalogueException } from '@/catalogue/failure';
+import { usePagedList } from '@/ui/use-paged-list';
+import { beritaListReducer, initialBeritaListState, type BeritaQuery } from './berita-list-state';
 
-/**
- * The news list's state with its one request at a time. The guard reads the latest state
- * synchronously, so two scroll events in one frame cannot start two requests.
- */
-export function useBeritaList() {
-  const [state, setState] = useState(initialBeritaListState);
-  const latest = useRef(state);
-  const mounted = useRef(true);
+/** A refused page has no text of its own; it fails like a transfer that broke. */
+export const BERITA_REFUSED = 'Failed to load berita';
 
-  const dispatch = useCallback((event: BeritaListEvent) => {
-    latest.current = beritaListReducer(latest.current, event);
-    if (mounted.current) setState(latest.current);
-  }, []);
-
-  const _fetchBerita = useCallback(async () => {
-    const { offset, limit } = latest.current;
-    dispatch({ type: 'requestStarted' });
-    let event: BeritaListEvent = { type: 'requestEnded' };
-    try {
-      const items = await fetchBeritaPage(offset, limit);
-      if (items !== null) event = { type: 'pageArrived', items };
-    } catch {
-      // No connection or a malformed answer: stop waiting; the next scroll to the end asks again.
-    }
-    if (mounted.current) dispatch(event);
-  }, [dispatch]);
-
-  const fetchMoreIfIdle = useCallback(() => {
-    if (canFetchMore(latest.current)) void _fetchBerita();
-  }, [_fetchBerita]);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchMoreIfIdle();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchMoreIfIdle]);
-
-  return { state, fetchMoreIfIdle };
+function loadPage({ offset, limit }: BeritaQuery) {
+  const read = beritaPageRead(offset, limit);
+  const asPage = (items: Awaited<ReturnType<typeof read.fetch>>) => {
+    if (items === null) throw new CatalogueException(BERITA_REFUSED);
+    return { rows: items, totalCount: null };
+  };
+  return {
+    fetch: () => read.fetch().then(asPage),
+    remembered: async () => {
+      const kept = await read.remembered();
+      return kept === null || kept.value === null ? null : { value: asPage(kept.value), savedAt: kept.savedAt };
+    },
+  };
 }
+
+/** The news list's state with its one request at a time. */
+export const useBeritaList = () => usePagedList(initialBeritaListState, beritaListReducer, loadPage);

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -8,15 +8,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
-import { failureText } from '@/catalogue/failure';
+import { IconButton } from 'react-native-paper';
 import { fetchJenisDokumen } from '@/catalogue/jenis';
-import { fetchPeraturanPage, type PeraturanRow } from '@/catalogue/peraturan-search';
+import { peraturanPageRead, type PeraturanRow, type PeraturanSearch } from '@/catalogue/peraturan-search';
 import { routeParam } from '@/features/shell/routes';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
+import { isAtEnd } from '@/ui/paged-list-state';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
+import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { usePagedList } from '@/ui/use-paged-list';
 import { WindowedList } from '@/ui/windowed-list';
 import { PeraturanCard } from './peraturan-card';
 import { PeraturanFilterSheet } from './peraturan-filter-sheet';
@@ -25,39 +28,29 @@ import {
   initialPeraturanListState,
   isLoading,
   peraturanListReducer,
+  type JenisRequest,
   type PeraturanListEvent,
-  type PeraturanListState,
 } from './peraturan-list-state';
 import { PeraturanSearchField } from './peraturan-search-field';
 
 const renderRow: ListRenderItem<PeraturanRow> = ({ item }) => <PeraturanCard row={item} />;
 const rowKey = (row: PeraturanRow, index: number) => `${row.id}#${index}`;
+const rememberedRow = (row: PeraturanRow, index: number) => <PeraturanCard key={rowKey(row, index)} row={row} />;
 
-/** Sends the requests the state asks for; answers after the screen closed are dropped. */
-function useCatalogueRequests(state: PeraturanListState, dispatch: Dispatch<PeraturanListEvent>) {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const { running, jenis } = state;
-  useEffect(() => {
-    if (running === null) return;
-    fetchPeraturanPage(running.search).then(
-      (page) => live.current && dispatch({ type: 'pageLoaded', id: running.id, ...page }),
-      (error: unknown) => live.current && dispatch({ type: 'pageFailed', id: running.id, error: failureText(error) }),
-    );
-    // a request is identified by its id alone
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [running?.id]);
+const loadPage = (search: PeraturanSearch) => peraturanPageRead(search);
+
+/** The kinds of the type chosen last; the reducer drops the answers of any other. */
+function useJenisRequest(jenis: JenisRequest | null, dispatch: (event: PeraturanListEvent) => void) {
   useEffect(() => {
     if (jenis === null) return;
+    let live = true;
     fetchJenisDokumen(jenis.typeCode).then(
-      (names) => live.current && dispatch({ type: 'jenisLoaded', id: jenis.id, names }),
-      () => live.current && dispatch({ type: 'jenisFailed', id: jenis.id }),
+      (names) => live && dispatch({ type: 'jenisLoaded', id: jenis.id, names }),
+      () => live && dispatch({ type: 'jenisFailed', id: jenis.id }),
     );
+    return () => {
+      live = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [jenis?.id]);
 }
@@ -65,11 +58,13 @@ function useCatalogueRequests(state: PeraturanListState, dispatch: Dispatch<Pera
 export function PeraturanListPage() {
   const theme = useAppTheme();
   const params = useLocalSearchParams<{ searchText?: string; typeCode?: string }>();
-  const [state, dispatch] = useReducer(peraturanListReducer, null, () =>
-    initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || '0'),
+  const { state, dispatch, retry, refresh } = usePagedList(
+    () => initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || '0'),
+    peraturanListReducer,
+    loadPage,
   );
   const [sheetOpen, setSheetOpen] = useState(false);
-  useCatalogueRequests(state, dispatch);
+  useJenisRequest(state.jenis, dispatch);
 
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
@@ -82,21 +77,39 @@ export function PeraturanListPage() {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     // A list hidden under a pushed screen reports a zero-height viewport; that is not the end of the list.
     if (layoutMeasurement.height <= 0) return;
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (Math.ceil(contentOffset.y) >= Math.floor(maxExtent)) _fetchNextPage();
+    const metrics = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+    if (isAtEnd(metrics)) _fetchNextPage();
   };
   const _onDragWhileShort = () => {
     if (contentHeight.current <= viewportHeight.current) _fetchNextPage();
   };
 
   const body = bodyOf(state);
+  const _buildFooter = (footer: 'none' | 'blank' | 'progress' | 'failure') => {
+    if (footer === 'progress') return <CentredProgress style={styles.footer} />;
+    if (footer !== 'failure' || state.failure === null) return null;
+    return (
+      <ListFailure
+        text={`Error: ${state.failure.error}`}
+        onRetry={retry}
+        errorColour
+        remembered={state.failure.remembered}
+        renderRow={rememberedRow}
+      />
+    );
+  };
   const _buildContent = () => {
     switch (body.kind) {
       case 'error':
         return (
-          <View style={styles.centre}>
-            <Text style={[styles.error, { color: theme.colors.error }]}>{body.text}</Text>
-          </View>
+          <ListFailure
+            whole
+            text={body.text}
+            onRetry={retry}
+            errorColour
+            remembered={body.remembered}
+            renderRow={rememberedRow}
+          />
         );
       case 'progress':
         return <CentredProgress />;
@@ -109,7 +122,8 @@ export function PeraturanListPage() {
             data={state.rows}
             renderItem={renderRow}
             keyExtractor={rowKey}
-            ListFooterComponent={body.footer === 'progress' ? <CentredProgress style={styles.footer} /> : null}
+            ListFooterComponent={_buildFooter(body.footer)}
+            {...pullToRefresh(state.refreshing, refresh)}
             contentContainerStyle={styles.listContent}
             onScroll={_onScroll}
             onScrollBeginDrag={_onScroll}
@@ -168,8 +182,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingBottom: 8, gap: 4 },
   filterButton: { margin: 0, width: 48, height: 48 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { textAlign: 'center' },
   listContent: { paddingVertical: 6 },
   footer: { flexGrow: 0, height: 64 },
 });

@@ -34,7 +34,7 @@ describe('opening', () => {
     const state = initialPeraturanListState('perda', typeCode);
     expect(state.filters.tipe).toBe(tipe);
     expect(state.jenis?.typeCode ?? null).toBe(jenisFor);
-    expect(state.running?.search).toEqual({
+    expect(state.running?.query).toEqual({
       judul: 'perda',
       tipe: tipe ?? '',
       jenis: '',
@@ -54,7 +54,7 @@ describe('paging', () => {
     const offsets: number[] = [];
     for (let i = 0; i < 5; i++) {
       if (state.running) {
-        offsets.push(state.running.search.offset);
+        offsets.push(state.running.query.offset);
         state = answer(state, Math.min(20, 45 - state.rows.length), 45);
       }
       state = run(state, { type: 'fetch', reset: false });
@@ -71,7 +71,7 @@ describe('paging', () => {
     expect(state.hasMore).toBe(true);
     expect(bodyOf(state)).toEqual({ kind: 'list', footer: 'blank' });
     state = run(state, { type: 'fetch', reset: false });
-    expect(state.running?.search.offset).toBe(20);
+    expect(state.running?.query.offset).toBe(20);
     expect(bodyOf(state)).toEqual({ kind: 'list', footer: 'progress' });
     state = answer(state, 9, 12.0);
     expect(state.hasMore).toBe(false);
@@ -95,17 +95,42 @@ describe('paging', () => {
 });
 
 describe('failure', () => {
-  test('shows the error alone and stops paging until a restart, which clears it', () => {
+  test('a later page fails under the rows; only "Coba lagi" asks again, for that page', () => {
     let state = answer(initialPeraturanListState('', '0'), 20, 100);
     state = run(state, { type: 'fetch', reset: false });
     state = run(state, { type: 'pageFailed', id: runningId(state), error: 'Exception: Data not found' });
-    expect(bodyOf(state)).toEqual({ kind: 'error', text: 'Error: Exception: Data not found' });
+    expect(bodyOf(state)).toEqual({ kind: 'list', footer: 'failure' });
     expect(run(state, { type: 'fetch', reset: false })).toBe(state);
 
+    state = run(state, { type: 'retry' });
+    expect(state.running?.query.offset).toBe(20);
+    expect(state.rows).toHaveLength(20);
+    expect(answer(state, 20, 100).rows).toHaveLength(40);
+  });
+
+  test('a failed first page fills the body; a restart clears it', () => {
+    let state = initialPeraturanListState('', '0');
+    state = run(state, { type: 'pageFailed', id: runningId(state), error: 'Exception: Data not found' });
+    expect(bodyOf(state)).toEqual({ kind: 'error', text: 'Error: Exception: Data not found', remembered: null });
     state = run(state, { type: 'fetch', reset: true });
-    expect(state.errorMessage).toBeNull();
-    expect(state.running?.search.offset).toBe(0);
+    expect(state.failure).toBeNull();
+    expect(state.running?.query.offset).toBe(0);
     expect(bodyOf(state)).toEqual({ kind: 'progress' });
+  });
+});
+
+describe('pull to refresh', () => {
+  test('asks offset 0 with the same text and filters, keeps the rows until the answer replaces them', () => {
+    let state = run(initialPeraturanListState('perda', '0'), { type: 'statusChosen', value: 'Berlaku' });
+    state = answer(state, 20, 100);
+    state = answer(run(state, { type: 'fetch', reset: false }), 20, 100);
+    state = run(state, { type: 'refresh' });
+    expect(state.running?.query).toMatchObject({ judul: 'perda', status: 'Berlaku', offset: 0 });
+    expect(state.rows).toHaveLength(40);
+    expect(bodyOf(state)).toEqual({ kind: 'list', footer: 'blank' });
+    state = answer(state, 20, 30, 500);
+    expect(state.rows.map((r) => r.id).slice(0, 2)).toEqual(['500', '501']);
+    expect(state).toMatchObject({ offset: 20, hasMore: true, refreshing: false });
   });
 });
 
@@ -120,7 +145,7 @@ describe('restart', () => {
     expect(state.running).toBeNull(); // filters alone fetch nothing
     state = run(state, { type: 'searchChanged', text: 'a&b' });
     expect(state.rows).toEqual([]);
-    expect(state.running?.search).toMatchObject({
+    expect(state.running?.query).toMatchObject({
       judul: 'a&b',
       status: 'Tidak memiliki daya guna',
       tahun: '1999',
@@ -132,13 +157,13 @@ describe('restart', () => {
     let state = answer(initialPeraturanListState('', '0'), 20, 100);
     state = run(state, { type: 'searchChanged', text: 'a' });
     const forA = runningId(state);
-    expect(state.running?.search.judul).toBe('a');
+    expect(state.running?.query.judul).toBe('a');
     state = run(state, { type: 'searchChanged', text: 'ab' }, { type: 'searchChanged', text: 'abc' });
     expect(runningId(state)).toBe(forA); // only one request at a time
 
     state = answer(state, 5, 5); // the answer for "a" is superseded
     expect(state.rows).toEqual([]);
-    expect(state.running?.search.judul).toBe('abc');
+    expect(state.running?.query.judul).toBe('abc');
     expect(state.running?.id).not.toBe(forA);
     expect(bodyOf(state)).toEqual({ kind: 'progress' });
 
@@ -154,8 +179,8 @@ describe('restart', () => {
     state = run(state, { type: 'fetch', reset: true });
     expect(state.rows).toEqual([]);
     state = run(state, { type: 'pageFailed', id: runningId(state), error: 'Exception: Failed to load data' });
-    expect(state.errorMessage).toBeNull();
-    expect(state.running?.search).toMatchObject({ nomor: '7', offset: 0 });
+    expect(state.failure).toBeNull();
+    expect(state.running?.query).toMatchObject({ nomor: '7', offset: 0 });
   });
 });
 

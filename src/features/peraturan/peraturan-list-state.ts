@@ -1,4 +1,14 @@
 import type { PeraturanRow, PeraturanSearch } from '@/catalogue/peraturan-search';
+import {
+  fetchPage,
+  initialPagedState,
+  pagedBodyOf,
+  pagedReducer,
+  type PagedBody,
+  type PagedState,
+  type PageEvent,
+  type Paging,
+} from '@/ui/paged-list-state';
 
 export const PAGE_SIZE = 20;
 
@@ -12,40 +22,22 @@ export interface PeraturanFilters {
   nomor: string | null;
 }
 
-/** A list request the screen is to send; `id` tells its answer apart from every other one. */
-export interface ListRequest {
-  id: number;
-  reset: boolean;
-  search: PeraturanSearch;
-}
-
 export interface JenisRequest {
   id: number;
   typeCode: string;
 }
 
-export interface PeraturanListState {
+export interface PeraturanListState extends PagedState<PeraturanRow, PeraturanSearch> {
   searchText: string;
-  rows: readonly PeraturanRow[];
   jenisItems: readonly string[];
-  offset: number;
-  hasMore: boolean;
-  errorMessage: string | null;
   filters: PeraturanFilters;
-  /** The list request under way, if any: the loading flag. */
-  running: ListRequest | null;
-  /** A restart asked while a request ran; it starts when that request ends. */
-  restartQueued: boolean;
   /** The kind request of the type chosen last; answers of any other are stale. */
   jenis: JenisRequest | null;
-  lastId: number;
 }
 
 export type PeraturanListEvent =
-  | { type: 'fetch'; reset: boolean }
+  | PageEvent<PeraturanRow>
   | { type: 'searchChanged'; text: string }
-  | { type: 'pageLoaded'; id: number; rows: readonly PeraturanRow[]; totalCount: number }
-  | { type: 'pageFailed'; id: number; error: string }
   | { type: 'tipeChosen'; code: string }
   | { type: 'jenisChosen'; name: string }
   | { type: 'statusChosen'; value: string }
@@ -70,30 +62,7 @@ export function searchOf(state: PeraturanListState): PeraturanSearch {
   };
 }
 
-function startRequest(state: PeraturanListState, reset: boolean): PeraturanListState {
-  const cleared = reset ? { ...state, offset: 0, rows: [] } : state;
-  const id = state.lastId + 1;
-  const next = { ...cleared, lastId: id, errorMessage: null, restartQueued: false };
-  return { ...next, running: { id, reset, search: searchOf(next) } };
-}
-
-/** `_fetchData`: one request at a time; a restart that finds one running waits for it, a page does not. */
-function fetchData(state: PeraturanListState, reset: boolean): PeraturanListState {
-  if (state.running !== null) {
-    if (!reset) return state;
-    // The rows on screen no longer match the field or the filters; the running answer will be dropped.
-    return { ...state, restartQueued: true, offset: 0, rows: [], errorMessage: null };
-  }
-  if (!state.hasMore && !reset) return state;
-  return startRequest(state, reset);
-}
-
-/** An answer to the running request: applied, unless a restart came meanwhile and takes its place. */
-function settle(state: PeraturanListState, id: number, apply: (s: PeraturanListState) => PeraturanListState) {
-  if (state.running?.id !== id) return state;
-  if (state.restartQueued) return startRequest({ ...state, running: null }, true);
-  return apply({ ...state, running: null });
-}
+const PAGING: Paging<PeraturanListState, PeraturanSearch> = { pageSize: PAGE_SIZE, queryOf: searchOf };
 
 function startJenis(state: PeraturanListState, typeCode: string): PeraturanListState {
   const id = state.lastId + 1;
@@ -103,22 +72,16 @@ function startJenis(state: PeraturanListState, typeCode: string): PeraturanListS
 /** The opening order: search text, type (and its kinds), then the first page. */
 export function initialPeraturanListState(searchText: string, typeCode: string): PeraturanListState {
   let state: PeraturanListState = {
+    ...initialPagedState<PeraturanRow, PeraturanSearch>(),
     searchText,
-    rows: [],
     jenisItems: [],
-    offset: 0,
-    hasMore: true,
-    errorMessage: null,
     filters: { tipe: null, jenis: null, status: null, tahun: null, nomor: null },
-    running: null,
-    restartQueued: false,
     jenis: null,
-    lastId: 0,
   };
   if (typeCode !== '0') {
     state = startJenis({ ...state, filters: { ...state.filters, tipe: typeCode } }, typeCode);
   }
-  return fetchData(state, false);
+  return fetchPage(state, false, PAGING);
 }
 
 const withFilters = (state: PeraturanListState, change: Partial<PeraturanFilters>): PeraturanListState => ({
@@ -129,16 +92,13 @@ const withFilters = (state: PeraturanListState, change: Partial<PeraturanFilters
 export function peraturanListReducer(state: PeraturanListState, event: PeraturanListEvent): PeraturanListState {
   switch (event.type) {
     case 'fetch':
-      return fetchData(state, event.reset);
-    case 'searchChanged':
-      return fetchData({ ...state, searchText: event.text }, true);
+    case 'retry':
+    case 'refresh':
     case 'pageLoaded':
-      return settle(state, event.id, (s) => {
-        const rows = [...s.rows, ...event.rows];
-        return { ...s, rows, offset: s.offset + PAGE_SIZE, hasMore: rows.length < event.totalCount };
-      });
     case 'pageFailed':
-      return settle(state, event.id, (s) => ({ ...s, hasMore: false, errorMessage: event.error }));
+      return pagedReducer(state, event, PAGING);
+    case 'searchChanged':
+      return fetchPage({ ...state, searchText: event.text }, true, PAGING);
     case 'tipeChosen':
       return startJenis(withFilters(state, { tipe: event.code, jenis: null }), event.code);
     case 'jenisChosen':
@@ -157,17 +117,7 @@ export function peraturanListReducer(state: PeraturanListState, event: Peraturan
   }
 }
 
-export type PeraturanListBody =
-  | { kind: 'error'; text: string }
-  | { kind: 'progress' }
-  | { kind: 'empty' }
-  | { kind: 'list'; footer: 'none' | 'blank' | 'progress' };
+export type PeraturanListBody = PagedBody<PeraturanRow>;
 
-/** What the body below the app bar shows; the first rule that applies decides. */
-export function bodyOf(state: PeraturanListState): PeraturanListBody {
-  if (state.errorMessage !== null) return { kind: 'error', text: `Error: ${state.errorMessage}` };
-  if (isLoading(state) && state.rows.length === 0) return { kind: 'progress' };
-  if (state.rows.length === 0) return { kind: 'empty' };
-  if (!state.hasMore) return { kind: 'list', footer: 'none' };
-  return { kind: 'list', footer: isLoading(state) ? 'progress' : 'blank' };
-}
+/** What the body below the app bar shows. */
+export const bodyOf = (state: PeraturanListState): PeraturanListBody => pagedBodyOf(state, 'Error: ');

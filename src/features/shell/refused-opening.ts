@@ -1,5 +1,6 @@
+import { failingRead, type AnswerSource } from '@/catalogue/catalogue-read';
 import { CatalogueException } from '@/catalogue/failure';
 
-/** What a screen's fetch gives for a refused link: the screen's own failure text, with no request sent. */
-export const refusedOpening = (failureMessage: string): Promise<never> =>
-  Promise.reject(new CatalogueException(failureMessage));
+/** What a screen reads for a refused link: the screen's own failure text, with no request sent. */
+export const refusedOpening = <T>(failureMessage: string): AnswerSource<T> =>
+  failingRead(new CatalogueException(failureMessage));

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { FailureView } from './failure-view';
+import type { RememberedRows } from './paged-list-state';
+
+interface Props<R> {
+  text: string;
+  onRetry: () => void;
+  errorColour?: boolean;
+  remembered: RememberedRows<R> | null;
+  renderRow: (row: R, index: number) => ReactNode;
+  /** Fills the list's place (nothing shown yet) rather than ending the rows. */
+  whole?: boolean;
+}
+
+/** A failed page: its text and "Coba lagi", then the rows remembered for the same address. */
+export function ListFailure<R>({ text, onRetry, errorColour, remembered, renderRow, whole = false }: Props<R>) {
+  const usable = remembered !== null && remembered.rows.length > 0;
+  const view = (
+    <>
+      <FailureView
+        text={text}
+        onRetry={onRetry}
+        errorColour={errorColour}
+        savedAt={usable ? remembered.savedAt : undefined}
+        style={usable ? styles.block : whole ? undefined : styles.footer}
+      />
+      {usable ? remembered.rows.map(renderRow) : null}
+    </>
+  );
+  if (!whole || !usable) return view;
+  return <ScrollView contentContainerStyle={styles.scroll}>{view}</ScrollView>;
+}
+
+const styles = StyleSheet.create({
+  footer: { flexGrow: 0, paddingVertical: 24 },
+  block: { padding: 16 },
+  scroll: { paddingBottom: 12 },
+});
