@@ -25,4 +25,9 @@ export const goals = {
   frameP95Ms: 16.7,
   detailHeapGrowth: 0.1,
   heapPerRowBytes: 2048,
+  /**
+   * What TanStack Query with its persist client and async-storage persister (5.x, minified, React
+   * left out) would add, gzip; the data layer we wrote instead has to stay below it.
+   */
+  dataLayerBytes: 11_559,
 } as const;

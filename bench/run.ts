@@ -106,6 +106,14 @@ async function main() {
         met: gzip <= goals.jsBeforeHomeKb * 1024,
       });
       const loaded = new Set(scripts.map((s) => s.path));
+      const perPackage = new Map(gzipPerPackage(chunks.filter((c) => loaded.has(c.path))));
+      const storeBytes = perPackage.get('@react-native-async-storage/async-storage') ?? 0;
+      figures.push({
+        name: 'Device store library before home content (gzip)',
+        value: `${kb(storeBytes)} (async-storage; request and list hooks are ours)`,
+        goal: `≤ ${kb(goals.dataLayerBytes)}, TanStack Query with its persister`,
+        met: storeBytes <= goals.dataLayerBytes,
+      });
       details.home = {
         appMs: home.app.map((r) => Math.round(r.contentMs)),
         limitMs: home.limit.map((r) => Math.round(r.contentMs)),

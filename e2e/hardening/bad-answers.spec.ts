@@ -55,11 +55,6 @@ async function expectOutcome(page: Page, catalogue: Catalogue, row: EndpointRow,
       if (outcome.heading) await expect(heading(page, outcome.heading)).toHaveCount(0);
       return;
     }
-    case 'quiet':
-      await answered(page, catalogue, row);
-      await expect(progress(page)).toHaveCount(0);
-      await expect(page.getByText(/Error|Exception/)).toHaveCount(0);
-      return;
     case 'kinds-kept':
       await answered(page, catalogue, row);
       await expectKindsKept(page);

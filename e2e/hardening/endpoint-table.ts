@@ -5,8 +5,6 @@ import { screenRoutes, type ScreenAddress, type ScreenName } from './screens';
 export type Outcome =
   /** The failure's text in place of the part, after `prefix`; the part's heading is gone, its siblings stay. */
   | { kind: 'failure-text'; prefix: '' | 'Error: '; message: string; nullMessage?: string; heading?: string }
-  /** The news list only stops waiting: no text, no indicator. */
-  | { kind: 'quiet' }
   /** The filter sheet's kind choices stay as they were. */
   | { kind: 'kinds-kept' }
   /** The attachment viewer: "Tidak ada Lampiran" when the answer is no PDF, else the viewer stays. */
@@ -138,7 +136,8 @@ export const ENDPOINT_TABLE: readonly EndpointRow[] = [
       wrongField: row({ data: [{ id: 1, judul: 5, tanggal: '1 Mei 2024', image: null, isi: '<p>Isi</p>' }] }),
       shape: 'object',
     },
-    outcome: { kind: 'quiet' },
+    // the list fills its body with the failure, as a page failing later shows it under the rows
+    outcome: { kind: 'failure-text', prefix: 'Error: ', message: 'Failed to load berita' },
     siblings: [],
   },
   {
