@@ -25,7 +25,7 @@ test('every key goes out in order, brackets and values percent-encoded, unset fi
   );
 });
 
-test('rows carry six text keys in order, the three texts capitalized, ids and years in text form', async () => {
+test('rows read the same record as the latest list, the three texts capitalized, ids and years in text form', async () => {
   fake = installFakeFetch({
     '/api/index': {
       body: `{"data": [
@@ -37,23 +37,23 @@ test('rows carry six text keys in order, the three texts capitalized, ids and ye
   });
   const page = await fetchPeraturanPage(search);
   expect(page.totalCount).toBe(45);
-  expect(page.rows.map((row) => Object.entries(row))).toEqual([
-    [
-      ['judul', 'Perda  Nomor 5'],
-      ['status', 'BERLAKU'],
-      ['jenis_peraturan', 'Peraturan Daerah'],
-      ['tahun_terbit', '2020'],
-      ['id', '15'],
-      ['url', 'http://127.0.0.1:8787/api/view?id=15'],
-    ],
-    [
-      ['judul', 'X'],
-      ['status', 'Dicabut'],
-      ['jenis_peraturan', ''],
-      ['tahun_terbit', 'null'],
-      ['id', 'null'],
-      ['url', 'http://127.0.0.1:8787/api/view?id=null'],
-    ],
+  expect(page.rows.map((row) => ({ ...row }))).toEqual([
+    {
+      title: 'Perda  Nomor 5',
+      statusText: 'BERLAKU',
+      regulationKind: 'Peraturan Daerah',
+      yearText: '2020',
+      id: '15',
+      detailUrl: 'http://127.0.0.1:8787/api/view?id=15',
+    },
+    {
+      title: 'X',
+      statusText: 'Dicabut',
+      regulationKind: '',
+      yearText: 'null',
+      id: 'null',
+      detailUrl: 'http://127.0.0.1:8787/api/view?id=null',
+    },
   ]);
 });
 
@@ -69,6 +69,12 @@ test.each<[string, FakeAnswer, string | RegExp]>([
   ['an element not an object', json({ data: [good, 3], totalCount: 2 }), /^TypeError: element 1 must be an object/],
   ['a row without status', json({ data: [{ ...good, status: undefined }], totalCount: 1 }), /^TypeError: "status"/],
   ['a numeric judul', json({ data: [{ ...good, judul: 7 }], totalCount: 1 }), /^TypeError: "judul"/],
+  // status is read before kind, so a row breaking both names status
+  [
+    'a bad status and kind',
+    json({ data: [{ ...good, status: 1, jenis_peraturan: 2 }], totalCount: 1 }),
+    /^TypeError: "status"/,
+  ],
   ['no totalCount', json({ data: [good] }), /^TypeError: "totalCount" must be a number/],
   ['a text totalCount', json({ data: [good], totalCount: '1' }), /^TypeError: "totalCount" must be a number/],
   ['a body that is not JSON', { body: 'oops' }, /^FormatException: /],

@@ -1,21 +1,10 @@
-import { capitalize } from '@/features/peraturan/string-helpers';
 import { ENDPOINTS } from './endpoints';
 import { CatalogueException, CatalogueTypeError } from './failure';
-import { describeJson, expectObject, mapObjects, readAny, readText } from './fields';
 import { catalogueRead } from './catalogue-read';
-import { JsonNumber, type JsonObject, type JsonValue } from './json';
-import { detailUrl, endpointUrl } from './url';
-
-/** One row of the search answer as the list shows it; every value a text, no key ever absent. */
-export interface PeraturanRow {
-  readonly judul: string;
-  readonly status: string;
-  readonly jenis_peraturan: string;
-  readonly tahun_terbit: string;
-  readonly id: string;
-  /** The row's detail URL. */
-  readonly url: string;
-}
+import { describeJson, expectObject, mapObjects } from './fields';
+import { JsonNumber, type JsonValue } from './json';
+import { Peraturan } from './peraturan';
+import { endpointUrl } from './url';
 
 /** What one page request asks for; an unset filter is the empty text. */
 export interface PeraturanSearch {
@@ -30,7 +19,7 @@ export interface PeraturanSearch {
 }
 
 export interface PeraturanPage {
-  rows: PeraturanRow[];
+  rows: Peraturan[];
   totalCount: number;
 }
 
@@ -47,23 +36,13 @@ export function peraturanSearchUrl(search: PeraturanSearch): string {
   });
 }
 
-/** One element of `data` as a row; its three texts are capitalized for display. */
-export function peraturanRowFromJson(object: JsonObject): PeraturanRow {
-  const judul = capitalize(readText(object, 'judul'));
-  const status = capitalize(readText(object, 'status'));
-  const jenis = capitalize(readText(object, 'jenis_peraturan'));
-  const tahun = readAny(object, 'tahun_terbit');
-  const id = readAny(object, 'id');
-  return { judul, status, jenis_peraturan: jenis, tahun_terbit: tahun, id, url: detailUrl(id) };
-}
-
 /** One page of the search; the whole answer fails if any part of it breaks its rule. */
 function peraturanPageFromJson(body: JsonValue): PeraturanPage {
   if (body === null) throw new CatalogueException('Data not found');
   const answer = expectObject(body);
   const data = answer.get('data');
   if (data === undefined || data === null) throw new CatalogueException('Data not found');
-  const rows = mapObjects(data, (object) => peraturanRowFromJson(object));
+  const rows = mapObjects(data, Peraturan.fromSearchJson);
   const total = answer.get('totalCount');
   if (!(total instanceof JsonNumber)) {
     throw new CatalogueTypeError(`"totalCount" must be a number, got ${describeJson(total)}`);

@@ -20,11 +20,12 @@ describe('a latest-regulation record', () => {
   ])('%s', async (_name, element, yearText, query) => {
     answer(`[${element}]`);
     const [peraturan] = await fetchPeraturanTerbaru();
-    expect(peraturan).toEqual({
+    expect({ ...peraturan }).toEqual({
       title: 'Perda Pajak',
       regulationKind: 'Peraturan Daerah',
       statusText: 'Berlaku',
       yearText,
+      id: decodeURIComponent(query.slice('id='.length)),
       detailUrl: `http://127.0.0.1:8787/api/view?${query}`,
     });
   });
@@ -50,8 +51,9 @@ describe('the whole call fails', () => {
       /^TypeError: "judul" must be a text, got null/,
     ],
     [
-      'a number as kind',
-      `[{"judul":"a","jenis_peraturan":3,"status":"s"}]`,
+      // kind is read before status here, unlike the search rows
+      'a number as kind, status missing',
+      `[{"judul":"a","jenis_peraturan":3}]`,
       /^TypeError: "jenis_peraturan" must be a text/,
     ],
     ['a missing status', `[{"judul":"a","jenis_peraturan":"k"}]`, /^TypeError: "status" must be a text, got nothing/],

@@ -5,7 +5,6 @@ import { documentsRead } from '@/catalogue/documents';
 import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
 import { useTheme } from 'react-native-paper';
 import { peraturanListRoute } from '@/features/shell/routes';
-import { detailTarget, openTarget } from '@/features/shell/screen-targets';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { RequestView } from '@/ui/request-view';
 import { useRequest } from '@/ui/use-request';
@@ -73,10 +72,7 @@ export function HomePageContent() {
         {(list, notice) => (
           <>
             {notice}
-            <LatestRegulationSection
-              peraturan={list}
-              onOpen={(url) => openTarget(router.push, detailTarget(url, null))}
-            />
+            <LatestRegulationSection peraturan={list} />
           </>
         )}
       </RequestView>

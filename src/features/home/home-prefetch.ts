@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { fetchDocuments, type Document } from '@/catalogue/documents';
-import { fetchPeraturanTerbaru, type Peraturan } from '@/catalogue/peraturan-terbaru';
+import type { Peraturan } from '@/catalogue/peraturan';
+import { fetchPeraturanTerbaru } from '@/catalogue/peraturan-terbaru';
 
 export interface HomeRequests {
   documents: Promise<Document[]>;

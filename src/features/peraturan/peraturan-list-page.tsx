@@ -10,18 +10,19 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { fetchJenisDokumen } from '@/catalogue/jenis';
-import { peraturanPageRead, type PeraturanRow, type PeraturanSearch } from '@/catalogue/peraturan-search';
+import type { Peraturan } from '@/catalogue/peraturan';
+import { peraturanPageRead, type PeraturanSearch } from '@/catalogue/peraturan-search';
 import { routeParam } from '@/features/shell/routes';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
 import { isAtEnd } from '@/ui/paged-list-state';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
+import { PeraturanCard } from '@/ui/peraturan-card';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { usePagedList } from '@/ui/use-paged-list';
 import { WindowedList } from '@/ui/windowed-list';
-import { PeraturanCard } from './peraturan-card';
 import { PeraturanFilterSheet } from './peraturan-filter-sheet';
 import {
   bodyOf,
@@ -33,9 +34,11 @@ import {
 } from './peraturan-list-state';
 import { PeraturanSearchField } from './peraturan-search-field';
 
-const renderRow: ListRenderItem<PeraturanRow> = ({ item }) => <PeraturanCard row={item} />;
-const rowKey = (row: PeraturanRow, index: number) => `${row.id}#${index}`;
-const rememberedRow = (row: PeraturanRow, index: number) => <PeraturanCard key={rowKey(row, index)} row={row} />;
+const renderRow: ListRenderItem<Peraturan> = ({ item }) => <PeraturanCard peraturan={item} style={styles.row} />;
+const rowKey = (row: Peraturan, index: number) => `${row.id}#${index}`;
+const rememberedRow = (row: Peraturan, index: number) => (
+  <PeraturanCard key={rowKey(row, index)} peraturan={row} style={styles.row} />
+);
 
 const loadPage = (search: PeraturanSearch) => peraturanPageRead(search);
 
@@ -183,5 +186,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingBottom: 8, gap: 4 },
   filterButton: { margin: 0, width: 48, height: 48 },
   listContent: { paddingVertical: 6 },
+  row: { marginHorizontal: 12, marginVertical: 6 },
   footer: { flexGrow: 0, height: 64 },
 });

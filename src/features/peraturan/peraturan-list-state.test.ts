@@ -1,4 +1,4 @@
-import type { PeraturanRow } from '@/catalogue/peraturan-search';
+import type { Peraturan } from '@/catalogue/peraturan';
 import {
   bodyOf,
   initialPeraturanListState,
@@ -7,13 +7,13 @@ import {
   type PeraturanListState,
 } from './peraturan-list-state';
 
-const row = (id: number): PeraturanRow => ({
-  judul: `Judul ${id}`,
-  status: 'Berlaku',
-  jenis_peraturan: 'Perda',
-  tahun_terbit: '2020',
+const row = (id: number): Peraturan => ({
+  title: `Judul ${id}`,
+  statusText: 'Berlaku',
+  regulationKind: 'Perda',
+  yearText: '2020',
   id: String(id),
-  url: `http://127.0.0.1:8787/api/view?id=${id}`,
+  detailUrl: `http://127.0.0.1:8787/api/view?id=${id}`,
 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
 

@@ -1,4 +1,5 @@
-import type { PeraturanRow, PeraturanSearch } from '@/catalogue/peraturan-search';
+import type { Peraturan } from '@/catalogue/peraturan';
+import type { PeraturanSearch } from '@/catalogue/peraturan-search';
 import {
   fetchPage,
   initialPagedState,
@@ -27,7 +28,7 @@ export interface JenisRequest {
   typeCode: string;
 }
 
-export interface PeraturanListState extends PagedState<PeraturanRow, PeraturanSearch> {
+export interface PeraturanListState extends PagedState<Peraturan, PeraturanSearch> {
   searchText: string;
   jenisItems: readonly string[];
   filters: PeraturanFilters;
@@ -36,7 +37,7 @@ export interface PeraturanListState extends PagedState<PeraturanRow, PeraturanSe
 }
 
 export type PeraturanListEvent =
-  | PageEvent<PeraturanRow>
+  | PageEvent<Peraturan>
   | { type: 'searchChanged'; text: string }
   | { type: 'tipeChosen'; code: string }
   | { type: 'jenisChosen'; name: string }
@@ -72,7 +73,7 @@ function startJenis(state: PeraturanListState, typeCode: string): PeraturanListS
 /** The opening order: search text, type (and its kinds), then the first page. */
 export function initialPeraturanListState(searchText: string, typeCode: string): PeraturanListState {
   let state: PeraturanListState = {
-    ...initialPagedState<PeraturanRow, PeraturanSearch>(),
+    ...initialPagedState<Peraturan, PeraturanSearch>(),
     searchText,
     jenisItems: [],
     filters: { tipe: null, jenis: null, status: null, tahun: null, nomor: null },
@@ -117,7 +118,7 @@ export function peraturanListReducer(state: PeraturanListState, event: Peraturan
   }
 }
 
-export type PeraturanListBody = PagedBody<PeraturanRow>;
+export type PeraturanListBody = PagedBody<Peraturan>;
 
 /** What the body below the app bar shows. */
 export const bodyOf = (state: PeraturanListState): PeraturanListBody => pagedBodyOf(state, 'Error: ');

@@ -1,0 +1,44 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+import type { Peraturan } from '@/catalogue/peraturan';
+import { detailTarget, openTarget } from '@/features/shell/screen-targets';
+import { InfoLine } from './info-line';
+
+interface Props {
+  peraturan: Peraturan;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One regulation, on the home tab and in the list alike; a tap opens its detail screen. */
+export const PeraturanCard = memo(function PeraturanCard({ peraturan, style }: Props) {
+  const router = useRouter();
+  const { title, regulationKind, statusText, yearText } = peraturan;
+  return (
+    <Card mode="elevated" style={style}>
+      <TouchableRipple
+        onPress={() => openTarget(router.push, detailTarget(peraturan.detailUrl, null))}
+        accessibilityRole="button"
+        accessibilityLabel={[title, regulationKind, statusText, yearText].join(', ')}
+        style={styles.ripple}
+        borderless
+      >
+        <View style={styles.content}>
+          <Text variant="titleSmall" style={styles.title}>
+            {title}
+          </Text>
+          <InfoLine icon="text-box-outline" text={regulationKind} />
+          <InfoLine icon="information-outline" text={statusText} />
+          <InfoLine icon="calendar-range" text={yearText} />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  ripple: { borderRadius: 12 },
+  content: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, minHeight: 48 },
+  title: { fontWeight: 'bold', marginBottom: 2 },
+});
