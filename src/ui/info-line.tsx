@@ -5,16 +5,15 @@ import { MaterialCommunityIcons, type MaterialIconName } from './material-commun
 interface Props {
   icon: MaterialIconName;
   text: string;
-  variant?: 'bodySmall' | 'bodyMedium';
 }
 
-/** One italic line led by a small icon, as regulation cards and tiles show kind, status and year. */
-export function InfoLine({ icon, text, variant = 'bodyMedium' }: Props) {
+/** One italic line led by a small icon, as a regulation card shows kind, status and year. */
+export function InfoLine({ icon, text }: Props) {
   const theme = useTheme();
   return (
     <View style={styles.line}>
       <MaterialCommunityIcons name={icon} size={16} color={theme.colors.onSurfaceVariant} aria-hidden />
-      <Text variant={variant} style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
+      <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
         {text}
       </Text>
     </View>

@@ -5,14 +5,12 @@
  */
 export const materialIconGlyphs = {
   'arrow-left': 0xf004d,
-  calendar: 0xf00ed,
   'calendar-range': 0xf0679,
   'chevron-down': 0xf0140,
   'chevron-up': 0xf0143,
   close: 0xf0156,
   email: 0xf01ee,
   'file-document': 0xf0219,
-  'file-document-outline': 0xf09ee,
   'file-question-outline': 0xf1036,
   'filter-variant': 0xf0236,
   'forum-outline': 0xf0822,
