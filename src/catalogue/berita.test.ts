@@ -1,9 +1,9 @@
-import { _parseAndTrimHtmlString } from '@/features/news/berita-preview';
+import { _parseAndTrimHtmlString } from '@/lib/html-preview';
 import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';
-import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { parseJson, type JsonObject } from './json';
 import { failureText } from './failure';
-import { failureOfCall } from './failure-of';
+import { failureOfCall } from '@/test/failure-of';
 
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());

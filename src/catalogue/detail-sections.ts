@@ -1,4 +1,4 @@
-import { capitalize } from '@/features/peraturan/string-helpers';
+import { capitalize } from '@/lib/capitalize';
 import { ENDPOINTS } from './endpoints';
 import { CatalogueException } from './failure';
 import { mapObjects, readAny, readTextOrDash } from './fields';

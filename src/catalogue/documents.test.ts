@@ -1,6 +1,6 @@
 import { fetchDocuments } from './documents';
-import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
-import { failureOf } from './failure-of';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
+import { failureOf } from '@/test/failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

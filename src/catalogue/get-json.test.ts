@@ -1,7 +1,7 @@
-import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { fetchEndpointJson, getJsonAt } from './get-json';
 import { textForm } from './fields';
-import { failureOf } from './failure-of';
+import { failureOf } from '@/test/failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

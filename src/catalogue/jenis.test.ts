@@ -1,4 +1,4 @@
-import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { failureText } from './failure';
 import { fetchJenisDokumen } from './jenis';
 

@@ -1,6 +1,6 @@
-import { installFakeFetch, type FakeFetch } from './fake-fetch';
+import { installFakeFetch, type FakeFetch } from '@/test/fake-fetch';
 import { fetchPeraturanDetail, type PeraturanDetail } from './peraturan-detail';
-import { failureOf } from './failure-of';
+import { failureOf } from '@/test/failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

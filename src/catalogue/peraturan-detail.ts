@@ -1,4 +1,4 @@
-import { capitalize } from '@/features/peraturan/string-helpers';
+import { capitalize } from '@/lib/capitalize';
 import { ENDPOINTS } from './endpoints';
 import { expectObject, readAny, readTextOrDash } from './fields';
 import { catalogueRead } from './catalogue-read';

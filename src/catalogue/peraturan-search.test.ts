@@ -1,6 +1,6 @@
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from './fake-fetch';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { fetchPeraturanPage, peraturanSearchUrl, type PeraturanSearch } from './peraturan-search';
-import { failureOf } from './failure-of';
+import { failureOf } from '@/test/failure-of';
 
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());

@@ -1,6 +1,6 @@
-import { installFakeFetch, json, type FakeFetch } from './fake-fetch';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { fetchPeraturanTerbaru } from './peraturan-terbaru';
-import { failureOf } from './failure-of';
+import { failureOf } from '@/test/failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

@@ -1,4 +1,4 @@
-import { capitalize } from '@/features/peraturan/string-helpers';
+import { capitalize } from '@/lib/capitalize';
 import { readAny, readText } from './fields';
 import type { JsonObject } from './json';
 import { detailUrl } from './url';

@@ -1,6 +1,6 @@
 // Test support: the catalogue stand-in's own answers (same data, same shapes) served through the fake fetch.
 import { ENDPOINTS } from '@/catalogue/endpoints';
-import { installFakeFetch, type FakeFetch } from '@/catalogue/fake-fetch';
+import { installFakeFetch, type FakeFetch } from '@/test/fake-fetch';
 import { CatalogueApi, linksFor } from '../../server/catalogue-api';
 import { buildCatalogue } from '../../server/catalogue-data';
 import type { Catalogue } from '../../server/catalogue-types';

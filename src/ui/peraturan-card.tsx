@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import type { Peraturan } from '@/catalogue/peraturan';
-import { detailTarget, openTarget } from '@/features/shell/screen-targets';
+import { detailTarget, openTarget } from '@/navigation/screen-targets';
 import { InfoLine } from './info-line';
 
 interface Props {

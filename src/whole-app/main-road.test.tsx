@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { FakeFetch } from '@/catalogue/fake-fetch';
+import type { FakeFetch } from '@/test/fake-fetch';
 import { FAQ_ITEMS } from '@/features/about/faq-item';
 import type { CatalogueDocument, DocumentSections } from '../../server/catalogue-types';
 import { installStandInFetch, standInCatalogue } from '@/test/stand-in-fetch';

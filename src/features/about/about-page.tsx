@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { Divider, List, Text, useTheme } from 'react-native-paper';
 import { config } from '@/config';
 import { failureText } from '@/catalogue/failure';
-import { beritaRoute, faqRoute } from '@/features/shell/routes';
+import { beritaRoute, faqRoute } from '@/navigation/routes';
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
 import { _launchURL } from './launch-url';
 

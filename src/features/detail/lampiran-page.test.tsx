@@ -1,5 +1,5 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/catalogue/fake-fetch';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { LampiranPage } from './lampiran-page';
 
 // a cold run transforms React Native's lazily required modules inside the first test

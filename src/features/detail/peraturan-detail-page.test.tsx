@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { RefreshControl } from 'react-native';
 import { fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/catalogue/fake-fetch';
+import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { LampiranPage } from './lampiran-page';
 import { PeraturanDetailPage } from './peraturan-detail-page';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import type { DetailSectionName } from '@/catalogue/detail-sections';
-import { detailPath } from '@/features/shell/routes';
-import { detailTarget, lampiranTarget, openTarget } from '@/features/shell/screen-targets';
+import { detailPath } from '@/navigation/routes';
+import { detailTarget, lampiranTarget, openTarget } from '@/navigation/screen-targets';
 import { CardStrip } from '@/ui/card-strip';
 import { ProportionalTable } from '@/ui/proportional-table';
 import type { SectionMember } from './detail-section';

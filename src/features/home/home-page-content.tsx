@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { documentsRead } from '@/catalogue/documents';
 import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
 import { useTheme } from 'react-native-paper';
-import { peraturanListRoute } from '@/features/shell/routes';
+import { peraturanListRoute } from '@/navigation/routes';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { RequestView } from '@/ui/request-view';
 import { useRequest } from '@/ui/use-request';

@@ -1,5 +1,5 @@
 import { failureText } from '@/catalogue/failure';
-import { installFakeFetch, json, type FakeFetch } from '@/catalogue/fake-fetch';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { prefetchHome, takeHomeRequests } from './home-prefetch';
 
 const DOCUMENTS = '/api/jumlah-tiap-dokumen';

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 import type { ImageSourcePropType } from 'react-native';
-import { peraturanListRoute } from '@/features/shell/routes';
+import { peraturanListRoute } from '@/navigation/routes';
 
 // A Map, not an object: a code such as "constructor" must not find anything.
 const TYPE_ICONS = new Map<string, ImageSourcePropType>([

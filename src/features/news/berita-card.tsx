@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { Berita } from '@/catalogue/berita';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
-import { beritaDetailTarget, openTarget } from '@/features/shell/screen-targets';
+import { beritaDetailTarget, openTarget } from '@/navigation/screen-targets';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 // Until the picture has loaded its own proportions are unknown; a wide frame is the usual case.

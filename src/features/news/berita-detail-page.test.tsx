@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/catalogue/fake-fetch';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { BeritaDetailPage } from './berita-detail-page';
 
 let fake: FakeFetch;

@@ -12,7 +12,7 @@ import { IconButton } from 'react-native-paper';
 import { fetchJenisDokumen } from '@/catalogue/jenis';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { peraturanPageRead, type PeraturanSearch } from '@/catalogue/peraturan-search';
-import { routeParam } from '@/features/shell/routes';
+import { routeParam } from '@/navigation/routes';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';

@@ -7,7 +7,7 @@ import { HomePageContent } from '@/features/home/home-page-content';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MainRegion } from '@/ui/main-region';
 import { BottomNavBar, type NavIndex } from './bottom-nav-bar';
-import { peraturanListRoute } from './routes';
+import { peraturanListRoute } from '@/navigation/routes';
 
 /** The shell: title bar, the shown tab, and the bottom bar; "Pencarian" opens the list instead of a tab. */
 export function MyHomePage() {

@@ -1,4 +1,4 @@
-import { _parseAndTrimHtmlString, _trimToWordCount } from './berita-preview';
+import { _parseAndTrimHtmlString, _trimToWordCount } from './html-preview';
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`).join(' ');
 

@@ -1,4 +1,4 @@
-import { capitalize } from './string-helpers';
+import { capitalize } from './capitalize';
 
 test.each([
   ['peraturan daerah nomor 5', 'Peraturan Daerah Nomor 5'],
