@@ -1,11 +1,58 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The app's layers, top to bottom; a layer imports only from itself and the layers below it
+// (docs/architecture.md). The last one holds modules that import nothing of ours.
+const LAYERS = [
+  { name: 'app', paths: ['./src/app'] },
+  { name: 'features', paths: ['./src/features'] },
+  { name: 'ui', paths: ['./src/ui'] },
+  { name: 'theme', paths: ['./src/theme'] },
+  { name: 'catalogue', paths: ['./src/catalogue'] },
+  { name: 'lib', paths: ['./src/lib', './src/navigation', './src/config.ts'] },
+];
+
+const layerZones = LAYERS.slice(1).map((layer, i) => ({
+  target: layer.paths,
+  from: LAYERS.slice(0, i + 1).flatMap((above) => above.paths),
+  message: `${layer.name} imports only downward: ${LAYERS.map((l) => l.name).join(' → ')}.`,
+}));
+
+// Features stand beside each other; only the shell, which composes the tabs, imports another.
+const featureZones = fs
+  .readdirSync(path.join(module.path, 'src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shell')
+  .map((entry) => ({
+    target: `./src/features/${entry.name}`,
+    from: './src/features',
+    except: [`./${entry.name}`],
+    message: 'A feature imports no other feature; what two features share goes to src/ui or below.',
+  }));
+
+const testZone = {
+  target: './src',
+  from: './src/test',
+  message: 'src/test holds test helpers; only tests import them.',
+};
+
+const SOURCE = ['src/**/*.ts', 'src/**/*.tsx'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+const restrictedPaths = (zones) => ['error', { zones }];
 
 module.exports = [
   ...expoConfig,
   prettier,
   { ignores: ['dist/*', 'bench/dist/*', '.expo/*', 'node_modules/*', 'public/*', 'test-results/*'] },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  {
+    files: SOURCE,
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones, testZone]) },
+  },
+  { files: TESTS, rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) } },
+  { files: SOURCE, rules: { 'import/no-cycle': 'error' } },
   // Playwright fixtures hand values on through a function named `use`; it is not React's.
   { files: ['e2e/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ];
