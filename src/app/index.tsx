@@ -1,1 +1,1 @@
-export { MyHomePage as default } from '@/features/shell/my-home-page';
+export { TabShell as default } from '@/features/shell/tab-shell';

@@ -1,4 +1,4 @@
-import { _parseAndTrimHtmlString } from '@/lib/html-preview';
+import { htmlPreview } from '@/lib/html-preview';
 import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { parseJson, type JsonObject } from './json';
@@ -15,7 +15,7 @@ describe('Berita.fromJson', () => {
       object(
         '{"judul":"Sosialisasi","tanggal":"12 Mei 2024","isi":"<p>Isi</p><p>kedua</p>","id":15,"image":"http://127.0.0.1:8787/a.jpg"}',
       ),
-      _parseAndTrimHtmlString,
+      htmlPreview,
     );
     expect(berita).toEqual(
       new Berita(
@@ -33,7 +33,7 @@ describe('Berita.fromJson', () => {
     ['a null image', '{"judul":"a","tanggal":"b","isi":"","id":1,"image":null}', ''],
     ['an empty image', '{"judul":"a","tanggal":"b","isi":"","id":1,"image":""}', ''],
   ])('%s gives no picture', (_name, text, image) => {
-    expect(Berita.fromJson(object(text), _parseAndTrimHtmlString).image).toBe(image);
+    expect(Berita.fromJson(object(text), htmlPreview).image).toBe(image);
   });
 
   test.each([
@@ -41,9 +41,9 @@ describe('Berita.fromJson', () => {
     ['a text id is encoded as a query value', '"7&x=1"', 'id=7%26x%3D1'],
     ['a null id', 'null', 'id=null'],
   ])('%s', (_name, id, query) => {
-    expect(
-      Berita.fromJson(object(`{"judul":"a","tanggal":"b","isi":"","id":${id}}`), _parseAndTrimHtmlString).detailUrl,
-    ).toBe(`http://127.0.0.1:8787/api/berita-view?${query}`);
+    expect(Berita.fromJson(object(`{"judul":"a","tanggal":"b","isi":"","id":${id}}`), htmlPreview).detailUrl).toBe(
+      `http://127.0.0.1:8787/api/berita-view?${query}`,
+    );
   });
 
   test.each([
@@ -64,7 +64,7 @@ describe('Berita.fromJson', () => {
       'TypeError: "image" must be a text or null, got the number 3',
     ],
   ])('%s fails with a type error', (_name, text, expected) => {
-    expect(failureOfCall(() => Berita.fromJson(object(text), _parseAndTrimHtmlString))).toBe(expected);
+    expect(failureOfCall(() => Berita.fromJson(object(text), htmlPreview))).toBe(expected);
   });
 });
 

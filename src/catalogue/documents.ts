@@ -2,6 +2,9 @@ import { readAny, readText, mapObjects } from './fields';
 import { endpointRead } from './get-json';
 import type { JsonObject } from './json';
 
+/** The type code that stands for every document type; the list sends no type filter for it. */
+export const ALL_TYPES = '0';
+
 /** One document type with the number of documents the catalogue holds of it. */
 export class Document {
   private constructor(

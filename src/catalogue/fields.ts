@@ -24,14 +24,14 @@ export function describeJson(value: JsonValue | undefined): string {
 const fieldError = (key: string, expected: string, got: JsonValue | undefined) =>
   new CatalogueTypeError(`"${key}" must be ${expected}, got ${describeJson(got)}`);
 
-/** Rule "text": a JSON string, nothing else. */
+/** A JSON string, nothing else: null, missing or any other type fails the request. */
 export function readText(object: JsonObject, key: string): string {
   const value = object.get(key);
   if (typeof value !== 'string') throw fieldError(key, 'a text', value);
   return value;
 }
 
-/** Rule "text or dash": a JSON string, or null/missing as "-". */
+/** A JSON string, or "-" for null and missing, as the detail screens show an absent text. */
 export function readTextOrDash(object: JsonObject, key: string): string {
   const value = object.get(key);
   if (value === undefined || value === null) return '-';
@@ -39,12 +39,12 @@ export function readTextOrDash(object: JsonObject, key: string): string {
   return value;
 }
 
-/** Rule "any": the text form of whatever is there. */
+/** Never fails: the text form of whatever is there (a number as written, missing as "null"). */
 export function readAny(object: JsonObject, key: string): string {
   return textForm(object.get(key));
 }
 
-/** Rule "integer": a JSON integer, given as its exact digits. */
+/** A JSON integer, given as its exact digits; anything else fails the request. */
 export function readInteger(object: JsonObject, key: string): string {
   const value = object.get(key);
   if (!(value instanceof JsonNumber) || !value.isInteger) throw fieldError(key, 'an integer', value);

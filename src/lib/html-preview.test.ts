@@ -1,8 +1,8 @@
-import { _parseAndTrimHtmlString, _trimToWordCount } from './html-preview';
+import { htmlPreview, trimToWordCount } from './html-preview';
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`).join(' ');
 
-describe('_trimToWordCount', () => {
+describe('trimToWordCount', () => {
   test.each([
     ['exactly 15 words stay as they are', words(15), words(15)],
     ['16 words keep the first 15 and "..."', words(16), `${words(15)}...`],
@@ -12,11 +12,11 @@ describe('_trimToWordCount', () => {
     ['only U+0020 separates words', `${words(14)} a\nb\u00a0c`, `${words(14)} a\nb\u00a0c`],
     ['an empty word among the first 15 keeps its two blanks', `a  b ${words(20)}`, `a  b ${words(12)}...`],
   ])('%s', (_name, text, expected) => {
-    expect(_trimToWordCount(text)).toBe(expected);
+    expect(trimToWordCount(text)).toBe(expected);
   });
 });
 
-describe('_parseAndTrimHtmlString', () => {
+describe('htmlPreview', () => {
   test.each([
     ['two paragraphs run together', '<p>Rapat koordinasi</p><p>dimulai pagi</p>', 'Rapat koordinasidimulai pagi'],
     [
@@ -39,6 +39,6 @@ describe('_parseAndTrimHtmlString', () => {
     ],
     ['unclosed markup still gives its text', '<p>Satu <b>dua', 'Satu dua'],
   ])('%s', (_name, html, expected) => {
-    expect(_parseAndTrimHtmlString(html)).toBe(expected);
+    expect(htmlPreview(html)).toBe(expected);
   });
 });

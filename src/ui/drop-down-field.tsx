@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Menu, Text, useTheme } from 'react-native-paper';
 
-export interface DropDownChoice<T> {
+/** One entry of a drop-down: the text shown and the value chosen. */
+export interface Choice<T> {
   label: string;
   value: T;
 }
 
 interface Props<T> {
   label: string;
-  choices: readonly DropDownChoice<T>[];
+  choices: readonly Choice<T>[];
   /** The chosen value; null shows no choice. */
   value: T | null;
   onSelect: (value: T) => void;

@@ -31,14 +31,14 @@ export const WINDOW_SCREENS = 2.5;
  */
 export function WindowedList<T>({ firstScreenRows, onScroll, ...rest }: WindowedListProps<T>) {
   const [scrolled, setScrolled] = useState(false);
-  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!scrolled && e.nativeEvent.contentOffset.y > 0) setScrolled(true);
     onScroll?.(e);
   };
   return (
     <FlatList
       {...rest}
-      onScroll={_onScroll}
+      onScroll={handleScroll}
       initialNumToRender={scrolled ? 0 : firstScreenRows}
       // one batch fills the whole window, so a fast scroll finds its rows drawn after one batch
       maxToRenderPerBatch={Math.ceil(firstScreenRows * WINDOW_SCREENS)}

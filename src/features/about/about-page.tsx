@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { failureText } from '@/catalogue/failure';
 import { beritaRoute, faqRoute } from '@/navigation/routes';
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
-import { _launchURL } from './launch-url';
+import { launchUrl } from './launch-url';
 
 const SOCIAL = [
   { title: 'YouTube', url: config.social.youtube, picture: require('../../../assets/svg/youtube.svg') },
@@ -16,8 +16,8 @@ const SOCIAL = [
 ] as const;
 
 // The tap does not wait for the launch; a refusal only reaches the debug output.
-const _onSocialTap = (url: string) => {
-  _launchURL(url).catch((error: unknown) => console.debug(failureText(error)));
+const onSocialTap = (url: string) => {
+  launchUrl(url).catch((error: unknown) => console.debug(failureText(error)));
 };
 
 type LeftProps = { color: string; style: StyleProp<ViewStyle> };
@@ -76,7 +76,7 @@ export function AboutPage() {
         <EntryRow
           key={entry.title}
           title={entry.title}
-          onPress={() => _onSocialTap(entry.url)}
+          onPress={() => onSocialTap(entry.url)}
           left={({ style }) => (
             <View style={style}>
               <Image

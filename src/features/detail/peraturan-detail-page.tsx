@@ -37,7 +37,7 @@ export function PeraturanDetailPage() {
 
   const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
   const title = request.state.status === 'done' ? detailText(request.state.value, 'Judul') : null;
-  const _onLampiranTap = (detail: PeraturanDetail, url: string) => {
+  const onLampiranTap = (detail: PeraturanDetail, url: string) => {
     const id = detailId(detail);
     const target = lampiranTarget(url, id === null ? sharePath : detailPath(id));
     // the viewer shares what its opening gives: its own path, or for a hand-over the one it carries
@@ -46,7 +46,7 @@ export function PeraturanDetailPage() {
     openTarget(router.push, target);
   };
   // the record and each of the five sections ask once more
-  const _onRefresh = () => {
+  const onRefresh = () => {
     request.refresh();
     setGeneration((g) => g + 1);
   };
@@ -62,13 +62,13 @@ export function PeraturanDetailPage() {
             <ScrollView
               style={styles.scroll}
               contentContainerStyle={styles.content}
-              {...pullToRefresh(request.refreshing, _onRefresh)}
+              {...pullToRefresh(request.refreshing, onRefresh)}
             >
               {notice}
               <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
                 {detailText(detail, 'Judul')}
               </Text>
-              <DetailCard detail={detail} onLampiranTap={(url) => _onLampiranTap(detail, url)} />
+              <DetailCard detail={detail} onLampiranTap={(url) => onLampiranTap(detail, url)} />
               {SECTION_MEMBERS.map((member) => (
                 <DetailSection key={member.name} member={member} id={detailId(detail)} generation={generation} />
               ))}

@@ -11,10 +11,10 @@ export function useLampiranProbe(pdfUrl: string | null): boolean {
     // a refused link is probed by nobody
     if (pdfUrl === null) return;
     let live = true;
-    const _checkUrlAndLoadWebView = async () => {
+    const probe = async () => {
       if ((await probeLampiran(pdfUrl)) && live) setNoLampiran(true);
     };
-    _checkUrlAndLoadWebView().catch(() => {});
+    probe().catch(() => {});
     return () => {
       live = false;
     };

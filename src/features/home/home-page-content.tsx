@@ -38,7 +38,7 @@ export function HomePageContent() {
     peraturan.refresh();
   };
 
-  const _performSearch = () => {
+  const performSearch = () => {
     const route = searchRoute(searchText);
     if (route !== null) router.push(route);
   };
@@ -50,7 +50,7 @@ export function HomePageContent() {
       keyboardShouldPersistTaps="handled"
       {...pullToRefresh(documents.refreshing || peraturan.refreshing, _onRefresh)}
     >
-      <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={_performSearch} />
+      <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={performSearch} />
       <View style={styles.banner}>
         <Image
           source={theme.dark ? DARK_BANNER : BANNER}

@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 import type { ImageSourcePropType } from 'react-native';
+import { ALL_TYPES } from '@/catalogue/documents';
 import { peraturanListRoute } from '@/navigation/routes';
 
 // A Map, not an object: a code such as "constructor" must not find anything.
@@ -23,5 +24,5 @@ export function typeIconAsset(typeCode: string, dark = false): ImageSourcePropTy
 
 /** Where a search goes: the text exactly as typed, all types; an empty box goes nowhere. */
 export function searchRoute(searchText: string): Href | null {
-  return searchText.length === 0 ? null : peraturanListRoute(searchText, '0');
+  return searchText.length === 0 ? null : peraturanListRoute(searchText, ALL_TYPES);
 }

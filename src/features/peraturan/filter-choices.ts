@@ -1,7 +1,4 @@
-export interface Choice<T> {
-  label: string;
-  value: T;
-}
+import type { Choice } from '@/ui/drop-down-field';
 
 const TIPE: readonly Choice<string>[] = [
   { label: 'PERATURAN PERUNDANG-UNDANGAN', value: '1' },

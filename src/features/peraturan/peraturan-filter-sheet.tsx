@@ -18,7 +18,7 @@ export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Pr
   const theme = useTheme();
   const { filters } = state;
   const jenisChoices = state.jenisItems.map((name) => ({ label: name, value: name }));
-  const _onCari = () => {
+  const onCari = () => {
     dispatch({ type: 'fetch', reset: true });
     onDismiss();
   };
@@ -60,7 +60,7 @@ export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Pr
           value={filters.status}
           onSelect={(value) => dispatch({ type: 'statusChosen', value })}
         />
-        <Button mode="contained" onPress={_onCari} contentStyle={styles.button} accessibilityLabel="Cari">
+        <Button mode="contained" onPress={onCari} contentStyle={styles.button} accessibilityLabel="Cari">
           Cari
         </Button>
       </View>

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { ALL_TYPES } from '@/catalogue/documents';
 import { fetchJenisDokumen } from '@/catalogue/jenis';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { peraturanPageRead, type PeraturanSearch } from '@/catalogue/peraturan-search';
@@ -62,7 +63,7 @@ export function PeraturanListPage() {
   const theme = useAppTheme();
   const params = useLocalSearchParams<{ searchText?: string; typeCode?: string }>();
   const { state, dispatch, retry, refresh } = usePagedList(
-    () => initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || '0'),
+    () => initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || ALL_TYPES),
     peraturanListReducer,
     loadPage,
   );
@@ -72,23 +73,23 @@ export function PeraturanListPage() {
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
   const loading = isLoading(state);
-  const _fetchNextPage = () => {
+  const fetchNextPage = () => {
     if (!loading) dispatch({ type: 'fetch', reset: false });
   };
   // The end of the list asks for the next page; so does any drag when the rows do not fill the screen.
-  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     // A list hidden under a pushed screen reports a zero-height viewport; that is not the end of the list.
     if (layoutMeasurement.height <= 0) return;
     const metrics = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
-    if (isAtEnd(metrics)) _fetchNextPage();
+    if (isAtEnd(metrics)) fetchNextPage();
   };
-  const _onDragWhileShort = () => {
-    if (contentHeight.current <= viewportHeight.current) _fetchNextPage();
+  const onDragWhileShort = () => {
+    if (contentHeight.current <= viewportHeight.current) fetchNextPage();
   };
 
   const body = bodyOf(state);
-  const _buildFooter = (footer: 'none' | 'blank' | 'progress' | 'failure') => {
+  const renderFooter = (footer: 'none' | 'blank' | 'progress' | 'failure') => {
     if (footer === 'progress') return <CentredProgress style={styles.footer} />;
     if (footer !== 'failure' || state.failure === null) return null;
     return (
@@ -101,7 +102,7 @@ export function PeraturanListPage() {
       />
     );
   };
-  const _buildContent = () => {
+  const renderBody = () => {
     switch (body.kind) {
       case 'error':
         return (
@@ -125,13 +126,13 @@ export function PeraturanListPage() {
             data={state.rows}
             renderItem={renderRow}
             keyExtractor={rowKey}
-            ListFooterComponent={_buildFooter(body.footer)}
+            ListFooterComponent={renderFooter(body.footer)}
             {...pullToRefresh(state.refreshing, refresh)}
             contentContainerStyle={styles.listContent}
-            onScroll={_onScroll}
-            onScrollBeginDrag={_onScroll}
-            onScrollEndDrag={_onScroll}
-            onMomentumScrollEnd={_onScroll}
+            onScroll={handleScroll}
+            onScrollBeginDrag={handleScroll}
+            onScrollEndDrag={handleScroll}
+            onMomentumScrollEnd={handleScroll}
             scrollEventThrottle={16}
             onLayout={(e: LayoutChangeEvent) => {
               viewportHeight.current = e.nativeEvent.layout.height;
@@ -139,8 +140,8 @@ export function PeraturanListPage() {
             onContentSizeChange={(_w: number, h: number) => {
               contentHeight.current = h;
             }}
-            onTouchMove={_onDragWhileShort}
-            {...{ onWheel: _onDragWhileShort }}
+            onTouchMove={onDragWhileShort}
+            {...{ onWheel: onDragWhileShort }}
             firstScreenRows={6}
           />
         );
@@ -170,7 +171,7 @@ export function PeraturanListPage() {
           </View>
         }
       />
-      <MainRegion>{_buildContent()}</MainRegion>
+      <MainRegion>{renderBody()}</MainRegion>
       <PeraturanFilterSheet
         visible={sheetOpen}
         state={state}

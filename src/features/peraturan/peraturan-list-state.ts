@@ -1,3 +1,4 @@
+import { ALL_TYPES } from '@/catalogue/documents';
 import type { Peraturan } from '@/catalogue/peraturan';
 import type { PeraturanSearch } from '@/catalogue/peraturan-search';
 import {
@@ -79,7 +80,7 @@ export function initialPeraturanListState(searchText: string, typeCode: string):
     filters: { tipe: null, jenis: null, status: null, tahun: null, nomor: null },
     jenis: null,
   };
-  if (typeCode !== '0') {
+  if (typeCode !== ALL_TYPES) {
     state = startJenis({ ...state, filters: { ...state.filters, tipe: typeCode } }, typeCode);
   }
   return fetchPage(state, false, PAGING);

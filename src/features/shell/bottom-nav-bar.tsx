@@ -3,21 +3,24 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 
-export type NavIndex = 0 | 1 | 2;
+/** The bar's items; "search" opens the regulation list instead of a tab. */
+export type NavItem = 'home' | 'search' | 'info';
+/** The tabs the shell swaps in place. */
+export type ShellTab = Exclude<NavItem, 'search'>;
 
 const ITEMS = [
-  { index: 0, icon: 'home', label: 'Beranda' },
-  { index: 1, icon: 'magnify', label: 'Pencarian' },
-  { index: 2, icon: 'information', label: 'Informasi' },
+  { item: 'home', icon: 'home', label: 'Beranda' },
+  { item: 'search', icon: 'magnify', label: 'Pencarian' },
+  { item: 'info', icon: 'information', label: 'Informasi' },
 ] as const;
 
 interface Props {
-  selectedIndex: NavIndex;
-  onItemTapped: (index: NavIndex) => void;
+  selected: ShellTab;
+  onItemTapped: (item: NavItem) => void;
 }
 
 /** Three fixed items of equal width; only the shown tab's item is coloured and labelled. */
-export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
+export function BottomNavBar({ selected, onItemTapped }: Props) {
   const theme = useAppTheme();
   return (
     <View role="navigation" aria-label="Navigasi utama">
@@ -26,19 +29,19 @@ export function BottomNavBar({ selectedIndex, onItemTapped }: Props) {
         role="tablist"
       >
         {ITEMS.map((item) => {
-          const selected = item.index === selectedIndex;
-          const color = selected ? theme.colors.primary : theme.colors.muted;
+          const isSelected = item.item === selected;
+          const color = isSelected ? theme.colors.primary : theme.colors.muted;
           return (
             <Pressable
-              key={item.index}
+              key={item.item}
               style={styles.item}
               role="tab"
               aria-label={item.label}
-              aria-selected={selected}
-              onPress={() => onItemTapped(item.index)}
+              aria-selected={isSelected}
+              onPress={() => onItemTapped(item.item)}
             >
               <MaterialCommunityIcons name={item.icon} size={24} color={color} aria-hidden />
-              {selected ? (
+              {isSelected ? (
                 <Text variant="labelMedium" style={[styles.label, { color }]}>
                   {item.label}
                 </Text>

@@ -21,7 +21,7 @@ prefetchHome();
 if (!__DEV__) registerServiceWorker();
 
 /** The app root: the screens appear once the orientation request has completed. */
-export function MyApp() {
+export function RootLayout() {
   const [ready, setReady] = useState(false);
   // follows the system setting as it changes, on the web through prefers-color-scheme
   const theme = themeFor(useColorScheme());

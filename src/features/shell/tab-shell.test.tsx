@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { MyHomePage } from './my-home-page';
+import { TabShell } from './tab-shell';
 
 const mockTab = (label: string) =>
   function Tab() {
@@ -13,7 +13,7 @@ jest.mock('@/features/about/about-page', () => ({ AboutPage: () => mockTab('abou
 const renderShell = () =>
   renderRouter(
     {
-      index: MyHomePage,
+      index: TabShell,
       peraturan: () => <Text>list</Text>,
     },
     { initialUrl: '/' },

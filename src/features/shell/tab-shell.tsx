@@ -4,20 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AboutPage } from '@/features/about/about-page';
 import { HomePageContent } from '@/features/home/home-page-content';
+import { ALL_TYPES } from '@/catalogue/documents';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MainRegion } from '@/ui/main-region';
-import { BottomNavBar, type NavIndex } from './bottom-nav-bar';
+import { BottomNavBar, type NavItem, type ShellTab } from './bottom-nav-bar';
 import { peraturanListRoute } from '@/navigation/routes';
 
 /** The shell: title bar, the shown tab, and the bottom bar; "Pencarian" opens the list instead of a tab. */
-export function MyHomePage() {
+export function TabShell() {
   const router = useRouter();
-  const [selectedIndex, setSelectedIndex] = useState<0 | 2>(0);
+  const [tab, setTab] = useState<ShellTab>('home');
   const { colors } = useAppTheme();
 
-  const _onItemTapped = (index: NavIndex) => {
-    if (index === 1) router.push(peraturanListRoute('', '0'));
-    else setSelectedIndex(index);
+  const onItemTapped = (item: NavItem) => {
+    if (item === 'search') router.push(peraturanListRoute('', ALL_TYPES));
+    else setTab(item);
   };
 
   return (
@@ -25,8 +26,8 @@ export function MyHomePage() {
       <Appbar.Header elevated={false} role="banner" style={{ backgroundColor: colors.bar }}>
         <Appbar.Content title="KAVELO Ostrivan" titleStyle={{ color: colors.onBar }} />
       </Appbar.Header>
-      <MainRegion>{selectedIndex === 0 ? <HomePageContent /> : <AboutPage />}</MainRegion>
-      <BottomNavBar selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+      <MainRegion>{tab === 'home' ? <HomePageContent /> : <AboutPage />}</MainRegion>
+      <BottomNavBar selected={tab} onItemTapped={onItemTapped} />
     </View>
   );
 }
