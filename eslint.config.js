@@ -37,6 +37,13 @@ const testZone = {
   message: 'src/test holds test helpers; only tests import them.',
 };
 
+// The app's bundle never carries the stand-in, the journeys or the bench.
+const toolZone = {
+  target: './src',
+  from: ['./server', './e2e', './bench'],
+  message: 'App code imports nothing from server/, e2e/ or bench/.',
+};
+
 const SOURCE = ['src/**/*.ts', 'src/**/*.tsx'];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const restrictedPaths = (zones) => ['error', { zones }];
@@ -49,7 +56,7 @@ module.exports = [
   {
     files: SOURCE,
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones, testZone]) },
+    rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones, testZone, toolZone]) },
   },
   { files: TESTS, rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) } },
   { files: SOURCE, rules: { 'import/no-cycle': 'error' } },
