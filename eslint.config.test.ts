@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+import config from './eslint.config.js';
+
+// The import rules on a module that does not exist yet: the cycle check needs real files, so it is off.
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  baseConfig: config,
+  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+});
+
+async function importErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`export * from '${source}';\n`, { filePath: path.join(__dirname, file) });
+  return (result?.messages ?? []).map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('a wrong import fails the lint', () => {
+  test.each([
+    ['catalogue from ui', 'src/catalogue/probe.ts', '@/ui/peraturan-card', /catalogue imports only downward/],
+    [
+      'catalogue from theme, by a relative path',
+      'src/catalogue/probe.ts',
+      '../theme/palette',
+      /catalogue imports only downward/,
+    ],
+    ['ui from a feature', 'src/ui/probe.ts', '@/features/home/home-state', /ui imports only downward/],
+    ['lib from the catalogue', 'src/lib/probe.ts', '@/catalogue/failure', /lib imports only downward/],
+    ['a feature from another', 'src/features/home/probe.ts', '@/features/news/berita-card', /imports no other feature/],
+    ['app code from the test helpers', 'src/features/home/probe.ts', '@/test/fake-fetch', /only tests import them/],
+    ['app code from the stand-in', 'src/lib/probe.ts', '../../server/prng', /nothing from server/],
+  ])('%s', async (_name, file, source, expected) => {
+    expect(await importErrors(file, source)).toEqual([expect.stringMatching(expected)]);
+  });
+});
+
+describe('a right import passes', () => {
+  test.each([
+    ['a feature from ui', 'src/features/home/probe.ts', '@/ui/peraturan-card'],
+    ['the shell from the tabs it holds', 'src/features/shell/probe.ts', '@/features/about/about-page'],
+    ['a test from the test helpers', 'src/catalogue/probe.test.ts', '@/test/fake-fetch'],
+    ['the catalogue from lib', 'src/catalogue/probe.ts', '@/lib/capitalize'],
+  ])('%s', async (_name, file, source) => {
+    expect(await importErrors(file, source)).toEqual([]);
+  });
+});
