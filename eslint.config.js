@@ -10,8 +10,9 @@ const LAYERS = [
   { name: 'features', paths: ['./src/features'] },
   { name: 'ui', paths: ['./src/ui'] },
   { name: 'theme', paths: ['./src/theme'] },
+  { name: 'navigation', paths: ['./src/navigation'] },
   { name: 'catalogue', paths: ['./src/catalogue'] },
-  { name: 'lib', paths: ['./src/lib', './src/navigation', './src/config.ts'] },
+  { name: 'lib', paths: ['./src/lib', './src/config.ts'] },
 ];
 
 const layerZones = LAYERS.slice(1).map((layer, i) => ({

@@ -27,6 +27,7 @@ describe('a wrong import fails the lint', () => {
     ],
     ['ui from a feature', 'src/ui/probe.ts', '@/features/home/home-state', /ui imports only downward/],
     ['lib from the catalogue', 'src/lib/probe.ts', '@/catalogue/failure', /lib imports only downward/],
+    ['navigation from ui', 'src/navigation/probe.ts', '@/ui/peraturan-card', /navigation imports only downward/],
     ['a feature from another', 'src/features/home/probe.ts', '@/features/news/berita-card', /imports no other feature/],
     ['app code from the test helpers', 'src/features/home/probe.ts', '@/test/fake-fetch', /only tests import them/],
     ['app code from the stand-in', 'src/lib/probe.ts', '../../server/prng', /nothing from server/],
@@ -41,6 +42,7 @@ describe('a right import passes', () => {
     ['the shell from the tabs it holds', 'src/features/shell/probe.ts', '@/features/about/about-page'],
     ['a test from the test helpers', 'src/catalogue/probe.test.ts', '@/test/fake-fetch'],
     ['the catalogue from lib', 'src/catalogue/probe.ts', '@/lib/capitalize'],
+    ['navigation from the catalogue', 'src/navigation/probe.ts', '@/catalogue/url'],
   ])('%s', async (_name, file, source) => {
     expect(await importErrors(file, source)).toEqual([]);
   });
