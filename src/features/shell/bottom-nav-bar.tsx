@@ -9,9 +9,9 @@ export type NavItem = 'home' | 'search' | 'info';
 export type ShellTab = Exclude<NavItem, 'search'>;
 
 const ITEMS = [
-  { item: 'home', icon: 'home', label: 'Beranda' },
-  { item: 'search', icon: 'magnify', label: 'Pencarian' },
-  { item: 'info', icon: 'information', label: 'Informasi' },
+  { name: 'home', icon: 'home', label: 'Beranda' },
+  { name: 'search', icon: 'magnify', label: 'Pencarian' },
+  { name: 'info', icon: 'information', label: 'Informasi' },
 ] as const;
 
 interface Props {
@@ -29,16 +29,16 @@ export function BottomNavBar({ selected, onItemTapped }: Props) {
         role="tablist"
       >
         {ITEMS.map((item) => {
-          const isSelected = item.item === selected;
+          const isSelected = item.name === selected;
           const color = isSelected ? theme.colors.primary : theme.colors.muted;
           return (
             <Pressable
-              key={item.item}
+              key={item.name}
               style={styles.item}
               role="tab"
               aria-label={item.label}
               aria-selected={isSelected}
-              onPress={() => onItemTapped(item.item)}
+              onPress={() => onItemTapped(item.name)}
             >
               <MaterialCommunityIcons name={item.icon} size={24} color={color} aria-hidden />
               {isSelected ? (
