@@ -45,6 +45,22 @@ const toolZone = {
   message: 'App code imports nothing from server/, e2e/ or bench/.',
 };
 
+// Imports in groups that follow the layers: packages, then ours from the top layer down, then the
+// folder's own files.
+const importOrder = [
+  'error',
+  {
+    groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+    pathGroups: LAYERS.flatMap((layer) => layer.paths)
+      .map((folder) => folder.replace(/^\.\/src\//, '@/').replace(/\.ts$/, ''))
+      .concat('@/test')
+      .map((alias) => ({ pattern: `${alias}{,/**}`, group: 'internal', position: 'after' })),
+    pathGroupsExcludedImportTypes: ['builtin'],
+    'newlines-between': 'never',
+    alphabetize: { order: 'asc', caseInsensitive: true },
+  },
+];
+
 const SOURCE = ['src/**/*.ts', 'src/**/*.tsx'];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const restrictedPaths = (zones) => ['error', { zones }];
@@ -60,7 +76,7 @@ module.exports = [
     rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones, testZone, toolZone]) },
   },
   { files: TESTS, rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) } },
-  { files: SOURCE, rules: { 'import/no-cycle': 'error' } },
+  { files: SOURCE, rules: { 'import/no-cycle': 'error', 'import/order': importOrder } },
   // Playwright fixtures hand values on through a function named `use`; it is not React's.
   { files: ['e2e/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ];

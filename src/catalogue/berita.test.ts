@@ -1,9 +1,9 @@
 import { htmlPreview } from '@/lib/html-preview';
-import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';
-import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
-import { parseJson, type JsonObject } from './json';
-import { failureText } from './failure';
 import { failureOfCall } from '@/test/failure-of';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
+import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';
+import { failureText } from './failure';
+import { parseJson, type JsonObject } from './json';
 
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());

@@ -1,6 +1,6 @@
-import { fetchSectionRows, NO_DOCUMENT_ID } from './detail-sections';
-import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { failureOf } from '@/test/failure-of';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
+import { fetchSectionRows, NO_DOCUMENT_ID } from './detail-sections';
 
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());

@@ -1,6 +1,6 @@
-import { fetchDocuments } from './documents';
-import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { failureOf } from '@/test/failure-of';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
+import { fetchDocuments } from './documents';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

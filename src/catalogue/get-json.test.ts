@@ -1,7 +1,7 @@
-import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
-import { fetchEndpointJson, getJsonAt } from './get-json';
-import { textForm } from './fields';
 import { failureOf } from '@/test/failure-of';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
+import { textForm } from './fields';
+import { fetchEndpointJson, getJsonAt } from './get-json';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

@@ -1,5 +1,5 @@
-import { failureText } from './failure';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
+import { failureText } from './failure';
 import { probeLampiran } from './lampiran-probe';
 
 let fake: FakeFetch;

@@ -1,6 +1,6 @@
+import { failureOf } from '@/test/failure-of';
 import { installFakeFetch, type FakeFetch } from '@/test/fake-fetch';
 import { fetchPeraturanDetail, type PeraturanDetail } from './peraturan-detail';
-import { failureOf } from '@/test/failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

@@ -1,6 +1,6 @@
+import { failureOf } from '@/test/failure-of';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { fetchPeraturanPage, peraturanSearchUrl, type PeraturanSearch } from './peraturan-search';
-import { failureOf } from '@/test/failure-of';
 
 let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());

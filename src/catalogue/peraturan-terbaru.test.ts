@@ -1,6 +1,6 @@
+import { failureOf } from '@/test/failure-of';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { fetchPeraturanTerbaru } from './peraturan-terbaru';
-import { failureOf } from '@/test/failure-of';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
-import type { Peraturan } from '@/catalogue/peraturan';
 import { detailTarget, openTarget } from '@/navigation/screen-targets';
+import type { Peraturan } from '@/catalogue/peraturan';
 import { InfoLine } from './info-line';
 
 interface Props {

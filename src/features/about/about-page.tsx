@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, List, Text, useTheme } from 'react-native-paper';
-import { config } from '@/config';
-import { failureText } from '@/catalogue/failure';
-import { beritaRoute, faqRoute } from '@/navigation/routes';
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
+import { beritaRoute, faqRoute } from '@/navigation/routes';
+import { failureText } from '@/catalogue/failure';
+import { config } from '@/config';
 import { launchUrl } from './launch-url';
 
 const SOCIAL = [

@@ -1,6 +1,6 @@
-import type { DetailEntry, PeraturanDetail } from '@/catalogue/peraturan-detail';
 import { BoldCell, ProportionalTable, type TableRow } from '@/ui/proportional-table';
 import { SectionCard } from '@/ui/section-card';
+import type { DetailEntry, PeraturanDetail } from '@/catalogue/peraturan-detail';
 import { TextLink } from './text-link';
 
 interface Props {

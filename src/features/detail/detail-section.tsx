@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { sectionRead, type DetailSectionName, type SectionRow } from '@/catalogue/detail-sections';
 import { RequestView } from '@/ui/request-view';
 import { SectionCard } from '@/ui/section-card';
 import { useRequest } from '@/ui/use-request';
+import { sectionRead, type DetailSectionName, type SectionRow , fetchSectionRows} from '@/catalogue/detail-sections';
 
 /** What sets one section apart; fetching, waiting, failing and the empty case are common to all. */
 export interface SectionMember<S extends DetailSectionName> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { REFUSED_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 import { LampiranViewer as NativeViewer } from './lampiran-viewer.native';
 import { LampiranViewer as WebViewer } from './lampiran-viewer.web';
-import { REFUSED_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 
 // a cold run transforms React Native's lazily required modules inside the first test
 jest.setTimeout(30_000);

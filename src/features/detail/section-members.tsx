@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import type { DetailSectionName } from '@/catalogue/detail-sections';
-import { detailPath } from '@/navigation/routes';
-import { detailTarget, lampiranTarget, openTarget } from '@/navigation/screen-targets';
 import { CardStrip } from '@/ui/card-strip';
 import { ProportionalTable } from '@/ui/proportional-table';
+import { detailPath } from '@/navigation/routes';
+import { detailTarget, lampiranTarget, openTarget } from '@/navigation/screen-targets';
+import type { DetailSectionName } from '@/catalogue/detail-sections';
 import type { SectionMember } from './detail-section';
 import { TextLink } from './text-link';
 

@@ -1,21 +1,20 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { documentsRead } from '@/catalogue/documents';
-import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
 import { useTheme } from 'react-native-paper';
-import { peraturanListRoute } from '@/navigation/routes';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { RequestView } from '@/ui/request-view';
 import { useRequest } from '@/ui/use-request';
+import { peraturanListRoute } from '@/navigation/routes';
+import { documentsRead } from '@/catalogue/documents';
+import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
 import { DocumentSection } from './document-section';
 import { takeHomeRequests } from './home-prefetch';
 import { HomeSearchBox } from './home-search-box';
 import { searchRoute } from './home-state';
 import { LatestRegulationSection } from './latest-regulation-section';
-
-const BANNER = require('../../../assets/image/banner.jpg');
 const DARK_BANNER = require('../../../assets/image/banner-dark.jpg');
+const BANNER = require('../../../assets/image/banner.jpg');
 const isEmptyList = (list: readonly unknown[]) => list.length === 0;
 
 /** The "Beranda" tab; both lists are asked for once per mount, and typing never asks again. */

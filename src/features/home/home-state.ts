@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 import type { ImageSourcePropType } from 'react-native';
-import { ALL_TYPES } from '@/catalogue/documents';
 import { peraturanListRoute } from '@/navigation/routes';
+import { ALL_TYPES } from '@/catalogue/documents';
 
 // A Map, not an object: a code such as "constructor" must not find anything.
 const TYPE_ICONS = new Map<string, ImageSourcePropType>([

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { Peraturan } from '@/catalogue/peraturan';
 import { PeraturanCard } from '@/ui/peraturan-card';
+import type { Peraturan } from '@/catalogue/peraturan';
 
 /** "Peraturan Terbaru": every tile the server sent, in its order, laid out in full. */
 export function LatestRegulationSection({ peraturan }: { peraturan: readonly Peraturan[] }) {
