@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { ShareButton } from '@/features/share/share-button';
-import { sharedTitleOf } from '@/features/share/shared-titles';
+import { ShareButton } from './share-button';
+import { sharedTitleOf } from './shared-titles';
 import { useHandOver } from '@/navigation/hand-over';
 import { lampiranOpening } from '@/navigation/screen-openings';
 import { MainRegion } from '@/ui/main-region';

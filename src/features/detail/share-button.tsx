@@ -20,7 +20,7 @@ export function ShareButton({ title, path }: { title: string; path: string }) {
     },
     [],
   );
-  const _onShare = async () => {
+  const onShare = async () => {
     const outcome = await shareDocument(title, path);
     if (live.current) setNotice(NOTICES[outcome] ?? null);
   };
@@ -28,7 +28,7 @@ export function ShareButton({ title, path }: { title: string; path: string }) {
     <>
       <IconButton
         icon="share-variant"
-        onPress={() => void _onShare()}
+        onPress={() => void onShare()}
         accessibilityLabel="Bagikan"
         iconColor={colors.onBar}
         size={24}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Share } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { ShareButton } from './share-button';
 
 afterEach(() => jest.restoreAllMocks());

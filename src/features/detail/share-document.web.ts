@@ -1,5 +1,5 @@
-import { shareContent, type ShareContent } from './share-message';
 import type { ShareOutcome } from './share-document';
+import { shareContent, type ShareContent } from './share-message';
 
 /** A copy for pages without the clipboard interface, such as a build served over plain http. */
 function copyWithSelection(text: string): boolean {
