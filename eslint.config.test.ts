@@ -22,7 +22,7 @@ describe('a wrong import fails the lint', () => {
     [
       'catalogue from theme, by a relative path',
       'src/catalogue/probe.ts',
-      '../theme/palette',
+      '../theme/app-theme',
       /catalogue imports only downward/,
     ],
     ['ui from a feature', 'src/ui/probe.ts', '@/features/home/home-state', /ui imports only downward/],

@@ -1,6 +1,6 @@
+import { catalogueRead } from './catalogue-read';
 import { ENDPOINTS } from './endpoints';
 import { expectArray, expectObject, readAny, readText, readTextOrNull } from './fields';
-import { catalogueRead } from './catalogue-read';
 import type { JsonObject, JsonValue } from './json';
 import { beritaDetailUrl, endpointUrl } from './url';
 

@@ -1,8 +1,8 @@
 import { answerStore } from '@/store/answer-store';
-import { endpointRead } from './get-json';
+import { failureOf } from '@/test/failure-of';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { mapObjects, readText } from './fields';
-import { failureOf } from '@/test/failure-of';
+import { endpointRead } from './get-json';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

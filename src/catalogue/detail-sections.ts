@@ -1,8 +1,8 @@
 import { capitalize } from '@/lib/capitalize';
+import { catalogueRead, failingRead, type AnswerSource } from './catalogue-read';
 import { ENDPOINTS } from './endpoints';
 import { CatalogueException } from './failure';
 import { mapObjects, readAny, readTextOrDash } from './fields';
-import { catalogueRead, failingRead, type AnswerSource } from './catalogue-read';
 import { endpointUrl } from './url';
 
 /** The five lists shown under a document's detail card: endpoint and the keys of their rows. */

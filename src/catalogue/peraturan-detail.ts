@@ -1,7 +1,7 @@
 import { capitalize } from '@/lib/capitalize';
+import { catalogueRead } from './catalogue-read';
 import { ENDPOINTS } from './endpoints';
 import { expectObject, readAny, readTextOrDash } from './fields';
-import { catalogueRead } from './catalogue-read';
 import { JsonNumber, type JsonObject } from './json';
 import { abstrakUrl, lampiranUrl } from './url';
 

@@ -1,6 +1,6 @@
+import { catalogueRead } from './catalogue-read';
 import { ENDPOINTS } from './endpoints';
 import { CatalogueException, CatalogueTypeError } from './failure';
-import { catalogueRead } from './catalogue-read';
 import { describeJson, expectObject, mapObjects } from './fields';
 import { JsonNumber, type JsonValue } from './json';
 import { Peraturan } from './peraturan';

@@ -1,7 +1,7 @@
 import { SCHEME_COLOURS } from '../../app.config';
 import { computeThemeColors } from '../../scripts/theme-colors';
-import { contrastRatio } from './contrast-ratio';
 import { darkTheme, lightTheme, themeFor } from './app-theme';
+import { contrastRatio } from './contrast-ratio';
 import { themeColors } from './theme-colors';
 
 test('the committed light and dark colours are what the seed colour generates', () => {

@@ -1,10 +1,10 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { FakeFetch } from '@/test/fake-fetch';
 import { FAQ_ITEMS } from '@/features/about/faq-item';
-import type { CatalogueDocument, DocumentSections } from '../../server/catalogue-types';
+import type { FakeFetch } from '@/test/fake-fetch';
 import { installStandInFetch, standInCatalogue } from '@/test/stand-in-fetch';
+import type { CatalogueDocument, DocumentSections } from '../../server/catalogue-types';
 
 // The real route files, as the phone build starts them; only the PDF view's native side is mocked.
 const APP_DIR = path.resolve(__dirname, '../app');

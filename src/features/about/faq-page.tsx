@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { MainRegion } from '@/ui/main-region';
-import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
+import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { FAQ_ITEMS, type FaqItem } from './faq-item';
 
 /** One question; a tap shows its answer below it, a second tap hides it again. */

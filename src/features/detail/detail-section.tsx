@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { RequestView } from '@/ui/request-view';
 import { SectionCard } from '@/ui/section-card';
 import { useRequest } from '@/ui/use-request';
-import { sectionRead, type DetailSectionName, type SectionRow , fetchSectionRows} from '@/catalogue/detail-sections';
+import { sectionRead, type DetailSectionName, type SectionRow } from '@/catalogue/detail-sections';
 
 /** What sets one section apart; fetching, waiting, failing and the empty case are common to all. */
 export interface SectionMember<S extends DetailSectionName> {

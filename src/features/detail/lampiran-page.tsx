@@ -1,13 +1,13 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { ShareButton } from './share-button';
-import { sharedTitleOf } from './shared-titles';
-import { useHandOver } from '@/navigation/hand-over';
-import { lampiranOpening } from '@/navigation/screen-openings';
 import { MainRegion } from '@/ui/main-region';
 import { CentredMessage } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { useHandOver } from '@/navigation/hand-over';
+import { lampiranOpening } from '@/navigation/screen-openings';
 import { LampiranViewer } from './lampiran-viewer';
+import { ShareButton } from './share-button';
+import { sharedTitleOf } from './shared-titles';
 import { useLampiranProbe } from './use-lampiran-probe';
 
 /** A PDF inside the app; replaced for good by "Tidak ada Lampiran" when the probe finds none. */

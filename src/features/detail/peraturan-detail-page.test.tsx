@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { RefreshControl } from 'react-native';
 import { fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { LampiranPage } from './lampiran-page';
 import { PeraturanDetailPage } from './peraturan-detail-page';

@@ -2,23 +2,23 @@ import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ENDPOINTS } from '@/catalogue/endpoints';
-import { detailId, detailText, peraturanDetailRead, type PeraturanDetail } from '@/catalogue/peraturan-detail';
-import { ShareButton } from './share-button';
-import { noteSharedTitle } from './shared-titles';
-import { useHandOver } from '@/navigation/hand-over';
-import { refusedOpening } from '@/navigation/refused-opening';
-import { detailPath } from '@/navigation/routes';
-import { detailOpening } from '@/navigation/screen-openings';
-import { lampiranTarget, openTarget } from '@/navigation/screen-targets';
 import { MainRegion } from '@/ui/main-region';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
+import { useHandOver } from '@/navigation/hand-over';
+import { refusedOpening } from '@/navigation/refused-opening';
+import { detailPath } from '@/navigation/routes';
+import { detailOpening } from '@/navigation/screen-openings';
+import { lampiranTarget, openTarget } from '@/navigation/screen-targets';
+import { ENDPOINTS } from '@/catalogue/endpoints';
+import { detailId, detailText, peraturanDetailRead, type PeraturanDetail } from '@/catalogue/peraturan-detail';
 import { DetailCard } from './detail-card';
 import { DetailSection } from './detail-section';
 import { SECTION_MEMBERS } from './section-members';
+import { ShareButton } from './share-button';
+import { noteSharedTitle } from './shared-titles';
 
 /** One document: its title, the detail card, and five sections that fetch for themselves. */
 export function PeraturanDetailPage() {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
-import type { Document } from '@/catalogue/documents';
-import { useAppTheme } from '@/theme/use-app-theme';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
+import { useAppTheme } from '@/theme/use-app-theme';
+import type { Document } from '@/catalogue/documents';
 import { typeIconAsset } from './home-state';
 
 interface Props {

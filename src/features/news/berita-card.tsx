@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import type { Berita } from '@/catalogue/berita';
-import { isAllowedAddress } from '@/catalogue/allowed-address';
-import { beritaDetailTarget, openTarget } from '@/navigation/screen-targets';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { beritaDetailTarget, openTarget } from '@/navigation/screen-targets';
+import { isAllowedAddress } from '@/catalogue/allowed-address';
+import type { Berita } from '@/catalogue/berita';
 
 // Until the picture has loaded its own proportions are unknown; a wide frame is the usual case.
 const ASSUMED_RATIO = 16 / 9;

@@ -3,17 +3,17 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { isAllowedAddress } from '@/catalogue/allowed-address';
-import { beritaDetailRead, type BeritaDetail } from '@/catalogue/berita';
-import { ENDPOINTS } from '@/catalogue/endpoints';
-import { useHandOver } from '@/navigation/hand-over';
-import { refusedOpening } from '@/navigation/refused-opening';
-import { beritaDetailOpening } from '@/navigation/screen-openings';
-import { useAppTheme } from '@/theme/use-app-theme';
 import { MainRegion } from '@/ui/main-region';
 import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useRequest } from '@/ui/use-request';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { useHandOver } from '@/navigation/hand-over';
+import { refusedOpening } from '@/navigation/refused-opening';
+import { beritaDetailOpening } from '@/navigation/screen-openings';
+import { isAllowedAddress } from '@/catalogue/allowed-address';
+import { beritaDetailRead, type BeritaDetail } from '@/catalogue/berita';
+import { ENDPOINTS } from '@/catalogue/endpoints';
 
 const INSET = 16;
 

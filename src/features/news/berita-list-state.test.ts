@@ -1,5 +1,5 @@
-import { Berita } from '@/catalogue/berita';
 import { isAtEnd, pagedBodyOf, type PageEvent } from '@/ui/paged-list-state';
+import { Berita } from '@/catalogue/berita';
 import { beritaListReducer, initialBeritaListState, type BeritaListState } from './berita-list-state';
 
 const items = (from: number, count: number) =>

@@ -1,5 +1,5 @@
-import type { Berita } from '@/catalogue/berita';
 import { initialPagedState, pagedReducer, type PagedState, type PageEvent, type Paging } from '@/ui/paged-list-state';
+import type { Berita } from '@/catalogue/berita';
 
 export const BERITA_PAGE_SIZE = 5;
 

@@ -8,13 +8,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import type { Berita } from '@/catalogue/berita';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
 import { isAtEnd, pagedBodyOf, type ScrollMetrics } from '@/ui/paged-list-state';
-import { CentredProgress } from '@/ui/request-view';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
+import { CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import type { Berita } from '@/catalogue/berita';
 import { BeritaCard } from './berita-card';
 import { useBeritaList } from './use-berita-list';
 

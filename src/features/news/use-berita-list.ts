@@ -1,6 +1,6 @@
+import { usePagedList } from '@/ui/use-paged-list';
 import { beritaPageRead } from '@/catalogue/berita';
 import { CatalogueException } from '@/catalogue/failure';
-import { usePagedList } from '@/ui/use-paged-list';
 import { beritaListReducer, initialBeritaListState, type BeritaQuery } from './berita-list-state';
 
 /** A refused page has no text of its own; it fails like a transfer that broke. */

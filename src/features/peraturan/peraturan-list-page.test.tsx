@@ -3,8 +3,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { lightTheme } from '@/theme/app-theme';
+import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { PeraturanListPage } from './peraturan-list-page';
 
 let fake: FakeFetch | undefined;

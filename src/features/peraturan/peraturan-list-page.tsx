@@ -9,21 +9,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { ListFailure } from '@/ui/list-failure';
+import { MainRegion } from '@/ui/main-region';
+import { isAtEnd } from '@/ui/paged-list-state';
+import { PeraturanCard } from '@/ui/peraturan-card';
+import { pullToRefresh } from '@/ui/pull-to-refresh';
+import { CentredMessage, CentredProgress } from '@/ui/request-view';
+import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { usePagedList } from '@/ui/use-paged-list';
+import { WindowedList } from '@/ui/windowed-list';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { routeParam } from '@/navigation/routes';
 import { ALL_TYPES } from '@/catalogue/documents';
 import { fetchJenisDokumen } from '@/catalogue/jenis';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { peraturanPageRead, type PeraturanSearch } from '@/catalogue/peraturan-search';
-import { routeParam } from '@/navigation/routes';
-import { useAppTheme } from '@/theme/use-app-theme';
-import { ListFailure } from '@/ui/list-failure';
-import { MainRegion } from '@/ui/main-region';
-import { isAtEnd } from '@/ui/paged-list-state';
-import { CentredMessage, CentredProgress } from '@/ui/request-view';
-import { PeraturanCard } from '@/ui/peraturan-card';
-import { pullToRefresh } from '@/ui/pull-to-refresh';
-import { ScreenAppBar } from '@/ui/screen-app-bar';
-import { usePagedList } from '@/ui/use-paged-list';
-import { WindowedList } from '@/ui/windowed-list';
 import { PeraturanFilterSheet } from './peraturan-filter-sheet';
 import {
   bodyOf,

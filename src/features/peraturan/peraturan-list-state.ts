@@ -1,6 +1,3 @@
-import { ALL_TYPES } from '@/catalogue/documents';
-import type { Peraturan } from '@/catalogue/peraturan';
-import type { PeraturanSearch } from '@/catalogue/peraturan-search';
 import {
   fetchPage,
   initialPagedState,
@@ -11,6 +8,9 @@ import {
   type PageEvent,
   type Paging,
 } from '@/ui/paged-list-state';
+import { ALL_TYPES } from '@/catalogue/documents';
+import type { Peraturan } from '@/catalogue/peraturan';
+import type { PeraturanSearch } from '@/catalogue/peraturan-search';
 
 export const PAGE_SIZE = 20;
 

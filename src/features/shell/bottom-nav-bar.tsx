@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '@/theme/use-app-theme';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
+import { useAppTheme } from '@/theme/use-app-theme';
 
 /** The bar's items; "search" opens the regulation list instead of a tab. */
 export type NavItem = 'home' | 'search' | 'info';

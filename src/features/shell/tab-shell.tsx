@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AboutPage } from '@/features/about/about-page';
 import { HomePageContent } from '@/features/home/home-page-content';
-import { ALL_TYPES } from '@/catalogue/documents';
-import { useAppTheme } from '@/theme/use-app-theme';
 import { MainRegion } from '@/ui/main-region';
-import { BottomNavBar, type NavItem, type ShellTab } from './bottom-nav-bar';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { peraturanListRoute } from '@/navigation/routes';
+import { ALL_TYPES } from '@/catalogue/documents';
+import { BottomNavBar, type NavItem, type ShellTab } from './bottom-nav-bar';
 
 /** The shell: title bar, the shown tab, and the bottom bar; "Pencarian" opens the list instead of a tab. */
 export function TabShell() {
