@@ -32,7 +32,7 @@ export function HomePageContent() {
     const read = peraturanTerbaruRead();
     return attempt === 0 ? { ...read, fetch: () => requests.then((r) => r.peraturan) } : read;
   });
-  const _onRefresh = () => {
+  const onRefresh = () => {
     documents.refresh();
     peraturan.refresh();
   };
@@ -47,7 +47,7 @@ export function HomePageContent() {
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
-      {...pullToRefresh(documents.refreshing || peraturan.refreshing, _onRefresh)}
+      {...pullToRefresh(documents.refreshing || peraturan.refreshing, onRefresh)}
     >
       <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={performSearch} />
       <View style={styles.banner}>

@@ -56,7 +56,7 @@ export function BeritaPage() {
   };
 
   const body = pagedBodyOf(state, 'Error: ');
-  const _buildFooter = () => {
+  const renderFooter = () => {
     if (body.kind !== 'list' || body.footer === 'none') return null;
     if (body.footer === 'failure' && state.failure !== null) {
       return (
@@ -74,7 +74,7 @@ export function BeritaPage() {
       </View>
     );
   };
-  const _buildBody = () => {
+  const renderBody = () => {
     if (body.kind === 'progress') return <CentredProgress />;
     if (body.kind === 'error') {
       return (
@@ -92,7 +92,7 @@ export function BeritaPage() {
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
-        ListFooterComponent={_buildFooter()}
+        ListFooterComponent={renderFooter()}
         {...pullToRefresh(state.refreshing, refresh)}
       />
     );
@@ -100,7 +100,7 @@ export function BeritaPage() {
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Berita" />
-      <MainRegion>{_buildBody()}</MainRegion>
+      <MainRegion>{renderBody()}</MainRegion>
     </View>
   );
 }
