@@ -12,6 +12,7 @@ const LAYERS = [
   { name: 'theme', paths: ['./src/theme'] },
   { name: 'navigation', paths: ['./src/navigation'] },
   { name: 'catalogue', paths: ['./src/catalogue'] },
+  { name: 'store', paths: ['./src/store'] },
   { name: 'lib', paths: ['./src/lib', './src/config.ts'] },
 ];
 

@@ -29,6 +29,7 @@ describe('a wrong import fails the lint', () => {
     ['lib from the catalogue', 'src/lib/probe.ts', '@/catalogue/failure', /lib imports only downward/],
     ['navigation from ui', 'src/navigation/probe.ts', '@/ui/peraturan-card', /navigation imports only downward/],
     ['a feature from another', 'src/features/home/probe.ts', '@/features/news/berita-card', /imports no other feature/],
+    ['the device store from the catalogue', 'src/store/probe.ts', '@/catalogue/failure', /store imports only downward/],
     ['app code from the test helpers', 'src/features/home/probe.ts', '@/test/fake-fetch', /only tests import them/],
     ['app code from the stand-in', 'src/lib/probe.ts', '../../server/prng', /nothing from server/],
   ])('%s', async (_name, file, source, expected) => {
@@ -43,6 +44,7 @@ describe('a right import passes', () => {
     ['a test from the test helpers', 'src/catalogue/probe.test.ts', '@/test/fake-fetch'],
     ['the catalogue from lib', 'src/catalogue/probe.ts', '@/lib/capitalize'],
     ['navigation from the catalogue', 'src/navigation/probe.ts', '@/catalogue/url'],
+    ['the catalogue from the device store', 'src/catalogue/probe.ts', '@/store/answer-store'],
   ])('%s', async (_name, file, source) => {
     expect(await importErrors(file, source)).toEqual([]);
   });
