@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { TABLE_LINE_HEIGHT } from '@/ui/proportional-table';
 
 interface Props {
   text: string;
@@ -8,7 +9,11 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-/** An inline link: primary colour, bold, underlined, with a full-size touch target. */
+const TARGET = 48;
+// The target reaches this far above and below the text without taking room in the row.
+const REACH = (TARGET - TABLE_LINE_HEIGHT) / 2;
+
+/** An inline link in a table cell: primary colour, bold, underlined, with a full-size touch target. */
 export function TextLink({ text, onPress, accessibilityLabel }: Props) {
   const { colors } = useTheme();
   return (
@@ -19,7 +24,14 @@ export function TextLink({ text, onPress, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // 48 high to be easy to hit, pulled into the cell's padding so the row does not grow by as much
-  target: { minHeight: 48, marginVertical: -4, justifyContent: 'center', alignSelf: 'flex-start' },
-  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  target: {
+    paddingVertical: REACH,
+    marginVertical: -REACH,
+    minWidth: TARGET,
+    maxWidth: '100%',
+    alignSelf: 'flex-start',
+    // above the next row, which would otherwise take the taps on the part of the target over it
+    zIndex: 1,
+  },
+  link: { fontSize: 14, lineHeight: TABLE_LINE_HEIGHT, fontWeight: 'bold', textDecorationLine: 'underline' },
 });
