@@ -1,6 +1,8 @@
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { SECTION_CARD_INSET } from './section-card';
 
 export interface StripCard {
   key: string;
@@ -11,28 +13,33 @@ export interface StripCard {
 }
 
 interface Props {
+  /** The height of every card. */
   height: number;
   cards: readonly StripCard[];
-  /** Lines the title may take before it is cut with an ellipsis; the card's height is fixed. */
-  titleLines: number;
   accessibilityLabel: string;
 }
 
 const CARD_WIDTH = 300;
 const GAP = 16;
+const TITLE_LINE = 20;
+// Room around the cards inside the scrolling strip, which clips: the cards' shadow is drawn in it.
+const SHADOW_ROOM = 6;
 
-/** A horizontally scrolling strip of fixed-size cards, made as they scroll into view. */
-export function CardStrip({ height, cards, titleLines, accessibilityLabel }: Props) {
-  const renderItem = ({ item }: ListRenderItemInfo<StripCard>) => (
-    <StripCardView card={item} height={height} titleLines={titleLines} />
-  );
+/**
+ * A horizontally scrolling strip of fixed-size cards, made as they scroll into view. It is drawn
+ * in a section card and reaches over that card's inner margin, so the first card lines up with the
+ * heading while the strip scrolls from edge to edge.
+ */
+export function CardStrip({ height, cards, accessibilityLabel }: Props) {
+  const renderItem = ({ item }: ListRenderItemInfo<StripCard>) => <StripCardView card={item} height={height} />;
   return (
     <FlatList
       horizontal
       data={cards}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      style={{ height }}
+      style={[styles.strip, { height: height + 2 * SHADOW_ROOM }]}
+      contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       getItemLayout={itemLayout}
       aria-label={accessibilityLabel}
@@ -44,12 +51,17 @@ export function CardStrip({ height, cards, titleLines, accessibilityLabel }: Pro
 const keyOf = (card: StripCard) => card.key;
 const itemLayout = (_: unknown, index: number) => ({
   length: CARD_WIDTH + GAP,
-  offset: (CARD_WIDTH + GAP) * index,
+  offset: SECTION_CARD_INSET + (CARD_WIDTH + GAP) * index,
   index,
 });
 
-function StripCardView({ card, height, titleLines }: { card: StripCard; height: number; titleLines: number }) {
+/** The title takes whatever height the card has left, cut with an ellipsis at its last whole line. */
+function StripCardView({ card, height }: { card: StripCard; height: number }) {
   const { colors } = useAppTheme();
+  const [titleLines, setTitleLines] = useState<number | undefined>(undefined);
+  const onTitleLayout = (e: LayoutChangeEvent) => {
+    setTitleLines(Math.max(1, Math.floor(e.nativeEvent.layout.height / TITLE_LINE)));
+  };
   const label = card.subtitle === undefined ? card.title : `${card.title}, ${card.subtitle}`;
   return (
     <View style={styles.slot} role="listitem">
@@ -62,9 +74,11 @@ function StripCardView({ card, height, titleLines }: { card: StripCard; height: 
             style={({ pressed }) => [styles.press, pressed && styles.pressed]}
             android_ripple={{ color: colors.ripple }}
           >
-            <Text style={styles.title} numberOfLines={titleLines}>
-              {card.title}
-            </Text>
+            <View style={styles.titleBox} onLayout={onTitleLayout}>
+              <Text variant="titleSmall" style={styles.title} numberOfLines={titleLines}>
+                {card.title}
+              </Text>
+            </View>
             {card.subtitle !== undefined ? (
               <Text variant="bodySmall" style={[styles.subtitle, { color: colors.muted }]} numberOfLines={1}>
                 {card.subtitle}
@@ -78,11 +92,16 @@ function StripCardView({ card, height, titleLines }: { card: StripCard; height: 
 }
 
 const styles = StyleSheet.create({
+  strip: { marginHorizontal: -SECTION_CARD_INSET, marginVertical: -SHADOW_ROOM },
+  // the last card's own gap is the room at the end
+  content: { paddingLeft: SECTION_CARD_INSET, paddingVertical: SHADOW_ROOM },
   slot: { width: CARD_WIDTH + GAP, paddingRight: GAP },
   card: { width: CARD_WIDTH, borderRadius: 12 },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   press: { flex: 1, padding: 12, alignItems: 'flex-start' },
   pressed: { opacity: 0.7 },
-  title: { fontWeight: 'bold' },
+  // shrinks to the height left under the subtitle; its own height then says how many lines fit
+  titleBox: { flexShrink: 1, minHeight: TITLE_LINE, overflow: 'hidden', alignSelf: 'stretch' },
+  title: { fontWeight: 'bold', lineHeight: TITLE_LINE },
   subtitle: { marginTop: 4 },
 });

@@ -8,6 +8,9 @@ interface Props {
   children: ReactNode;
 }
 
+/** The card's inner margin; a sideways strip in it reaches out over it to the card's edges. */
+export const SECTION_CARD_INSET = 16;
+
 /** A rounded card with a soft shadow and a bold heading: the frame of every detail section. */
 export function SectionCard({ heading, children }: Props) {
   const { colors } = useAppTheme();
@@ -22,7 +25,7 @@ export function SectionCard({ heading, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16 },
+  card: { borderRadius: 12, padding: SECTION_CARD_INSET },
   heading: { fontWeight: 'bold' },
   body: { marginTop: 8 },
 });

@@ -59,7 +59,6 @@ const peraturanTerkait: SectionMember<'peraturanTerkait'> = {
     return (
       <CardStrip
         height={160}
-        titleLines={5}
         accessibilityLabel="Peraturan Terkait"
         cards={rows.map((row, i) => ({
           key: `${i}`,
@@ -81,7 +80,6 @@ const dokumenTerkait: SectionMember<'dokumenTerkait'> = {
     return (
       <CardStrip
         height={90}
-        titleLines={2}
         accessibilityLabel="Dokumen Terkait"
         cards={rows.map((row, i) => ({
           key: `${i}`,
@@ -103,7 +101,6 @@ const hasilUjiMateri: SectionMember<'hasilUjiMateri'> = {
     return (
       <CardStrip
         height={90}
-        titleLines={3}
         accessibilityLabel="Hasil Uji Materi"
         cards={rows.map((row, i) => ({
           key: `${i}`,
