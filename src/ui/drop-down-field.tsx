@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Icon, Menu, Text, useTheme } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Icon, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { breakLongWords } from './break-long-words';
 
 /** One entry of a drop-down: the text shown and the value chosen. */
 export interface Choice<T> {
@@ -14,22 +15,66 @@ interface Props<T> {
   /** The chosen value; null shows no choice. */
   value: T | null;
   onSelect: (value: T) => void;
+  /** The choice the menu opens scrolled to while none is chosen; the first one when absent. */
+  openAt?: T;
 }
 
-/** An outlined field that opens a menu of its choices; without choices it cannot be opened. */
-export function DropDownField<T>({ label, choices, value, onSelect }: Props<T>) {
+/** The height of an outlined field; a text field beside the drop-downs takes it too. */
+export const FIELD_HEIGHT = 56;
+const ITEM_HEIGHT = 48;
+// The menu's own vertical padding and the margin it keeps from the window's edges.
+const MENU_CHROME = 2 * 8 + 2 * 8;
+
+/**
+ * An outlined field that opens a menu of its choices as wide as the field; without choices it
+ * cannot be opened. Long choices wrap, in the menu and in the field. The menu opens scrolled to
+ * the chosen value.
+ */
+export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Props<T>) {
   const theme = useTheme();
+  const { height: windowHeight } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  // Paper's menu moves the focus to its field when it is mounted closed, so the last field of a
+  // sheet would take it and scroll the sheet down to itself: the menu is mounted on first opening.
+  const [opened, setOpened] = useState(false);
   const [width, setWidth] = useState(0);
+  const [fieldHeight, setFieldHeight] = useState(FIELD_HEIGHT);
+  const scroller = useRef<ScrollView>(null);
+  const targetItem = useRef<View>(null);
+  const justOpened = useRef(false);
   const chosen = choices.find((choice) => choice.value === value);
+  const target = chosen?.value ?? openAt;
   const disabled = choices.length === 0;
   const tint = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant;
+  // The menu opens below or above the field, where there is more room; kept within that half it
+  // never needs a second scroller of its own.
+  const menuHeight = Math.max(ITEM_HEIGHT * 2, (windowHeight - fieldHeight) / 2 - MENU_CHROME);
+
+  const onFieldLayout = (e: LayoutChangeEvent) => {
+    setWidth(e.nativeEvent.layout.width);
+    setFieldHeight(e.nativeEvent.layout.height);
+  };
+  // Once shown, Paper's menu focuses its first item on the web, which scrolls the list back to the
+  // top; the chosen item takes that focus instead, as in any list of options.
+  const onFirstItemFocus = () => {
+    if (!justOpened.current) return;
+    justOpened.current = false;
+    (targetItem.current as unknown as { focus?: () => void } | null)?.focus?.();
+  };
+  const onTargetLayout = (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    scroller.current?.scrollTo({ y: Math.max(0, y - (menuHeight - height) / 2), animated: false });
+  };
 
   const anchor = (
     <Pressable
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        justOpened.current = true;
+        setOpened(true);
+        setOpen(true);
+      }}
       disabled={disabled}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={onFieldLayout}
       accessibilityRole="button"
       accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
       accessibilityState={{ disabled, expanded: open }}
@@ -42,45 +87,56 @@ export function DropDownField<T>({ label, choices, value, onSelect }: Props<T>) 
           </Text>
         </View>
       ) : null}
-      <Text
-        variant="bodyLarge"
-        numberOfLines={1}
-        style={[styles.value, { color: chosen ? theme.colors.onSurface : tint }]}
-      >
+      <Text variant="bodyLarge" style={[styles.value, { color: chosen ? theme.colors.onSurface : tint }]}>
         {chosen?.label ?? (open ? '' : label)}
       </Text>
       <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={tint} />
     </Pressable>
   );
 
+  if (!opened) return anchor;
   return (
     <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
-      {choices.map((choice) => (
-        <Menu.Item
-          key={String(choice.value)}
-          title={choice.label}
-          style={{ minWidth: width, maxWidth: width }}
-          titleStyle={choice.value === value ? { color: theme.colors.primary } : undefined}
-          onPress={() => {
-            setOpen(false);
-            onSelect(choice.value);
-          }}
-        />
-      ))}
+      <ScrollView ref={scroller} style={{ width, maxHeight: menuHeight }} keyboardShouldPersistTaps="handled">
+        {choices.map((choice, i) => (
+          <TouchableRipple
+            key={String(choice.value)}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              setOpen(false);
+              onSelect(choice.value);
+            }}
+            ref={choice.value === target ? targetItem : undefined}
+            onLayout={choice.value === target ? onTargetLayout : undefined}
+            onFocus={i === 0 && target !== choices[0]?.value ? onFirstItemFocus : undefined}
+            onPressIn={() => (justOpened.current = false)}
+            style={styles.item}
+          >
+            <Text
+              variant="bodyLarge"
+              style={{ color: choice.value === value ? theme.colors.primary : theme.colors.onSurface }}
+            >
+              {choice.label}
+            </Text>
+          </TouchableRipple>
+        ))}
+      </ScrollView>
     </Menu>
   );
 }
 
 const styles = StyleSheet.create({
   field: {
-    minHeight: 56,
+    minHeight: FIELD_HEIGHT,
     borderWidth: 1,
     borderRadius: 4,
     paddingLeft: 16,
     paddingRight: 12,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
   },
   labelBox: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4 },
-  value: { flex: 1 },
+  value: { flex: 1, ...breakLongWords },
+  item: { minHeight: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });

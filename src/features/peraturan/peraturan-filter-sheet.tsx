@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { BottomSheet } from '@/ui/bottom-sheet';
-import { DropDownField } from '@/ui/drop-down-field';
+import { DropDownField, FIELD_HEIGHT } from '@/ui/drop-down-field';
 import { filterChoices } from './filter-choices';
 import type { PeraturanListEvent, PeraturanListState } from './peraturan-list-state';
 
@@ -18,6 +18,7 @@ export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Pr
   const theme = useTheme();
   const { filters } = state;
   const jenisChoices = state.jenisItems.map((name) => ({ label: name, value: name }));
+  const years = filterChoices.years(new Date());
   const onCari = () => {
     dispatch({ type: 'fetch', reset: true });
     onDismiss();
@@ -46,12 +47,13 @@ export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Pr
           accessibilityLabel="Nomor Peraturan"
           defaultValue={filters.nomor ?? ''}
           onChangeText={(text) => dispatch({ type: 'nomorChanged', text })}
-          style={{ backgroundColor: theme.colors.elevation.level1 }}
+          style={[styles.field, { backgroundColor: theme.colors.elevation.level1 }]}
         />
         <DropDownField
           label="Tahun Terbit"
-          choices={filterChoices.years(new Date())}
+          choices={years}
           value={filters.tahun}
+          openAt={years.at(-1)?.value}
           onSelect={(year) => dispatch({ type: 'tahunChosen', year })}
         />
         <DropDownField
@@ -71,5 +73,7 @@ export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Pr
 const styles = StyleSheet.create({
   column: { gap: 16 },
   heading: { fontWeight: 'bold' },
+  // Paper draws the outline 2 px taller than the input it is given (measured on the web build)
+  field: { height: FIELD_HEIGHT - 2 },
   button: { height: 48 },
 });
