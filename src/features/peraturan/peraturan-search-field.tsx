@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
 interface Props {
@@ -17,8 +17,14 @@ export function PeraturanSearchField({ value, onChangeText, onCursorMoved, onSea
   const text = useRef(value);
   // A keystroke moves the cursor too; only a move without a change of text counts as a move.
   const textAtLastMove = useRef(value);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, { backgroundColor: theme.colors.surfaceVariant }]}>
+    <View
+      style={[
+        styles.field,
+        { backgroundColor: theme.colors.surfaceVariant, borderColor: focused ? theme.colors.primary : 'transparent' },
+      ]}
+    >
       <TextInput
         value={value}
         onChangeText={(next) => {
@@ -30,6 +36,8 @@ export function PeraturanSearchField({ value, onChangeText, onCursorMoved, onSea
           textAtLastMove.current = text.current;
         }}
         onSubmitEditing={onSearch}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder="Cari Peraturan"
         placeholderTextColor={theme.colors.onSurfaceVariant}
         accessibilityLabel="Cari Peraturan"
@@ -37,16 +45,28 @@ export function PeraturanSearchField({ value, onChangeText, onCursorMoved, onSea
         enterKeyHint="search"
         inputMode="search"
         autoCorrect={false}
-        style={[styles.input, { color: theme.colors.onSurface }]}
+        style={[styles.input, noBrowserOutline, { color: theme.colors.onSurface }]}
       />
       <IconButton icon="magnify" onPress={onSearch} accessibilityLabel="Cari" size={24} style={styles.button} />
     </View>
   );
 }
 
+// The pill itself shows the focus, following its round ends; the browser's square ring would cut across them.
+const noBrowserOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 28, height: 48, paddingLeft: 16 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 28,
+    borderWidth: 2,
+    height: 48,
+    paddingLeft: 14,
+  },
   // may shrink below the width of its own text, so the search button always stays in view
-  input: { flex: 1, minWidth: 0, height: 48, fontSize: 16 },
-  button: { margin: 0, width: 48, height: 48 },
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 16 },
+  // a full finger-sized target over the pill's border
+  button: { margin: -2, marginLeft: 0, width: 48, height: 48 },
 });
