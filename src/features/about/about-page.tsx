@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
     minHeight: 48,
-    paddingHorizontal: 24,
+    // the list entries' own inset, so icons, texts and headings line up down the whole tab
+    paddingHorizontal: 16,
     paddingVertical: 8,
   },
   contactText: { flex: 1 },
