@@ -1,6 +1,6 @@
 import RenderHTML, { defaultHTMLElementModels, isDomElement, type Node } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type TextProps, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { isWebAddress } from '@/catalogue/url';
 
@@ -15,6 +15,10 @@ export const isUnsafeImage = (node: Node): boolean =>
 const RENDERERS_PROPS = { a: { onPress: undefined } };
 // ...and is not announced as a link either, since nothing would follow it.
 const ELEMENT_MODELS = { a: defaultHTMLElementModels.a.extend({ getReactNativeProps: () => undefined }) };
+
+// The browser keeps the blank at the end of each wrapped line and lets it hang past the right edge;
+// in justified text that blank (and a link's underline under it) crosses the margin.
+const TEXT_PROPS: TextProps = Platform.OS === 'web' ? { style: { whiteSpace: 'pre-line' } as TextStyle } : {};
 
 /** A news body from the server's HTML: drawn as native views, nothing in it ever runs. */
 export function BeritaBodyHtml({ html, horizontalInset }: { html: string; horizontalInset: number }) {
@@ -33,6 +37,7 @@ export function BeritaBodyHtml({ html, horizontalInset }: { html: string; horizo
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={isUnsafeImage}
       renderersProps={RENDERERS_PROPS}
+      defaultTextProps={TEXT_PROPS}
       customHTMLElementModels={ELEMENT_MODELS}
     />
   );
