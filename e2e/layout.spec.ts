@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures';
+import { sampleIds } from './hardening/sample-ids';
+import { reach, screenRoutes, type ScreenAddress } from './hardening/screens';
+import { layoutFaults } from './layout-geometry';
+
+const VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'zoom-150', width: 260, height: 563 },
+  { name: 'landscape', width: 844, height: 390 },
+] as const;
+
+// Long unbroken tokens and long titles, the way the catalogue writes them.
+const LONG_TITLE =
+  'KEPUTUSAN GUBERNUR KELTRANA NOMOR 188.44/108/KPTS/2023 TENTANG PERUBAHAN ATAS KEPUTUSAN GUBERNUR ' +
+  'NOMOR 188.44/54/KPTS/2021 TENTANG PENUNJUKAN PEJABAT PENGELOLA INFORMASI DAN DOKUMENTASI';
+const SECTION_ROWS: Record<string, object[]> = {
+  '/api/status': [
+    { status_peraturan: 'mengubah', catatan: 'mengubah pasal 3 dan lampiran', judul: LONG_TITLE, url: 'u' },
+    { status_peraturan: 'dicabut', catatan: 'dicabut seluruhnya', judul: 'X'.repeat(80), url: 'u' },
+  ],
+  '/api/teu-badan': [{ nama: 'Keltrana (Provinsi)', tipe: 'Badan Pemerintahan', jenis: 'Tajuk Entri Tambahan' }],
+  '/api/peraturan-terkait': [{ judul: LONG_TITLE, url: 'u', status_partner: 'mengubah' }],
+  '/api/dokumen-terkait': [{ judul: LONG_TITLE, url: 'u', status_docter: 'lampiran' }],
+  '/api/hasil-uji-materi': [{ judul: LONG_TITLE, url: 'u' }],
+};
+
+interface Screen {
+  name: string;
+  /** How many screenfuls to look at; all of them when absent. */
+  screenfuls?: number;
+  /** Opens the screen and waits until it is drawn; returns what the faults are looked for in. */
+  show: (page: Page, address: ScreenAddress) => Promise<string>;
+}
+
+const SHEET = '[data-testid="bottom-sheet"]';
+
+const SCREENS: readonly Screen[] = [
+  {
+    name: 'home',
+    show: async (page) => {
+      await page.goto(screenRoutes.home());
+      await expect(page.getByText('Peraturan Terbaru', { exact: true })).toBeVisible();
+      return 'body';
+    },
+  },
+  {
+    name: 'list',
+    screenfuls: 3, // it grows by a page whenever its end is reached
+    show: async (page) => {
+      await page.goto(screenRoutes.list());
+      await expect(page.getByTestId('peraturan-list')).toBeVisible();
+      return 'body';
+    },
+  },
+  {
+    name: 'filter-sheet',
+    show: async (page) => {
+      await page.goto(screenRoutes.list('3'));
+      await expect(page.getByTestId('peraturan-list')).toBeVisible();
+      await page.waitForTimeout(300); // a menu opened right after the first paint closes at once
+      await reach.filterSheet(page);
+      await expect(page.getByRole('button', { name: /^Tipe Pengelolaan Dokumen/ })).toBeVisible();
+      return SHEET;
+    },
+  },
+  {
+    name: 'detail',
+    show: async (page, address) => {
+      await page.goto(screenRoutes.detail(address));
+      await expect(page.getByRole('heading', { name: 'Hasil Uji Materi' })).toBeVisible();
+      return 'body';
+    },
+  },
+  {
+    name: 'about',
+    show: async (page) => {
+      await page.goto(screenRoutes.home());
+      await reach.about(page);
+      await expect(page.getByText('Hubungi Kami', { exact: true })).toBeVisible();
+      return 'body';
+    },
+  },
+  {
+    name: 'berita-detail',
+    show: async (page, address) => {
+      await page.goto(screenRoutes.beritaDetail(address));
+      await expect(page.getByText(/Informasi lebih lanjut/)).toBeVisible();
+      return 'body';
+    },
+  },
+];
+
+/** Scrolls the screen's main scroll area from top to bottom, one screenful at a time. */
+async function eachScreenful(page: Page, root: string, limit: number, visit: (step: number) => Promise<void>) {
+  for (let step = 0; ; step++) {
+    await page.waitForTimeout(200);
+    await visit(step);
+    const moved = await page.evaluate((rootSelector) => {
+      const scrollers = Array.from(document.querySelector(rootSelector)!.querySelectorAll('*')).filter(
+        (el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1,
+      );
+      const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!main || main.scrollTop + main.clientHeight >= main.scrollHeight - 1) return false;
+      main.scrollTop += main.clientHeight * 0.8;
+      return true;
+    }, root);
+    if (!moved || step + 1 >= limit) return;
+  }
+}
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test('no screen cuts, overlaps or pushes text past the margin, and table cells keep to their columns', async ({
+      page,
+      catalogue,
+      pageErrors,
+    }) => {
+      void pageErrors;
+      const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
+      const faults: string[] = [];
+      for (const screen of SCREENS) {
+        for (const [path, rows] of Object.entries(SECTION_ROWS)) {
+          catalogue.script(path, [{ body: JSON.stringify(rows) }]);
+        }
+        const root = await screen.show(page, address);
+        await eachScreenful(page, root, screen.screenfuls ?? 20, async (step) => {
+          await screenshot(page, `layout-${viewport.name}-${screen.name}-${step}`);
+          const found = await layoutFaults(page, root, root === SHEET ? 0 : 16);
+          faults.push(...found.map((f) => `${screen.name} ${step}: ${f}`));
+        });
+        catalogue.resetScripts();
+      }
+      expect([...new Set(faults)]).toEqual([]);
+    });
+
+    test('the filter sheet opens at its heading; its menus are as wide as their fields and wrap long choices', async ({
+      page,
+    }) => {
+      await page.goto(screenRoutes.list());
+      await expect(page.getByTestId('peraturan-list')).toBeVisible();
+      await page.waitForTimeout(300);
+      await reach.filterSheet(page);
+      const sheet = page.locator(SHEET);
+      await page.waitForTimeout(400);
+      await expect(sheet.getByText('Filter', { exact: true })).toBeInViewport({ ratio: 1 });
+      const tipe = sheet.getByRole('button', { name: /^Tipe Pengelolaan Dokumen/ });
+      await expect(tipe).toBeInViewport({ ratio: 1 });
+
+      // the text field's drawn outline is a bordered box beside its input
+      const outlineHeight = await sheet.getByLabel('Nomor Peraturan').evaluate((input) => {
+        for (let up = input.parentElement; up; up = up.parentElement) {
+          const outline = Array.from(up.querySelectorAll<HTMLElement>('div')).find(
+            (d) => parseFloat(getComputedStyle(d).borderTopWidth) > 0 && !d.contains(input),
+          );
+          if (outline) return outline.getBoundingClientRect().height;
+        }
+        return 0;
+      });
+      const tahunBox = (await sheet.getByRole('button', { name: /^Tahun Terbit/ }).boundingBox())!;
+      expect(Math.abs(outlineHeight - tahunBox.height), `${outlineHeight} vs ${tahunBox.height}`).toBeLessThanOrEqual(
+        1,
+      );
+
+      await tipe.click();
+      const field = (await tipe.boundingBox())!;
+      const longest = page.getByRole('menuitem', { name: 'PERATURAN PERUNDANG-UNDANGAN' });
+      await expect(longest).toBeVisible();
+      await page.waitForTimeout(400);
+      await screenshot(page, `layout-${viewport.name}-filter-types`);
+      // the menu grows into place; it ends as wide as the field
+      await expect.poll(async () => Math.round((await longest.boundingBox())!.width)).toBe(Math.round(field.width));
+      const whole = (el: HTMLElement) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight;
+      for (const text of await page.getByRole('menuitem').locator('[dir="auto"]').all()) {
+        expect(await text.evaluate(whole), (await text.textContent()) ?? '').toBe(true);
+      }
+      await longest.click();
+      const chosen = sheet.getByRole('button', { name: 'Tipe Pengelolaan Dokumen, PERATURAN PERUNDANG-UNDANGAN' });
+      await expect(chosen).toBeVisible();
+      expect(await chosen.getByText('PERATURAN PERUNDANG-UNDANGAN').evaluate(whole)).toBe(true);
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await screenshot(page, `layout-${viewport.name}-filter-chosen`);
+
+      // the year list opens at the latest years, then at the chosen one
+      const thisYear = String(new Date().getFullYear());
+      await sheet.getByRole('button', { name: /^Tahun Terbit/ }).click();
+      await page.waitForTimeout(400); // the menu grows into place and takes the focus
+      await expect(page.getByRole('menuitem', { name: thisYear, exact: true })).toBeInViewport();
+      await expect(page.getByRole('menuitem', { name: '1900', exact: true })).not.toBeInViewport();
+      await screenshot(page, `layout-${viewport.name}-filter-years`);
+      await page.getByRole('menuitem', { name: thisYear, exact: true }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await sheet.getByRole('button', { name: /^Tahun Terbit/ }).click();
+      await page.getByRole('menuitem', { name: '1999', exact: true }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await sheet.getByRole('button', { name: 'Tahun Terbit, 1999' }).click();
+      await page.waitForTimeout(400);
+      await expect(page.getByRole('menuitem', { name: '1999', exact: true })).toBeInViewport();
+      await expect(page.getByRole('menuitem', { name: thisYear, exact: true })).not.toBeInViewport();
+    });
+  });
+}
+
+test('the list search field shows its focus on its rounded edge, not as a square browser ring', async ({ page }) => {
+  await page.goto(screenRoutes.list());
+  const input = page.getByRole('searchbox', { name: 'Cari Peraturan' });
+  await input.focus();
+  const styles = await input.evaluate((el) => ({
+    ring: getComputedStyle(el).outlineStyle,
+    edge: getComputedStyle(el.parentElement!).borderColor,
+  }));
+  await input.blur();
+  const unfocusedEdge = await input.evaluate((el) => getComputedStyle(el.parentElement!).borderColor);
+  expect(styles.ring).toBe('none');
+  expect(styles.edge).not.toBe(unfocusedEdge);
+});
