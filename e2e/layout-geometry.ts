@@ -52,21 +52,28 @@ export function layoutFaults(page: Page, root: string, margin: number): Promise<
       const texts = Array.from(rootEl.querySelectorAll('*')).filter(
         (el) => shown(el) && Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
       );
-      // every word's boxes: the blank a browser leaves hanging at the end of a line is not drawn
+      // every word's boxes: the blank a browser leaves hanging at the end of a line is not drawn,
+      // unless it is underlined
+      const underlined = (el: Element) => getComputedStyle(el).textDecorationLine.includes('underline');
       const lines = texts.flatMap((el) =>
-        Array.from(el.childNodes)
-          .filter((n) => n.nodeType === 3)
-          .flatMap((node) =>
-            Array.from(node.textContent!.matchAll(/\S+/g)).flatMap((word) => {
-              const range = document.createRange();
-              range.setStart(node, word.index);
-              range.setEnd(node, word.index + word[0].length);
-              return Array.from(range.getClientRects())
-                .map((r) => visible(el, r))
-                .filter((r) => r !== null)
-                .map((r) => ({ el, ...r }));
-            }),
-          ),
+        underlined(el)
+          ? Array.from(el.getClientRects())
+              .map((r) => visible(el, r))
+              .filter((r) => r !== null)
+              .map((r) => ({ el, ...r }))
+          : Array.from(el.childNodes)
+              .filter((n) => n.nodeType === 3)
+              .flatMap((node) =>
+                Array.from(node.textContent!.matchAll(/\S+/g)).flatMap((word) => {
+                  const range = document.createRange();
+                  range.setStart(node, word.index);
+                  range.setEnd(node, word.index + word[0].length);
+                  return Array.from(range.getClientRects())
+                    .map((r) => visible(el, r))
+                    .filter((r) => r !== null)
+                    .map((r) => ({ el, ...r }));
+                }),
+              ),
       );
 
       for (const el of [...texts, ...Array.from(rootEl.querySelectorAll('img, [role="img"]')).filter(shown)]) {

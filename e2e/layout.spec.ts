@@ -31,7 +31,54 @@ interface Screen {
   screenfuls?: number;
   /** Opens the screen and waits until it is drawn; returns what the faults are looked for in. */
   show: (page: Page, address: ScreenAddress) => Promise<string>;
+  /** Faults of this screen's own layout, looked for at every screenful. */
+  check?: (page: Page) => Promise<string[]>;
 }
+
+/** Strip cards: their shadow stays inside the strip, and a cut title has used the card's free height. */
+const stripFaults = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="list"]')).flatMap((strip) => {
+      const box = strip.getBoundingClientRect();
+      return Array.from(strip.querySelectorAll('[role="link"]')).flatMap((link) => {
+        const card = link.parentElement!.parentElement!.getBoundingClientRect();
+        const faults: string[] = [];
+        const name = link.getAttribute('aria-label')!.slice(0, 30);
+        // elevation 1 casts about 3 px below and 1 px above
+        if (card.top - box.top < 1 || box.bottom - card.bottom < 3) faults.push(`shadow cut: "${name}"`);
+        const title = link.querySelector('[dir="auto"]') as HTMLElement;
+        const last = Array.from(link.querySelectorAll('[dir="auto"]')).at(-1)!.getBoundingClientRect();
+        const cut = title.scrollHeight > title.clientHeight + 1;
+        if (cut && card.bottom - last.bottom > 12 + 20) faults.push(`title cut with room left: "${name}"`);
+        return faults;
+      });
+    }),
+  );
+
+/** One inset down the information tab: rows, icons and headings start at the same edge. */
+const aboutInsetFaults = async (page: Page) => {
+  const left = async (locator: ReturnType<Page['getByText']>) => Math.round((await locator.boundingBox())!.x);
+  // where the glyphs start, whatever padding the text's own box has
+  const textLeft = (locator: ReturnType<Page['getByText']>) =>
+    locator.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return Math.round(range.getClientRects()[0]!.left);
+    });
+  const heading = await textLeft(page.getByText('Hubungi Kami', { exact: true }));
+  const address = await textLeft(page.getByText(/^Jl\./));
+  const entryIcon = await left(page.getByRole('button', { name: 'Berita' }).locator('[aria-hidden="true"]').first());
+  const phoneIcon = await left(
+    page
+      .getByText(/^Phone: /)
+      .locator('xpath=..')
+      .locator('[aria-hidden="true"]')
+      .first(),
+  );
+  return [heading, address, entryIcon, phoneIcon].every((x) => x === heading)
+    ? []
+    : [`insets differ: heading ${heading}, address ${address}, entry icon ${entryIcon}, phone icon ${phoneIcon}`];
+};
 
 const SHEET = '[data-testid="bottom-sheet"]';
 
@@ -71,6 +118,7 @@ const SCREENS: readonly Screen[] = [
       await expect(page.getByRole('heading', { name: 'Hasil Uji Materi' })).toBeVisible();
       return 'body';
     },
+    check: stripFaults,
   },
   {
     name: 'about',
@@ -80,6 +128,7 @@ const SCREENS: readonly Screen[] = [
       await expect(page.getByText('Hubungi Kami', { exact: true })).toBeVisible();
       return 'body';
     },
+    check: aboutInsetFaults,
   },
   {
     name: 'berita-detail',
@@ -128,7 +177,10 @@ for (const viewport of VIEWPORTS) {
         const root = await screen.show(page, address);
         await eachScreenful(page, root, screen.screenfuls ?? 20, async (step) => {
           await screenshot(page, `layout-${viewport.name}-${screen.name}-${step}`);
-          const found = await layoutFaults(page, root, root === SHEET ? 0 : 16);
+          const found = [
+            ...(await layoutFaults(page, root, root === SHEET ? 0 : 16)),
+            ...((await screen.check?.(page)) ?? []),
+          ];
           faults.push(...found.map((f) => `${screen.name} ${step}: ${f}`));
         });
         catalogue.resetScripts();
