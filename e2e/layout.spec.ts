@@ -263,10 +263,11 @@ test('the list search field shows its focus on its rounded edge, not as a square
   await input.focus();
   const styles = await input.evaluate((el) => ({
     ring: getComputedStyle(el).outlineStyle,
-    edge: getComputedStyle(el.parentElement!).borderColor,
+    pill: getComputedStyle(el.parentElement!).outlineStyle,
   }));
+  await screenshot(page, 'layout-list-search-focused');
   await input.blur();
-  const unfocusedEdge = await input.evaluate((el) => getComputedStyle(el.parentElement!).borderColor);
-  expect(styles.ring).toBe('none');
-  expect(styles.edge).not.toBe(unfocusedEdge);
+  const unfocused = await input.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
+  expect(styles).toEqual({ ring: 'none', pill: 'solid' });
+  expect(unfocused).toBe('none');
 });

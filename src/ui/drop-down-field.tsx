@@ -34,9 +34,10 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
   const theme = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  // Paper's menu moves the focus to its field when it is mounted closed, so the last field of a
-  // sheet would take it and scroll the sheet down to itself: the menu is mounted on first opening.
-  const [opened, setOpened] = useState(false);
+  // Each opening mounts a fresh menu. Paper's menu moves the focus to its field when it is mounted
+  // closed, so the last field of a sheet would take it and scroll the sheet down to itself; and an
+  // opening while the menu still fades out would be lost.
+  const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState(0);
   const [fieldHeight, setFieldHeight] = useState(FIELD_HEIGHT);
   const scroller = useRef<ScrollView>(null);
@@ -70,7 +71,7 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
     <Pressable
       onPress={() => {
         justOpened.current = true;
-        setOpened(true);
+        setOpenings((n) => n + 1);
         setOpen(true);
       }}
       disabled={disabled}
@@ -94,9 +95,9 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
     </Pressable>
   );
 
-  if (!opened) return anchor;
+  if (openings === 0) return anchor;
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+    <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
       <ScrollView ref={scroller} style={{ width, maxHeight: menuHeight }} keyboardShouldPersistTaps="handled">
         {choices.map((choice, i) => (
           <TouchableRipple

@@ -22,7 +22,8 @@ export function PeraturanSearchField({ value, onChangeText, onCursorMoved, onSea
     <View
       style={[
         styles.field,
-        { backgroundColor: theme.colors.surfaceVariant, borderColor: focused ? theme.colors.primary : 'transparent' },
+        { backgroundColor: theme.colors.surfaceVariant },
+        focused && { outlineColor: theme.colors.primary, outlineStyle: 'solid', outlineWidth: 2 },
       ]}
     >
       <TextInput
@@ -52,7 +53,8 @@ export function PeraturanSearchField({ value, onChangeText, onCursorMoved, onSea
   );
 }
 
-// The pill itself shows the focus, following its round ends; the browser's square ring would cut across them.
+// The pill itself shows the focus with a ring that follows its round ends; the browser's square ring
+// on the input would cut across them.
 const noBrowserOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
@@ -61,12 +63,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 28,
-    borderWidth: 2,
     height: 48,
-    paddingLeft: 14,
+    paddingLeft: 16,
   },
   // may shrink below the width of its own text, so the search button always stays in view
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 16 },
-  // a full finger-sized target over the pill's border
-  button: { margin: -2, marginLeft: 0, width: 48, height: 48 },
+  input: { flex: 1, minWidth: 0, height: 48, fontSize: 16 },
+  button: { margin: 0, width: 48, height: 48 },
 });
