@@ -46,6 +46,8 @@ const stripFaults = (page: Page) =>
         const name = link.getAttribute('aria-label')!.slice(0, 30);
         // elevation 1 casts about 3 px below and 1 px above
         if (card.top - box.top < 1 || box.bottom - card.bottom < 3) faults.push(`shadow cut: "${name}"`);
+        // inside the strip's 16 px margins, a card is seen whole without scrolling it
+        if (card.width > box.width - 32 + 1) faults.push(`card wider than its strip: "${name}"`);
         const title = link.querySelector('[dir="auto"]') as HTMLElement;
         const last = Array.from(link.querySelectorAll('[dir="auto"]')).at(-1)!.getBoundingClientRect();
         const cut = title.scrollHeight > title.clientHeight + 1;

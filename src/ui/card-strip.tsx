@@ -31,13 +31,25 @@ const SHADOW_ROOM = 6;
  * heading while the strip scrolls from edge to edge.
  */
 export function CardStrip({ height, cards, accessibilityLabel }: Props) {
-  const renderItem = ({ item }: ListRenderItemInfo<StripCard>) => <StripCardView card={item} height={height} />;
+  const [stripWidth, setStripWidth] = useState<number | undefined>(undefined);
+  // on a narrow screen a card is no wider than the strip's inner width, so one card is seen whole
+  const width = stripWidth === undefined ? CARD_WIDTH : Math.min(CARD_WIDTH, stripWidth - 2 * SECTION_CARD_INSET);
+  const renderItem = ({ item }: ListRenderItemInfo<StripCard>) => (
+    <StripCardView card={item} height={height} width={width} />
+  );
+  const itemLayout = (_: unknown, index: number) => ({
+    length: width + GAP,
+    offset: SECTION_CARD_INSET + (width + GAP) * index,
+    index,
+  });
   return (
     <FlatList
       horizontal
       data={cards}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      extraData={width}
+      onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}
       style={[styles.strip, { height: height + 2 * SHADOW_ROOM }]}
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
@@ -49,14 +61,9 @@ export function CardStrip({ height, cards, accessibilityLabel }: Props) {
 }
 
 const keyOf = (card: StripCard) => card.key;
-const itemLayout = (_: unknown, index: number) => ({
-  length: CARD_WIDTH + GAP,
-  offset: SECTION_CARD_INSET + (CARD_WIDTH + GAP) * index,
-  index,
-});
 
 /** The title takes whatever height the card has left, cut with an ellipsis at its last whole line. */
-function StripCardView({ card, height }: { card: StripCard; height: number }) {
+function StripCardView({ card, height, width }: { card: StripCard; height: number; width: number }) {
   const { colors } = useAppTheme();
   const [titleLines, setTitleLines] = useState<number | undefined>(undefined);
   const onTitleLayout = (e: LayoutChangeEvent) => {
@@ -64,8 +71,8 @@ function StripCardView({ card, height }: { card: StripCard; height: number }) {
   };
   const label = card.subtitle === undefined ? card.title : `${card.title}, ${card.subtitle}`;
   return (
-    <View style={styles.slot} role="listitem">
-      <Surface elevation={1} style={[styles.card, { height, backgroundColor: colors.raisedCard }]}>
+    <View style={[styles.slot, { width: width + GAP }]} role="listitem">
+      <Surface elevation={1} style={[styles.card, { width, height, backgroundColor: colors.raisedCard }]}>
         <View style={styles.clip}>
           <Pressable
             onPress={card.onPress}
@@ -95,8 +102,8 @@ const styles = StyleSheet.create({
   strip: { marginHorizontal: -SECTION_CARD_INSET, marginVertical: -SHADOW_ROOM },
   // the last card's own gap is the room at the end
   content: { paddingLeft: SECTION_CARD_INSET, paddingVertical: SHADOW_ROOM },
-  slot: { width: CARD_WIDTH + GAP, paddingRight: GAP },
-  card: { width: CARD_WIDTH, borderRadius: 12 },
+  slot: { paddingRight: GAP },
+  card: { borderRadius: 12 },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   press: { flex: 1, padding: 12, alignItems: 'flex-start' },
   pressed: { opacity: 0.7 },
