@@ -32,8 +32,10 @@ export function publicWebAddressOf(value: string | undefined): string | null {
 }
 
 export const config = {
-  /** Host and optional port of the catalogue server. */
-  catalogueHost: catalogueHost && catalogueHost.length > 0 ? catalogueHost : pageHost(),
+  /** Host and optional port of the catalogue server; read when asked, as a pre-rendered page has no address. */
+  get catalogueHost(): string {
+    return catalogueHost && catalogueHost.length > 0 ? catalogueHost : pageHost();
+  },
   catalogueScheme: schemeOr(catalogueScheme, 'http'),
   /** Scheme of attachment and abstract addresses. */
   documentScheme: schemeOr(documentScheme, 'https'),

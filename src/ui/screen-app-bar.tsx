@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MaterialCommunityIcons } from './material-community-icons';
+import { PageTitle } from './page-title';
 
 interface Props {
   title?: string;
+  /** The browser tab's title when it is not the bar's own, e.g. when a search field replaces it. */
+  pageTitle?: string;
   /** Replaces the title, e.g. by a search field. */
   children?: ReactNode;
   /** A row under the bar that belongs to the screen's header, e.g. a search row. */
@@ -19,12 +22,13 @@ const backIcon = ({ size, color }: { size: number; color: string }) => (
 );
 
 /** The app bar of a pushed screen, its header landmark; back pops, or goes home when the screen was opened by its address. */
-export function ScreenAppBar({ title, children, below }: Props) {
+export function ScreenAppBar({ title, pageTitle, children, below }: Props) {
   const router = useRouter();
   const { colors } = useAppTheme();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <View role="banner" style={{ backgroundColor: colors.bar }}>
+      <PageTitle title={pageTitle ?? title} />
       <Appbar.Header elevated={false} style={{ backgroundColor: colors.bar }}>
         <IconButton
           icon={backIcon}

@@ -1,8 +1,10 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { MainRegion } from '@/ui/main-region';
+import { PendingScreen } from '@/ui/pending-screen';
 import { CentredMessage } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { useHydrated } from '@/ui/use-hydrated';
 import { useHandOver } from '@/navigation/hand-over';
 import { lampiranOpening } from '@/navigation/screen-openings';
 import { LampiranViewer } from './lampiran-viewer';
@@ -11,7 +13,7 @@ import { sharedTitleOf } from './shared-titles';
 import { useLampiranProbe } from './use-lampiran-probe';
 
 /** A PDF inside the app; replaced for good by "Tidak ada Lampiran" when the probe finds none. */
-export function LampiranPage() {
+function LampiranScreen() {
   const params = useLocalSearchParams();
   const handOver = useHandOver('/lampiran', Object.keys(params).length > 0);
   const opening = lampiranOpening(params, handOver);
@@ -33,6 +35,11 @@ export function LampiranPage() {
       </MainRegion>
     </View>
   );
+}
+
+// The pre-rendered page cannot know the address, so it and the hydrating render draw the bar alone.
+export function LampiranPage() {
+  return useHydrated() ? <LampiranScreen /> : <PendingScreen title="Lampiran" />;
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

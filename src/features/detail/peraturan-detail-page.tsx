@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { MainRegion } from '@/ui/main-region';
+import { PendingScreen } from '@/ui/pending-screen';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { useHydrated } from '@/ui/use-hydrated';
 import { useRequest } from '@/ui/use-request';
 import { useHandOver } from '@/navigation/hand-over';
 import { refusedOpening } from '@/navigation/refused-opening';
@@ -21,7 +23,7 @@ import { ShareButton } from './share-button';
 import { noteSharedTitle } from './shared-titles';
 
 /** One document: its title, the detail card, and five sections that fetch for themselves. */
-export function PeraturanDetailPage() {
+function PeraturanDetailScreen() {
   const params = useLocalSearchParams();
   const handOver = useHandOver('/detail', Object.keys(params).length > 0);
   const opening = detailOpening(params, handOver);
@@ -78,6 +80,11 @@ export function PeraturanDetailPage() {
       </MainRegion>
     </View>
   );
+}
+
+// The pre-rendered page cannot know the address, so it and the hydrating render draw the bar alone.
+export function PeraturanDetailPage() {
+  return useHydrated() ? <PeraturanDetailScreen /> : <PendingScreen title="Detail Peraturan" />;
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,10 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { MainRegion } from '@/ui/main-region';
+import { PendingScreen } from '@/ui/pending-screen';
 import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { useHydrated } from '@/ui/use-hydrated';
 import { useRequest } from '@/ui/use-request';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { useHandOver } from '@/navigation/hand-over';
@@ -59,7 +61,7 @@ function BeritaDetailContent({ berita, notice }: { berita: BeritaDetail; notice:
   );
 }
 
-export function BeritaDetailPage() {
+function BeritaDetailScreen() {
   const params = useLocalSearchParams();
   const handOver = useHandOver('/berita-detail', Object.keys(params).length > 0);
   const opening = beritaDetailOpening(params, handOver);
@@ -87,6 +89,11 @@ export function BeritaDetailPage() {
       </MainRegion>
     </View>
   );
+}
+
+// The pre-rendered page cannot know the address, so it and the hydrating render draw the bar alone.
+export function BeritaDetailPage() {
+  return useHydrated() ? <BeritaDetailScreen /> : <PendingScreen title="Detail Berita" />;
 }
 
 const styles = StyleSheet.create({

@@ -12,10 +12,12 @@ import { IconButton } from 'react-native-paper';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
 import { isAtEnd } from '@/ui/paged-list-state';
+import { PendingScreen } from '@/ui/pending-screen';
 import { PeraturanCard } from '@/ui/peraturan-card';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { useHydrated } from '@/ui/use-hydrated';
 import { usePagedList } from '@/ui/use-paged-list';
 import { WindowedList } from '@/ui/windowed-list';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -59,7 +61,7 @@ function useJenisRequest(jenis: JenisRequest | null, dispatch: (event: Peraturan
   }, [jenis?.id]);
 }
 
-export function PeraturanListPage() {
+function PeraturanListScreen() {
   const theme = useAppTheme();
   const params = useLocalSearchParams<{ searchText?: string; typeCode?: string }>();
   const { state, dispatch, retry, refresh } = usePagedList(
@@ -180,6 +182,11 @@ export function PeraturanListPage() {
       />
     </View>
   );
+}
+
+// The pre-rendered page cannot know the address, so it and the hydrating render draw the bar alone.
+export function PeraturanListPage() {
+  return useHydrated() ? <PeraturanListScreen /> : <PendingScreen title="Daftar Peraturan" />;
 }
 
 const styles = StyleSheet.create({

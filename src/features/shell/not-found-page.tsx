@@ -20,7 +20,7 @@ export function NotFoundPage() {
   };
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="KAVELO Ostrivan" />
+      <ScreenAppBar title="KAVELO Ostrivan" pageTitle="Halaman tidak ditemukan" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.badge, { backgroundColor: theme.colors.secondaryContainer }]}>
           <MaterialCommunityIcons

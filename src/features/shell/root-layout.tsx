@@ -7,12 +7,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prefetchHome } from '@/features/home/home-prefetch';
 import { DecorativeIcon } from '@/ui/decorative-icon';
+import { APP_TITLE } from '@/ui/page-title';
+import { useHydrated } from '@/ui/use-hydrated';
 import { themeFor } from '@/theme/app-theme';
 import { lockPortrait } from './portrait-lock';
 import { registerServiceWorker } from './register-service-worker';
 import { WebPageHead } from './web-page-head';
 
-const APP_TITLE = 'KAVELO Ostrivan';
 const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 // Building the first screen takes long on a slow phone; the home tab's answers travel meanwhile.
@@ -20,16 +21,22 @@ prefetchHome();
 // The web build's offline copy; only an exported build has a worker to register.
 if (!__DEV__) registerServiceWorker();
 
-/** The app root: the screens appear once the orientation request has completed. */
+// The browser has no orientation lock to wait for, and a pre-rendered page must hold the screens.
+const GATED = Platform.OS !== 'web';
+
+/** The app root: on the phone the screens appear once the orientation request has completed. */
 export function RootLayout() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(!GATED);
   // follows the system setting as it changes, on the web through prefers-color-scheme
-  const theme = themeFor(useColorScheme());
+  const scheme = useColorScheme();
+  // the pre-render cannot know the scheme: the page hydrates in light, then takes the system's
+  const theme = themeFor(useHydrated() ? scheme : 'light');
   // the root view shows around screens while they move and under the keyboard
   useEffect(() => {
     void SystemUI.setBackgroundColorAsync(theme.colors.background);
   }, [theme]);
   useEffect(() => {
+    if (!GATED) return;
     let live = true;
     void lockPortrait().then(() => live && setReady(true));
     return () => {

@@ -1,0 +1,70 @@
+import { expect, screenshot, test } from './fixtures';
+
+// Every route, as a link from outside opens it: the pre-rendered page, then the app taking it over.
+const ROUTES: readonly { path: string; title: string; shown: string }[] = [
+  { path: '/', title: 'KAVELO Ostrivan', shown: 'Beranda' },
+  {
+    path: '/peraturan?searchText=uji&typeCode=1',
+    title: 'Daftar Peraturan · KAVELO Ostrivan',
+    shown: 'Daftar Peraturan',
+  },
+  { path: '/detail?id=1', title: 'Detail Peraturan · KAVELO Ostrivan', shown: 'Detail Peraturan' },
+  { path: '/lampiran?id=1&file=lampiran', title: 'Lampiran · KAVELO Ostrivan', shown: 'Lampiran' },
+  { path: '/berita', title: 'Berita · KAVELO Ostrivan', shown: 'Berita' },
+  { path: '/berita-detail?id=1', title: 'Detail Berita · KAVELO Ostrivan', shown: 'Detail Berita' },
+  { path: '/faq', title: 'FAQ · KAVELO Ostrivan', shown: 'FAQ' },
+  { path: '/no-such-page', title: 'Halaman tidak ditemukan · KAVELO Ostrivan', shown: 'Halaman tidak ditemukan' },
+];
+
+// React's production messages for a page that does not match its pre-rendered markup.
+const HYDRATION_MESSAGE = /hydrat|Minified React error #(418|419|421|422|423|425)\b/i;
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} scheme`, () => {
+    test.use({ colorScheme: scheme });
+
+    for (const route of ROUTES) {
+      test(`${route.path} hydrates its pre-rendered page without a mismatch`, async ({ page, pageErrors }) => {
+        const hydration: string[] = [];
+        page.on('console', (message) => {
+          if (HYDRATION_MESSAGE.test(message.text())) hydration.push(message.text());
+        });
+        page.on('pageerror', (error) => {
+          if (HYDRATION_MESSAGE.test(error.message)) hydration.push(error.message);
+        });
+        await page.goto(route.path);
+        await expect(page).toHaveTitle(route.title);
+        await expect(page.getByText(route.shown, { exact: true }).first()).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        expect(hydration, 'no hydration message').toEqual([]);
+        void pageErrors;
+      });
+    }
+  });
+}
+
+test.describe('before the script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  for (const route of ROUTES) {
+    test(`${route.path} is drawn with its title and styles from the page alone`, async ({ page }) => {
+      await page.goto(route.path);
+      await expect(page).toHaveTitle(route.title);
+      const shown = page.getByText(route.shown, { exact: true }).first();
+      await expect(shown).toBeVisible();
+      // the shell's styles travel in the page: the bar is laid out, not a bare text run
+      const box = await shown.boundingBox();
+      expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
+      await expect(page.getByText(/cannot be opened|tidak dapat dibuka|Tidak ada Lampiran/i)).toHaveCount(0);
+    });
+  }
+
+  test('the home page holds the search box and the bottom bar', async ({ page }) => {
+    await page.goto('/');
+    for (const name of ['Beranda', 'Pencarian', 'Informasi']) {
+      await expect(page.getByRole('tab', { name })).toBeVisible();
+    }
+    await expect(page.getByRole('textbox', { name: 'Cari Peraturan' })).toBeVisible();
+    await screenshot(page, 'home-before-script');
+  });
+});
