@@ -20,6 +20,8 @@ export const settings = {
 
 export const goals = {
   homeRatio: 1.25,
+  /** The home answering taps through the whole app, once it has taken the page over. */
+  hydratedRatio: 8,
   jsBeforeHomeKb: 250,
   rowScreens: 3,
   frameP95Ms: 16.7,

@@ -22,15 +22,42 @@ export async function homeMarkers(baseUrl: string): Promise<string[]> {
 /**
  * Page script: from the first frame on, checks once per frame whether every marker is in the page, and keeps
  * the time (ms since navigation start) of the first frame that has them all in `window.__contentAt`.
- * The same check runs on the app and on the limit page, so its cost is on both sides.
+ * With `tapText`, it also keeps in `window.__tapsAt` the first frame in which the element showing that text
+ * answers a tap: it sits in a real link, or in an element the app has handed a press handler (which of
+ * the two in `window.__tapsBy`). The limit page
+ * has nothing to tap, so there the two times are one. The same check runs on both sides, so its cost does too.
  */
-export function contentWatcher(markers: string[]): string {
+export function contentWatcher(markers: string[], tapText: string | null = null): string {
   return `(() => {
     const markers = ${JSON.stringify(markers)};
+    const tapText = ${JSON.stringify(tapText)};
+    const handled = (el) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+      const props = key ? el[key] : null;
+      return !!props && ['onClick', 'onPress', 'onResponderRelease', 'onPointerUp'].some((n) => typeof props[n] === 'function');
+    };
+    const answersTap = () => {
+      if (tapText === null) return 'none';
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!(node.nodeValue || '').includes(tapText)) continue;
+        for (let el = node.parentElement; el && el !== document.body; el = el.parentElement) {
+          if (el.tagName === 'A' && el.hasAttribute('href')) return 'link';
+          if (handled(el)) return 'app';
+        }
+      }
+      return null;
+    };
     const check = () => {
       const text = document.body ? document.body.textContent || '' : '';
-      if (markers.every((m) => text.includes(m))) window.__contentAt = performance.now();
-      else requestAnimationFrame(check);
+      const now = performance.now();
+      if (window.__contentAt === undefined && markers.every((m) => text.includes(m))) window.__contentAt = now;
+      const by = window.__contentAt !== undefined && window.__tapsAt === undefined ? answersTap() : null;
+      if (by !== null) {
+        window.__tapsAt = now;
+        window.__tapsBy = by;
+      }
+      if (window.__tapsAt === undefined) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;

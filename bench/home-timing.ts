@@ -19,19 +19,41 @@ export interface HomeProfile {
 }
 
 export interface HomeRun {
+  /** First contentful paint. */
+  firstPaintMs: number;
   contentMs: number;
+  /** The first frame in which the content also answers a tap (equal to contentMs on the limit page). */
+  tapsMs: number;
+  /** What answered the tap first: a real link, the hydrated app, or nothing to tap (the limit page). */
+  tapsBy: 'link' | 'app' | 'none';
   profile: HomeProfile;
   /** Scripts whose answer had ended before the content was drawn. */
   scripts: ScriptSent[];
+  /** Scripts whose answer had ended before the home answered taps. */
+  scriptsBeforeTaps: ScriptSent[];
 }
 
-/** Loads `url` in a fresh slowed-down phone page and times the first frame with every marker in it. */
-export async function timeHome(browser: Browser, url: string, markers: string[], timeoutMs = 60_000): Promise<HomeRun> {
-  const phone = await openPhonePage(browser, true, contentWatcher(markers));
+/**
+ * Loads `url` in a fresh slowed-down phone page and times its first paint, the first frame with every marker
+ * in it and, with `tapText`, the first frame in which that text answers a tap.
+ */
+export async function timeHome(
+  browser: Browser,
+  url: string,
+  markers: string[],
+  timeoutMs = 60_000,
+  tapText: string | null = null,
+): Promise<HomeRun> {
+  const phone = await openPhonePage(browser, true, contentWatcher(markers, tapText));
   try {
-    const bodies = new Map<string, Promise<Buffer>>();
+    const bodies = new Map<string, Promise<Buffer | null>>();
     phone.page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body());
+      // a late script may still be loading when the context closes; its body is then simply not counted
+      if (response.request().resourceType() === 'script')
+        bodies.set(
+          response.url(),
+          response.body().catch(() => null),
+        );
     });
     await phone.cdp.send('Performance.enable');
     await phone.page.goto(url, { waitUntil: 'commit' });
@@ -40,20 +62,31 @@ export async function timeHome(browser: Browser, url: string, markers: string[],
       polling: 100,
     });
     const contentMs = (await handle.jsonValue()) as number;
+    const tapsHandle = await phone.page.waitForFunction(() => (window as { __tapsAt?: number }).__tapsAt, null, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
+    const tapsMs = (await tapsHandle.jsonValue()) as number;
+    const tapsBy = await phone.page.evaluate(() => (window as { __tapsBy?: HomeRun['tapsBy'] }).__tapsBy ?? 'none');
     const { metrics } = await phone.cdp.send('Performance.getMetrics');
     const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-    const timing = await phone.page.evaluate((at) => {
-      const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        (e) => e.responseEnd <= at,
-      );
-      const api = entries.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
-      const scripts = entries.filter((e) => e.initiatorType === 'script');
-      return {
-        names: entries.map((e) => e.name),
-        scriptsLoadedMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
-        firstCatalogueRequestMs: Math.min(...api.map((e) => e.startTime)),
-      };
-    }, contentMs);
+    const timing = await phone.page.evaluate(
+      ([at, tapsAt]) => {
+        const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const entries = all.filter((e) => e.responseEnd <= at);
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        const api = entries.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
+        const scripts = entries.filter((e) => e.initiatorType === 'script');
+        return {
+          names: entries.map((e) => e.name),
+          beforeTaps: all.filter((e) => e.responseEnd <= tapsAt).map((e) => e.name),
+          firstPaintMs: paint ? paint.startTime : Number.NaN,
+          scriptsLoadedMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
+          firstCatalogueRequestMs: Math.min(...api.map((e) => e.startTime)),
+        };
+      },
+      [contentMs, tapsMs] as const,
+    );
     const before = timing.names;
     const profile: HomeProfile = {
       scriptsLoadedMs: timing.scriptsLoadedMs,
@@ -62,13 +95,25 @@ export async function timeHome(browser: Browser, url: string, markers: string[],
       layoutAndStyleMs: metric('LayoutDuration') + metric('RecalcStyleDuration'),
       taskMs: metric('TaskDuration'),
     };
-    const scripts: ScriptSent[] = [];
-    for (const [scriptUrl, body] of bodies) {
-      if (!before.includes(scriptUrl)) continue;
-      const bytes = await body;
-      scripts.push({ path: new URL(scriptUrl).pathname, bytes: bytes.length, gzipBytes: gzipSync(bytes).length });
-    }
-    return { contentMs, profile, scripts };
+    const sent = async (names: readonly string[]): Promise<ScriptSent[]> => {
+      const scripts: ScriptSent[] = [];
+      for (const [scriptUrl, body] of bodies) {
+        if (!names.includes(scriptUrl)) continue;
+        const bytes = await body;
+        if (bytes === null) continue;
+        scripts.push({ path: new URL(scriptUrl).pathname, bytes: bytes.length, gzipBytes: gzipSync(bytes).length });
+      }
+      return scripts;
+    };
+    return {
+      firstPaintMs: timing.firstPaintMs,
+      contentMs,
+      tapsMs,
+      tapsBy,
+      profile,
+      scripts: await sent(before),
+      scriptsBeforeTaps: await sent(timing.beforeTaps),
+    };
   } finally {
     await phone.close();
   }

@@ -6,10 +6,10 @@ export interface Figure {
   met: boolean | null;
 }
 
-const verdict = (met: boolean | null) => (met === null ? 'n/a' : met ? 'yes' : 'no');
+const verdict = (f: Figure) => (f.met === null ? (f.goal === 'reported' ? '–' : 'n/a') : f.met ? 'yes' : 'no');
 
 export function textTable(figures: Figure[]): string {
-  const rows = [['figure', 'value', 'goal', 'met'], ...figures.map((f) => [f.name, f.value, f.goal, verdict(f.met)])];
+  const rows = [['figure', 'value', 'goal', 'met'], ...figures.map((f) => [f.name, f.value, f.goal, verdict(f)])];
   const widths = rows[0]!.map((_, col) => Math.max(...rows.map((row) => (row[col] ?? '').length)));
   return rows.map((row) => row.map((cell, col) => cell.padEnd(widths[col] ?? 0)).join('  ')).join('\n');
 }
@@ -21,7 +21,7 @@ export function markdownTable(figures: Figure[], heading: string): string {
     '',
     '| Figure | Value | Goal | Met |',
     '|---|---|---|---|',
-    ...figures.map((f) => `| ${cell(f.name)} | ${cell(f.value)} | ${cell(f.goal)} | ${verdict(f.met)} |`),
+    ...figures.map((f) => `| ${cell(f.name)} | ${cell(f.value)} | ${cell(f.goal)} | ${verdict(f)} |`),
     '',
   ].join('\n');
 }

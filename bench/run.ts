@@ -65,37 +65,73 @@ async function main() {
   try {
     const markers = await homeMarkers(catalogue.url);
     const latestTitles = await readLatestTitles(catalogue);
+    // the last document type's caption: a card that opens the list when tapped
+    const tapText = markers[2]!;
 
     const home = await attempt('home', 'home content time, interleaved with the limit page', async () => {
       const app: HomeRun[] = [];
       const limit: HomeRun[] = [];
       // a first app run with a short wait tells whether the home tab is there at all
       app.push(
-        await timeHome(browser, `${catalogue.url}/`, markers, 30_000).catch(() =>
+        await timeHome(browser, `${catalogue.url}/`, markers, 30_000, tapText).catch(() =>
           Promise.reject(new ScreenMissing('the home tab never shows both sections')),
         ),
       );
       for (let i = 0; i < settings.homeRuns; i++) {
         const pair = [
           async () => limit.push(await timeHome(browser, catalogue.url + LIMIT_PAGE_PATH, markers)),
-          async () => i > 0 && app.push(await timeHome(browser, `${catalogue.url}/`, markers)),
+          async () => i > 0 && app.push(await timeHome(browser, `${catalogue.url}/`, markers, 60_000, tapText)),
         ];
         for (const run of i % 2 ? pair.reverse() : pair) await run();
       }
       return { app, limit };
     });
     if (typeof home === 'string') {
+      figures.push(notMeasured('First paint ÷ limit page content', `≤ ${goals.homeRatio}`, home));
       figures.push(notMeasured('Home content time ÷ limit page', `≤ ${goals.homeRatio}`, home));
+      figures.push(notMeasured('Home answering taps by links ÷ limit page', `≤ ${goals.homeRatio}`, home));
+      figures.push(notMeasured('Home answering taps, hydrated ÷ limit page', `≤ ${goals.hydratedRatio}`, home));
       figures.push(notMeasured('JS before home content (gzip)', `≤ ${goals.jsBeforeHomeKb} KB`, home));
+      figures.push(notMeasured('JS before home answers taps (gzip)', `≤ ${goals.jsBeforeHomeKb} KB`, home));
     } else {
       const appMs = median(home.app.map((r) => r.contentMs));
       const limitMs = median(home.limit.map((r) => r.contentMs));
       const ratio = appMs / limitMs;
+      const paintMs = median(home.app.map((r) => r.firstPaintMs));
+      figures.push({
+        name: 'First paint ÷ limit page content',
+        value: `${(paintMs / limitMs).toFixed(2)} (app ${paintMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
+        goal: `≤ ${goals.homeRatio}`,
+        met: paintMs / limitMs <= goals.homeRatio,
+      });
       figures.push({
         name: 'Home content time ÷ limit page',
         value: `${ratio.toFixed(2)} (app ${appMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
         goal: `≤ ${goals.homeRatio}`,
         met: ratio <= goals.homeRatio,
+      });
+      const tapsMs = median(home.app.map((r) => r.tapsMs));
+      const byLink = home.app.every((r) => r.tapsBy === 'link');
+      const tapsValue = `${(tapsMs / limitMs).toFixed(2)} (app ${tapsMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`;
+      figures.push(
+        byLink
+          ? {
+              name: 'Home answering taps by links ÷ limit page',
+              value: tapsValue,
+              goal: `≤ ${goals.homeRatio}`,
+              met: tapsMs / limitMs <= goals.homeRatio,
+            }
+          : notMeasured(
+              'Home answering taps by links ÷ limit page',
+              `≤ ${goals.homeRatio}`,
+              'n/a (no link before the app answers)',
+            ),
+      );
+      figures.push({
+        name: 'Home answering taps, hydrated ÷ limit page',
+        value: byLink ? 'n/a (links answer first)' : tapsValue,
+        goal: `≤ ${goals.hydratedRatio}`,
+        met: byLink ? null : tapsMs / limitMs <= goals.hydratedRatio,
       });
       const scripts = home.app[0]?.scripts ?? [];
       const gzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
@@ -104,6 +140,19 @@ async function main() {
         value: `${kb(gzip)} in ${scripts.length} files`,
         goal: `≤ ${goals.jsBeforeHomeKb} KB`,
         met: gzip <= goals.jsBeforeHomeKb * 1024,
+      });
+      const tapScripts = home.app[0]?.scriptsBeforeTaps ?? [];
+      const tapGzip = tapScripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+      const tapLoaded = new Set(tapScripts.map((s) => s.path));
+      const largest = gzipPerPackage(chunks.filter((c) => tapLoaded.has(c.path)))
+        .slice(0, 4)
+        .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+        .join(', ');
+      figures.push({
+        name: 'JS before home answers taps (gzip)',
+        value: `${kb(tapGzip)} in ${tapScripts.length} files${largest ? `; largest: ${largest}` : ''}`,
+        goal: `≤ ${goals.jsBeforeHomeKb} KB`,
+        met: tapGzip <= goals.jsBeforeHomeKb * 1024,
       });
       const loaded = new Set(scripts.map((s) => s.path));
       const perPackage = new Map(gzipPerPackage(chunks.filter((c) => loaded.has(c.path))));
@@ -116,6 +165,9 @@ async function main() {
       });
       details.home = {
         appMs: home.app.map((r) => Math.round(r.contentMs)),
+        appFirstPaintMs: home.app.map((r) => Math.round(r.firstPaintMs)),
+        appTapsMs: home.app.map((r) => Math.round(r.tapsMs)),
+        appTapsBy: home.app.map((r) => r.tapsBy),
         limitMs: home.limit.map((r) => Math.round(r.contentMs)),
         appProfile: medianProfile(home.app),
         limitProfile: medianProfile(home.limit),
