@@ -68,3 +68,27 @@ test.describe('before the script has run', () => {
     await screenshot(page, 'home-before-script');
   });
 });
+
+test.describe('before the script has run, in the dark', () => {
+  test.use({ javaScriptEnabled: false, colorScheme: 'dark' });
+
+  test('the light pre-render stays hidden on a dark page instead of flashing', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#root')).toBeHidden();
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).not.toBe('rgb(248, 249, 255)');
+  });
+});
+
+test('in the dark the app draws the pre-rendered page dark once it runs', async ({ page, pageErrors }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Cari Peraturan' })).toBeVisible();
+  const bar = await page
+    .getByText('KAVELO Ostrivan', { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+  expect(bar).not.toBe('rgb(0, 0, 0)');
+  await screenshot(page, 'home-dark-hydrated');
+  void pageErrors;
+});

@@ -1,17 +1,25 @@
 import Head from 'expo-router/head';
+import { useEffect } from 'react';
 import { darkTheme, lightTheme } from '@/theme/app-theme';
+
+/** Set on the page once the app runs in it. */
+const LIVE_CLASS = 'app-live';
 
 // The page's own background follows the system scheme from the first paint, before the app has
 // started and drawn its theme.
+// The pre-rendered screens are drawn light, as the build cannot know the scheme: in the dark they stay
+// hidden on the dark background until the app has taken the page over and drawn them dark.
 const SCHEME_CSS =
   `body{background-color:${lightTheme.colors.background}}` +
-  `@media (prefers-color-scheme: dark){body{background-color:${darkTheme.colors.background}}}`;
+  `@media (prefers-color-scheme: dark){body{background-color:${darkTheme.colors.background}}` +
+  `html:not(.${LIVE_CLASS}) #root{visibility:hidden}}`;
 
 // tells the browser the page is drawn for both schemes, so its own parts (scroll bars, fields) follow
 const COLOR_SCHEME = { name: 'color-scheme', content: 'light dark' } as const;
 
 /** The web page's title and colour-scheme tags; the pre-rendered pages carry them too. */
 export function WebPageHead({ title }: { title: string }) {
+  useEffect(() => document.documentElement.classList.add(LIVE_CLASS), []);
   return (
     <Head>
       <title>{title}</title>
