@@ -27,8 +27,7 @@ test('the viewer shows at once with the address, and the probe replacing it when
   let answer!: () => void;
   openViewer(() => new Promise((resolve) => (answer = () => resolve(json({ code: 404 })))));
   expect(screen.getByText('Lampiran')).toBeOnTheScreen();
-  // the viewer's code loads with the screen, a promise turn after it
-  expect((await screen.findByTestId('react-native-pdf')).props.source).toEqual({ uri: PDF_URL });
+  expect(screen.getByTestId('react-native-pdf').props.source).toEqual({ uri: PDF_URL });
   expect(console.debug).toHaveBeenCalledWith(PDF_URL);
   answer();
   expect(await screen.findByText('Tidak ada Lampiran')).toBeOnTheScreen();
