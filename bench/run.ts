@@ -12,6 +12,7 @@ import { timeHome, type HomeRun } from './home-timing';
 import { LIMIT_PAGE_PATH, writeLimitPage } from './limit-page';
 import { ScreenMissing, measureLongList } from './long-list';
 import { launchBrowser } from './phone-browser';
+import { measurePhoneBytecode, measureStartModules } from './phone-start';
 import { markdownTable, replaceBetweenMarkers, textTable, type Figure } from './report';
 import { walkRoad } from './request-road';
 import { median } from './stats';
@@ -47,6 +48,9 @@ const medianProfile = (runs: HomeRun[]) =>
       Math.round(median(runs.map((r) => r.profile[key as keyof HomeRun['profile']]))),
     ]),
   );
+
+/** A figure the run reports without a goal of its own. */
+const FIGURE_ONLY = 'reported';
 
 const notMeasured = (name: string, goal: string, why: string): Figure => ({ name, value: why, goal, met: null });
 
@@ -276,6 +280,38 @@ async function main() {
     await browser.close();
     await catalogue.close();
   }
+
+  const bytecode = await attempt('phone', 'phone build: Hermes bytecode of the Android export', async () =>
+    measurePhoneBytecode(),
+  );
+  figures.push(
+    typeof bytecode === 'string'
+      ? notMeasured('Phone build: Hermes bytecode', FIGURE_ONLY, bytecode)
+      : {
+          name: 'Phone build: Hermes bytecode',
+          value: `${kb(bytecode.bytes)} in ${bytecode.files} file(s), ${bytecode.modules.toLocaleString('en')} modules`,
+          goal: FIGURE_ONLY,
+          met: null,
+        },
+  );
+  const start = await attempt('phone', 'phone build: modules evaluated before the home tab draws', async () =>
+    measureStartModules(),
+  );
+  figures.push(
+    typeof start === 'string'
+      ? notMeasured('Phone build: modules evaluated before the home tab', 'no PDF or HTML code', start)
+      : {
+          name: 'Phone build: modules evaluated before the home tab',
+          value:
+            `${start.count} (${start.app} of the app's own; most from ` +
+            `${start.largest.map(([name, n]) => `${name} ${n}`).join(', ')})`,
+          goal: 'no PDF or HTML code',
+          // the start-path test fails, and the count is not written, when the PDF or HTML code is evaluated
+          met: true,
+        },
+  );
+  if (typeof bytecode !== 'string') details.phoneBytecode = bytecode;
+  if (typeof start !== 'string') details.startModules = start;
 
   const date = new Date().toISOString().slice(0, 10);
   const machine = `${os.cpus().length} cores, Chromium ${browser.version()}, CPU slowed ${settings.cpuSlowdown}×, ${settings.latencyMs} ms latency, ${settings.viewport.width}×${settings.viewport.height}`;
