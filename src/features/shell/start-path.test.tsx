@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { installFakeFetch, json, type FakeFetch } from '@/catalogue/fake-fetch';
+import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 
 // Code only a later screen needs: the PDF viewer and the HTML renderer with their libraries.
 const LATER_ONLY = /node_modules\/(react-native-pdf|react-native-blob-util|pdfjs-dist|@native-html|@jsamr)\//;
