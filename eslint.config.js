@@ -8,6 +8,7 @@ const prettier = require('eslint-config-prettier');
 const LAYERS = [
   { name: 'app', paths: ['./src/app'] },
   { name: 'features', paths: ['./src/features'] },
+  { name: 'saved', paths: ['./src/saved'] },
   { name: 'ui', paths: ['./src/ui'] },
   { name: 'theme', paths: ['./src/theme'] },
   { name: 'navigation', paths: ['./src/navigation'] },

@@ -1,4 +1,6 @@
 import { answerStore } from '@/store/answer-store';
+import { isOffline } from '@/store/is-offline';
+import { savedAnswerStore } from '@/store/saved-answer-store';
 import { decodeBodyText } from './body-text';
 import { CatalogueException } from './failure';
 import { httpGet } from './http';
@@ -20,6 +22,8 @@ export interface AnswerSource<T> {
 export interface CatalogueRead<T> extends AnswerSource<T> {
   /** The full address; remembered answers are keyed by it. */
   url: string;
+  /** Like `fetch`, with the body text the value was decoded from. */
+  fetchAnswer(): Promise<{ value: T; text: string }>;
 }
 
 type Decode<T> = (json: JsonValue) => T | Promise<T>;
@@ -30,20 +34,27 @@ type Decode<T> = (json: JsonValue) => T | Promise<T>;
  * replaces a good one.
  */
 export function catalogueRead<T>(url: string, refused: string | (() => T), decode: Decode<T>): CatalogueRead<T> {
+  const fetchAnswer = async () => {
+    // a saved document is read from the device without asking a server that cannot answer
+    if (isOffline() && typeof refused === 'string' && (await savedAnswerStore.get(url)) !== null) {
+      throw new CatalogueException(refused);
+    }
+    const response = await httpGet(url);
+    if (response.status !== 200) {
+      if (typeof refused === 'string') throw new CatalogueException(refused);
+      return { value: refused(), text: '' };
+    }
+    const text = decodeBodyText(await response.bytes(), response.headers['content-type']);
+    const value = await decode(parseJson(text));
+    // kept in the background; a device store that is full or denied must not fail a good answer
+    answerStore.put(url, text).catch(() => {});
+    savedAnswerStore.replace(url, text).catch(() => {});
+    return { value, text };
+  };
   return {
     url,
-    fetch: async () => {
-      const response = await httpGet(url);
-      if (response.status !== 200) {
-        if (typeof refused === 'string') throw new CatalogueException(refused);
-        return refused();
-      }
-      const text = decodeBodyText(await response.bytes(), response.headers['content-type']);
-      const value = await decode(parseJson(text));
-      // kept in the background; a device store that is full or denied must not fail a good answer
-      answerStore.put(url, text).catch(() => {});
-      return value;
-    },
+    fetchAnswer,
+    fetch: () => fetchAnswer().then((answer) => answer.value),
     remembered: () => rememberedAt(url, decode),
   };
 }
@@ -55,7 +66,9 @@ export function failingRead<T>(error: Error): AnswerSource<T> {
 
 async function rememberedAt<T>(url: string, decode: Decode<T>): Promise<Remembered<T> | null> {
   try {
-    const entry = await answerStore.get(url);
+    // the newer of a saved document's answer and the last one seen
+    const [saved, seen] = await Promise.all([savedAnswerStore.get(url), answerStore.get(url).catch(() => null)]);
+    const entry = saved === null || (seen !== null && seen.savedAt > saved.savedAt) ? seen : saved;
     if (entry === null) return null;
     return { value: await decode(parseJson(entry.text)), savedAt: entry.savedAt };
   } catch {

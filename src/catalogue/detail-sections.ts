@@ -1,5 +1,5 @@
 import { capitalize } from '@/lib/capitalize';
-import { catalogueRead, failingRead, type AnswerSource } from './catalogue-read';
+import { catalogueRead, failingRead, type AnswerSource, type CatalogueRead } from './catalogue-read';
 import { ENDPOINTS } from './endpoints';
 import { CatalogueException } from './failure';
 import { mapObjects, readAny, readTextOrDash } from './fields';
@@ -31,6 +31,11 @@ export const NO_DOCUMENT_ID = 'The document has no integer id';
  */
 export function sectionRead<S extends DetailSectionName>(section: S, id: string | null): AnswerSource<SectionRow<S>[]> {
   if (id === null) return failingRead(new CatalogueException(NO_DOCUMENT_ID));
+  return sectionReadOf(section, id);
+}
+
+/** The read of one section of the document with integer id `id`. */
+export function sectionReadOf<S extends DetailSectionName>(section: S, id: string): CatalogueRead<SectionRow<S>[]> {
   const name: DetailSectionName = section;
   const def: SectionDef<DetailSectionName> = DETAIL_SECTIONS[name];
   return catalogueRead(endpointUrl(name, { id }), ENDPOINTS[name].failure, (body) =>

@@ -11,6 +11,7 @@ export const peraturanListRoute = (searchText: string, typeCode: string): Href =
 });
 export const beritaRoute = (): Href => '/berita';
 export const faqRoute = (): Href => '/faq';
+export const tersimpanRoute = (): Href => '/tersimpan';
 
 /** Shareable path of one document's detail screen. */
 export const detailPath = (id: string): string => `/detail?id=${encodeURIComponent(id)}`;

@@ -91,6 +91,12 @@ export class TimedStore {
     });
   }
 
+  /** Replaces the text of a key already kept, with a new time; a key not kept stays out. */
+  async replace(key: string, text: string): Promise<void> {
+    await this.queue;
+    if ((await this.loadIndex()).some((r) => r.key === key)) await this.put(key, text);
+  }
+
   remove(key: string): Promise<void> {
     return this.serial(async () => {
       await this.writeIndex((await this.loadIndex()).filter((r) => r.key !== key));

@@ -5,15 +5,16 @@ import { MaterialCommunityIcons, type MaterialIconName } from './material-commun
 interface Props {
   icon: MaterialIconName;
   text: string;
+  variant?: 'bodySmall' | 'bodyMedium';
 }
 
-/** One italic line led by a small icon, as a regulation card shows kind, status and year. */
-export function InfoLine({ icon, text }: Props) {
+/** One italic line led by a small icon, as regulation and saved-document cards show kind, year and more. */
+export function InfoLine({ icon, text, variant = 'bodyMedium' }: Props) {
   const theme = useTheme();
   return (
     <View style={styles.line}>
       <MaterialCommunityIcons name={icon} size={16} color={theme.colors.onSurfaceVariant} aria-hidden />
-      <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
+      <Text variant={variant} style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
         {text}
       </Text>
     </View>

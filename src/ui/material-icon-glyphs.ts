@@ -5,12 +5,18 @@
  */
 export const materialIconGlyphs = {
   'arrow-left': 0xf004d,
+  bookmark: 0xf00c0,
+  'bookmark-multiple-outline': 0xf0e16,
+  'bookmark-outline': 0xf00c3,
+  calendar: 0xf00ed,
   'calendar-range': 0xf0679,
   'chevron-down': 0xf0140,
   'chevron-up': 0xf0143,
   close: 0xf0156,
+  'delete-outline': 0xf09e7,
   email: 0xf01ee,
   'file-document': 0xf0219,
+  'file-document-outline': 0xf09ee,
   'file-question-outline': 0xf1036,
   'filter-variant': 0xf0236,
   'forum-outline': 0xf0822,

@@ -20,17 +20,19 @@ const renderTab = () =>
       ),
       berita: () => <Text>news list</Text>,
       faq: () => <Text>faq screen</Text>,
+      tersimpan: () => <Text>saved documents screen</Text>,
     },
     { initialUrl: '/' },
   );
 
-test('the rows in order; only news, FAQ and the social pages are buttons', () => {
+test('the rows in order; only news, FAQ, saved documents and the social pages are buttons', () => {
   renderTab();
   // Paper nests a Text in a Text for some titles; each row's text counts once
   const shown = [...new Set(screen.getAllByText(/./).map((node) => String(node.props.children)))];
   expect(shown).toEqual([
     'Berita',
     'FAQ',
+    'Dokumen Tersimpan',
     'Media Sosial',
     'YouTube',
     'Facebook',
@@ -40,9 +42,9 @@ test('the rows in order; only news, FAQ and the social pages are buttons', () =>
     `Phone: ${config.contact.phone}`,
     `Email: ${config.contact.email}`,
   ]);
-  expect(screen.getAllByRole('button')).toHaveLength(5);
+  expect(screen.getAllByRole('button')).toHaveLength(6);
   expect(screen.getAllByRole('header').length).toBe(2);
-  for (const name of ['Berita', 'FAQ', 'YouTube', 'Facebook', 'Instagram']) {
+  for (const name of ['Berita', 'FAQ', 'Dokumen Tersimpan', 'YouTube', 'Facebook', 'Instagram']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
 });
@@ -50,6 +52,7 @@ test('the rows in order; only news, FAQ and the social pages are buttons', () =>
 test.each([
   ['Berita', '/berita', 'news list'],
   ['FAQ', '/faq', 'faq screen'],
+  ['Dokumen Tersimpan', '/tersimpan', 'saved documents screen'],
 ])('"%s" pushes %s', (name, _path, shown) => {
   renderTab();
   fireEvent.press(screen.getByRole('button', { name }));

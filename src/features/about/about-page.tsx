@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, List, Text, useTheme } from 'react-native-paper';
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
-import { beritaRoute, faqRoute } from '@/navigation/routes';
+import { beritaRoute, faqRoute, tersimpanRoute } from '@/navigation/routes';
 import { failureText } from '@/catalogue/failure';
 import { config } from '@/config';
 import { launchUrl } from './launch-url';
@@ -37,6 +37,7 @@ const icon = (name: MaterialIconName) =>
   };
 const NEWS_ICON = icon('newspaper-variant-outline');
 const FAQ_ICON = icon('forum-outline');
+const SAVED_ICON = icon('bookmark-multiple-outline');
 
 /** A tappable entry, named by its title. */
 function EntryRow(props: { title: string; left: (props: LeftProps) => ReactNode; onPress: () => void }) {
@@ -63,13 +64,14 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** The information tab: news, FAQ, the office's social pages and its contacts. */
+/** The information tab: news, FAQ, saved documents, the office's social pages and its contacts. */
 export function AboutPage() {
   const router = useRouter();
   return (
     <ScrollView contentContainerStyle={styles.list} testID="about-page">
       <EntryRow title="Berita" left={NEWS_ICON} onPress={() => router.push(beritaRoute())} />
       <EntryRow title="FAQ" left={FAQ_ICON} onPress={() => router.push(faqRoute())} />
+      <EntryRow title="Dokumen Tersimpan" left={SAVED_ICON} onPress={() => router.push(tersimpanRoute())} />
       <Divider style={styles.divider} />
       <Heading text="Media Sosial" />
       {SOCIAL.map((entry) => (

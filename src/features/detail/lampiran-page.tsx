@@ -1,5 +1,6 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { useSavedPdf } from '@/saved/use-saved-pdf';
 import { MainRegion } from '@/ui/main-region';
 import { PendingScreen } from '@/ui/pending-screen';
 import { CentredMessage } from '@/ui/request-view';
@@ -18,7 +19,10 @@ function LampiranScreen() {
   const handOver = useHandOver('/lampiran', Object.keys(params).length > 0);
   const opening = lampiranOpening(params, handOver);
   const pdfUrl = opening.kind === 'fetch' ? opening.url : null;
-  const noLampiran = useLampiranProbe(pdfUrl);
+  // the viewer and its probe start at once; a saved copy found meanwhile takes the viewer's place,
+  // and the probe's "none" counts only for a document with no copy on the device
+  const savedPdf = useSavedPdf(pdfUrl);
+  const noLampiran = useLampiranProbe(pdfUrl) && savedPdf === null;
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
   return (
@@ -30,7 +34,7 @@ function LampiranScreen() {
         {pdfUrl === null || noLampiran ? (
           <CentredMessage text="Tidak ada Lampiran" />
         ) : (
-          <LampiranViewer pdfUrl={pdfUrl} />
+          <LampiranViewer pdfUrl={pdfUrl} savedPdf={savedPdf} />
         )}
       </MainRegion>
     </View>

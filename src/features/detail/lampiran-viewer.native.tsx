@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 
-export function LampiranViewer({ pdfUrl }: LampiranViewerProps) {
+export function LampiranViewer({ pdfUrl, savedPdf }: LampiranViewerProps) {
   const [failed, setFailed] = useState(false);
   const { colors } = useAppTheme();
   // a new key makes the PDF view load the document afresh
@@ -21,10 +21,12 @@ export function LampiranViewer({ pdfUrl }: LampiranViewerProps) {
     };
     return <FailureView text={PDF_LOAD_FAILED} onRetry={retry} />;
   }
+  // a saved document's file is on the device: file addresses come only from the app's own store
+  const uri = savedPdf != null && 'uri' in savedPdf ? savedPdf.uri : source.url;
   return (
     <Pdf
       key={attempt}
-      source={{ uri: source.url }}
+      source={{ uri }}
       // the same backdrop around the pages as on the web, in either scheme
       style={[styles.pdf, { backgroundColor: colors.viewerBackdrop }]}
       // the library trusts any certificate unless told otherwise

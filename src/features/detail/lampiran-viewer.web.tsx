@@ -18,17 +18,27 @@ interface PageSize {
 type Loaded =
   { status: 'loading' } | { status: 'failed' } | { status: 'ready'; doc: PDFDocumentProxy; sizes: PageSize[] };
 
-export function LampiranViewer({ pdfUrl }: LampiranViewerProps) {
+/** What pdf.js opens: an address, or the bytes of a saved copy. */
+type PdfInput = { url: string } | { data: Uint8Array };
+
+export function LampiranViewer({ pdfUrl, savedPdf }: LampiranViewerProps) {
   // "Coba lagi" opens the document afresh in a new instance
   const [attempt, setAttempt] = useState(0);
   const source = lampiranViewerSource(pdfUrl);
   if ('failure' in source) return <CentredMessage text={source.failure} />;
-  return <PdfPages key={`${source.url}#${attempt}`} url={source.url} onRetry={() => setAttempt((n) => n + 1)} />;
+  const input: PdfInput = savedPdf != null && 'data' in savedPdf ? { data: savedPdf.data } : source;
+  return (
+    <PdfPages
+      key={`${source.url}#${'data' in input ? 'saved' : 'net'}#${attempt}`}
+      input={input}
+      onRetry={() => setAttempt((n) => n + 1)}
+    />
+  );
 }
 
-function PdfPages({ url, onRetry }: { url: string; onRetry: () => void }) {
+function PdfPages({ input, onRetry }: { input: PdfInput; onRetry: () => void }) {
   const { colors } = useAppTheme();
-  const loaded = usePdfDocument(url);
+  const loaded = usePdfDocument(input);
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
 
@@ -53,8 +63,8 @@ function PdfPages({ url, onRetry }: { url: string; onRetry: () => void }) {
   );
 }
 
-/** Opens the document with pdf.js, loaded on first use in a chunk of its own; one address per mount. */
-function usePdfDocument(url: string): Loaded {
+/** Opens the document with pdf.js, loaded on first use in a chunk of its own; one input per mount. */
+function usePdfDocument(input: PdfInput): Loaded {
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   useEffect(() => {
     let live = true;
@@ -66,7 +76,8 @@ function usePdfDocument(url: string): Loaded {
       if (!live) return;
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
       worker = new pdfjs.PDFWorker();
-      task = pdfjs.getDocument({ url, worker });
+      // the worker takes the bytes it is given, so it gets a copy and a retry still has them
+      task = pdfjs.getDocument('data' in input ? { data: input.data.slice(), worker } : { url: input.url, worker });
       const doc = await task.promise;
       const sizes: PageSize[] = [];
       for (let n = 1; n <= doc.numPages; n++) {
@@ -90,7 +101,9 @@ function usePdfDocument(url: string): Loaded {
           .finally(() => worker?.destroy())
           .catch(() => {});
     };
-  }, [url]);
+    // the key of the pages gives each input its own mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return loaded;
 }
 

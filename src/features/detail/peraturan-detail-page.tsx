@@ -2,6 +2,7 @@ import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSavedToggle } from '@/saved/use-saved-toggle';
 import { MainRegion } from '@/ui/main-region';
 import { PendingScreen } from '@/ui/pending-screen';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
@@ -14,10 +15,14 @@ import { refusedOpening } from '@/navigation/refused-opening';
 import { detailPath } from '@/navigation/routes';
 import { detailOpening } from '@/navigation/screen-openings';
 import { lampiranTarget, openTarget } from '@/navigation/screen-targets';
+import { idOfAddress } from '@/catalogue/catalogue-id';
 import { ENDPOINTS } from '@/catalogue/endpoints';
 import { detailId, detailText, peraturanDetailRead, type PeraturanDetail } from '@/catalogue/peraturan-detail';
+import { detailUrl as detailUrlOf } from '@/catalogue/url';
 import { DetailCard } from './detail-card';
 import { DetailSection } from './detail-section';
+import { SaveAction } from './save-action';
+import { SavedSnackbar } from './saved-snackbar';
 import { SECTION_MEMBERS } from './section-members';
 import { ShareButton } from './share-button';
 import { noteSharedTitle } from './shared-titles';
@@ -35,6 +40,7 @@ function PeraturanDetailScreen() {
     detailUrl ?? '',
   );
   const [generation, setGeneration] = useState(0);
+  const savedToggle = useSavedToggle(detailUrl === null ? null : idOfAddress(detailUrl, detailUrlOf));
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
   const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
@@ -56,6 +62,7 @@ function PeraturanDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Detail Peraturan">
+        {savedToggle.saved !== null ? <SaveAction toggle={savedToggle} /> : null}
         {title !== null && sharePath !== null ? <ShareButton title={title} path={sharePath} /> : null}
       </ScreenAppBar>
       <MainRegion>
@@ -78,6 +85,7 @@ function PeraturanDetailScreen() {
           )}
         </RequestView>
       </MainRegion>
+      <SavedSnackbar toggle={savedToggle} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { AboutPage } from '@/features/about/about-page';
 import { HomePageContent } from '@/features/home/home-page-content';
 import { MainRegion } from '@/ui/main-region';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { peraturanListRoute } from '@/navigation/routes';
+import { peraturanListRoute, tersimpanRoute } from '@/navigation/routes';
 import { ALL_TYPES } from '@/catalogue/documents';
 import { BottomNavBar, type NavItem, type ShellTab } from './bottom-nav-bar';
 
@@ -25,6 +25,12 @@ export function TabShell() {
     <View style={styles.screen}>
       <Appbar.Header elevated={false} role="banner" style={{ backgroundColor: colors.bar }}>
         <Appbar.Content title="KAVELO Ostrivan" titleStyle={{ color: colors.onBar }} />
+        <Appbar.Action
+          icon="bookmark-multiple-outline"
+          iconColor={colors.onBar}
+          accessibilityLabel="Dokumen Tersimpan"
+          onPress={() => router.push(tersimpanRoute())}
+        />
       </Appbar.Header>
       <MainRegion>{tab === 'home' ? <HomePageContent /> : <AboutPage />}</MainRegion>
       <BottomNavBar selected={tab} onItemTapped={onItemTapped} />

@@ -1,0 +1,1 @@
+export { SavedDocumentsPage as default } from '@/features/saved/saved-documents-page';

@@ -1,0 +1,49 @@
+import type { LampiranFile } from '@/navigation/routes';
+import { DETAIL_SECTIONS, sectionReadOf, type DetailSectionName } from '@/catalogue/detail-sections';
+import { httpGet } from '@/catalogue/http';
+import { detailText, peraturanDetailRead } from '@/catalogue/peraturan-detail';
+import { abstrakUrl, detailUrl, endpointUrl, lampiranUrl } from '@/catalogue/url';
+import type { DocumentDownload } from './saved-shelf';
+
+const SECTION_NAMES = Object.keys(DETAIL_SECTIONS) as DetailSectionName[];
+const FILE_URLS: Readonly<Record<LampiranFile, (id: string) => string>> = {
+  lampiran: lampiranUrl,
+  abstrak: abstrakUrl,
+};
+
+/** The addresses whose answers a saved document keeps: its record and its five sections. */
+export const documentAnswerUrls = (id: string): string[] => [
+  detailUrl(id),
+  ...SECTION_NAMES.map((name) => endpointUrl(name, { id })),
+];
+
+/** The PDF behind an address, or null when the answer is no PDF (the catalogue's "none"). */
+async function pdfAt(url: string): Promise<Uint8Array | null> {
+  const response = await httpGet(url);
+  if (response.status !== 200 || !(response.headers['content-type'] ?? '').includes('application/pdf')) return null;
+  return response.bytes();
+}
+
+/** Fetches a document's record, its five sections and its two files; any failure fails the whole. */
+export async function downloadDocument(id: string): Promise<DocumentDownload> {
+  const [record, sections, pdfs] = await Promise.all([
+    peraturanDetailRead(detailUrl(id)).fetchAnswer(),
+    Promise.all(SECTION_NAMES.map((name) => sectionReadOf(name, id).fetchAnswer())),
+    Promise.all(
+      (['lampiran', 'abstrak'] as const).map(async (file) => ({ file, bytes: await pdfAt(FILE_URLS[file](id)) })),
+    ),
+  ]);
+  const urls = documentAnswerUrls(id);
+  const present = pdfs.filter((p): p is { file: LampiranFile; bytes: Uint8Array } => p.bytes !== null);
+  return {
+    document: {
+      id,
+      title: detailText(record.value, 'Judul'),
+      jenis: detailText(record.value, 'Jenis Dokumen'),
+      tahun: detailText(record.value, 'Tahun Terbit'),
+      files: present.map((p) => p.file),
+    },
+    answers: [record, ...sections].map((answer, i) => ({ url: urls[i]!, text: answer.text })),
+    pdfs: present,
+  };
+}

@@ -1,0 +1,7 @@
+/** A saved PDF ready for the viewer: a device file on the phone, its bytes on the web. */
+export type LocalPdf = { uri: string } | { data: Uint8Array };
+
+/** The saved PDFs on the device: file-keeper.native.ts (app files) and file-keeper.web.ts (Cache Storage). */
+export declare function writeFile(name: string, bytes: Uint8Array): Promise<void>;
+export declare function readFile(name: string): Promise<LocalPdf | null>;
+export declare function removeFile(name: string): Promise<void>;

@@ -1,0 +1,20 @@
+import { CatalogueException } from '@/catalogue/failure';
+
+export const STORAGE_FULL = 'Penyimpanan perangkat penuh. Kosongkan sebagian ruang, lalu coba simpan lagi.';
+export const STORAGE_DENIED =
+  'Aplikasi tidak diizinkan menyimpan di perangkat ini. Izinkan penyimpanan, lalu coba lagi.';
+export const DOWNLOAD_FAILED =
+  'Dokumen tidak dapat diunduh untuk disimpan. Periksa sambungan internet, lalu coba lagi.';
+export const STORAGE_FAILED = 'Dokumen tidak dapat disimpan di perangkat ini.';
+
+const FULL = /quota|full|no space|enospc|disk|storage limit/i;
+const DENIED = /denied|permission|not allowed|security|eacces|eperm|read-only/i;
+
+/** The message shown when saving fails, from what the store, the file system or the network threw. */
+export function storageFailureText(error: unknown): string {
+  if (error instanceof CatalogueException || error instanceof TypeError) return DOWNLOAD_FAILED;
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  if (FULL.test(text)) return STORAGE_FULL;
+  if (DENIED.test(text)) return STORAGE_DENIED;
+  return STORAGE_FAILED;
+}
