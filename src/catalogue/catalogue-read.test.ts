@@ -1,4 +1,5 @@
 import { answerStore } from '@/store/answer-store';
+import { savedAnswerStore } from '@/store/saved-answer-store';
 import { failureOf } from '@/test/failure-of';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { mapObjects, readText } from './fields';
@@ -39,4 +40,42 @@ test('nothing is remembered for an address never answered well', async () => {
   serve([json([], 500)]);
   await failureOf(kinds().fetch());
   expect(await kinds().remembered()).toBeNull();
+});
+
+describe("a saved document's answer", () => {
+  // the browser's network flag; Node has no navigator of its own, or one without the flag
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const setOnline = (onLine: boolean) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+  afterEach(async () => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+    await savedAnswerStore.clear();
+    await answerStore.clear();
+  });
+
+  test('offline, it is read from the device without a request; online it is asked for and renewed', async () => {
+    await savedAnswerStore.put(URL, '[{"name":"Perda"}]');
+    serve([json([{ name: 'Pergub' }])]);
+    setOnline(false);
+    expect(await failureOf(kinds().fetch())).toBe('Exception: Failed to load jenis dokumen');
+    expect(fake.calls).toEqual([]);
+    expect((await kinds().remembered())?.value).toEqual(['Perda']);
+
+    setOnline(true);
+    expect(await kinds().fetch()).toEqual(['Pergub']);
+    await expect(savedAnswerStore.get(URL)).resolves.toMatchObject({ text: '[{"name":"Pergub"}]' });
+  });
+
+  test('an address no document saved is not kept by the saved store', async () => {
+    serve([json([{ name: 'Perda' }])]);
+    await kinds().fetch();
+    expect(await savedAnswerStore.get(URL)).toBeNull();
+  });
+
+  test('the newer of the saved and the last seen answer is the one remembered', async () => {
+    await savedAnswerStore.put(URL, '[{"name":"Perda"}]');
+    await answerStore.put(URL, '[{"name":"Pergub"}]');
+    expect((await kinds().remembered())?.value).toEqual(['Pergub']);
+  });
 });

@@ -68,7 +68,7 @@ async function rememberedAt<T>(url: string, decode: Decode<T>): Promise<Remember
   try {
     // the newer of a saved document's answer and the last one seen
     const [saved, seen] = await Promise.all([savedAnswerStore.get(url), answerStore.get(url).catch(() => null)]);
-    const entry = saved === null || (seen !== null && seen.savedAt > saved.savedAt) ? seen : saved;
+    const entry = saved === null || (seen !== null && seen.savedAt >= saved.savedAt) ? seen : saved;
     if (entry === null) return null;
     return { value: await decode(parseJson(entry.text)), savedAt: entry.savedAt };
   } catch {

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { apiRequests, expect, screenshot, test } from './fixtures';
+
+const DROPPED = { reset: true };
+const DOCUMENT_PATHS = [
+  '/api/view',
+  '/api/teu-badan',
+  '/api/status',
+  '/api/peraturan-terkait',
+  '/api/dokumen-terkait',
+  '/api/hasil-uji-materi',
+  '/api/lampiran',
+  '/api/abstrak',
+];
+
+/** A seeded document whose attachment is a PDF, found from the test's side. */
+async function documentWithPdf(base: string): Promise<string> {
+  const page = (await (await fetch(`${base}/api/index?offset=0&limit=50`)).json()) as { data: { id: number }[] };
+  for (const { id } of page.data) {
+    const type = (await fetch(`${base}/api/lampiran?id=${id}`)).headers.get('content-type') ?? '';
+    if (type.includes('application/pdf')) return String(id);
+  }
+  throw new Error('no seeded document has a PDF');
+}
+
+async function saveDocument(page: Page, id: string): Promise<string> {
+  await page.goto(`/detail?id=${id}`);
+  await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+  const title = await page.getByRole('heading', { level: 1 }).last().innerText();
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(page.getByText('Dokumen disimpan di perangkat')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeVisible();
+  return title;
+}
+
+const firstPdfPage = (page: Page) => page.getByRole('img', { name: /^Halaman 1 dari \d+$/ });
+
+test('a saved document opens its detail and its PDF from the saved list while every catalogue answer is lost, also after a reload', async ({
+  open,
+  catalogue,
+}) => {
+  const id = await documentWithPdf(catalogue.url);
+  const page = await open('/');
+  const title = await saveDocument(page, id);
+  await screenshot(page, 'detail-saved');
+
+  // plenty of lost answers: every read of the document fails from here on
+  for (const path of DOCUMENT_PATHS) catalogue.script(path, Array(12).fill(DROPPED));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeVisible();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Dokumen Tersimpan' }).click();
+  await expect(page).toHaveURL(/\/tersimpan$/);
+  const row = page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
+  await expect(row).toBeVisible();
+  await screenshot(page, 'saved-list');
+  await row.click();
+
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await expect(page.getByText(/^Data tersimpan dari /)).toHaveCount(6);
+  await page.getByRole('link', { name: 'Lihat Dokumen Lampiran' }).click();
+  await expect(firstPdfPage(page)).toBeVisible();
+  await expect(page.getByText('Tidak ada Lampiran')).toHaveCount(0);
+});
+
+test('offline, a saved document opens from the device without a single request', async ({
+  open,
+  catalogue,
+  context,
+}) => {
+  const id = await documentWithPdf(catalogue.url);
+  const page = await open('/');
+  const title = await saveDocument(page, id);
+  // the viewer's own code is fetched once, as any visit would have
+  await page.getByRole('link', { name: 'Lihat Dokumen Lampiran' }).click();
+  await expect(firstPdfPage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Dokumen Tersimpan' })).toBeVisible();
+
+  await context.setOffline(true);
+  catalogue.clearRequests();
+  await page.getByRole('button', { name: 'Dokumen Tersimpan' }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${title.slice(0, 20).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Keterangan Status' })).toBeVisible();
+  await page.getByRole('link', { name: 'Lihat Dokumen Lampiran' }).click();
+  await expect(firstPdfPage(page)).toBeVisible();
+  await screenshot(page, 'saved-pdf-offline');
+  expect(apiRequests(catalogue)).toEqual([]);
+});
+
+test('removing a saved document takes it off the list and its PDF off the device', async ({ open, catalogue }) => {
+  const id = await documentWithPdf(catalogue.url);
+  const page = await open('/');
+  const title = await saveDocument(page, id);
+  await page.goto('/tersimpan');
+  await page.getByRole('button', { name: `Hapus dari tersimpan: ${title}` }).click();
+  await expect(page.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
+  const cached = await page.evaluate(async () => (await (await caches.open('kavelo-saved-files')).keys()).length);
+  expect(cached).toBe(0);
+  await page.goto(`/detail?id=${id}`);
+  await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible();
+});

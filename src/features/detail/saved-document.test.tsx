@@ -1,0 +1,96 @@
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { STORAGE_FULL } from '@/saved/storage-failure';
+import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
+import { fakeDisk } from '@/test/fake-file-system-module';
+import { LampiranPage } from './lampiran-page';
+import { PeraturanDetailPage } from './peraturan-detail-page';
+
+// only the phone's file-system module is replaced; the store, the library's classes and the screens run
+jest.mock(
+  '../../../node_modules/expo-file-system/src/ExpoFileSystem',
+  () => jest.requireActual('@/test/fake-file-system-module').fakeFileSystemModule,
+);
+jest.setTimeout(30_000);
+
+let fake: FakeFetch;
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  fakeDisk.failWrites = null;
+});
+afterEach(() => {
+  fake.restore();
+  jest.restoreAllMocks();
+});
+
+const PDF = { contentType: 'application/pdf', body: new Uint8Array([37, 80, 68, 70, 45, 49]) };
+const documentRoutes = (id: number): Record<string, FakeRoute> => ({
+  '/api/view': json({ id, judul: `peraturan nomor ${id}`, jenis_peraturan: 'peraturan daerah', tahun_terbit: '2021' }),
+  '/api/teu-badan': json([]),
+  '/api/status': json([{ status_peraturan: 'berlaku', catatan: 'ok', judul: 'perubahan', url: 'x' }]),
+  '/api/peraturan-terkait': json([]),
+  '/api/dokumen-terkait': json([]),
+  '/api/hasil-uji-materi': json([]),
+  '/api/lampiran': PDF,
+  '/api/abstrak': json({ code: 404 }),
+});
+
+const open = (routes: Record<string, FakeRoute>, url: string) => {
+  fake = installFakeFetch(routes);
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      detail: PeraturanDetailPage,
+      lampiran: LampiranPage,
+    },
+    { initialUrl: url },
+  );
+};
+
+const savedFiles = () => [...fakeDisk.files.keys()].map((uri) => uri.slice(uri.lastIndexOf('/') + 1)).sort();
+
+test('"Simpan" keeps the record, its sections and its attachment; the viewer then opens the file from the device', async () => {
+  open(documentRoutes(21), '/detail?id=21');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+  expect(await screen.findByText('Dokumen disimpan di perangkat')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeOnTheScreen();
+  // the abstract answered "none", so only the attachment is a file
+  expect(savedFiles()).toEqual(['21-lampiran.pdf']);
+  const asked = fake.calls.map((c) => new URL(c).pathname).sort();
+  expect(asked.filter((p) => p === '/api/lampiran' || p === '/api/abstrak')).toEqual(['/api/abstrak', '/api/lampiran']);
+  fake.restore();
+
+  // every answer lost from here on: the probe finds nothing, the device copy still opens
+  open({}, '/lampiran?id=21&file=lampiran');
+  await waitFor(() =>
+    expect(screen.getByTestId('react-native-pdf').props.source).toEqual({
+      uri: expect.stringMatching(/^file:\/\/\/.*\/saved\/21-lampiran\.pdf$/),
+    }),
+  );
+  expect(screen.queryByText('Tidak ada Lampiran')).toBeNull();
+});
+
+test('a full disk says so, keeps the button on "Simpan", leaves no file and keeps what was saved before', async () => {
+  open(documentRoutes(22), '/detail?id=22');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+  await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
+  const before = savedFiles();
+  fake.restore();
+
+  open(documentRoutes(23), '/detail?id=23');
+  fakeDisk.failWrites = new Error('Unable to write file: ENOSPC (No space left on device)');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+  expect(await screen.findByText(STORAGE_FULL)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Simpan' })).toBeOnTheScreen();
+  expect(savedFiles()).toEqual(before);
+  expect(before).toContain('22-lampiran.pdf');
+});
+
+test('"Hapus dari tersimpan" deletes the document\'s file', async () => {
+  open(documentRoutes(24), '/detail?id=24');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Hapus dari tersimpan' }));
+  expect(await screen.findByText('Dokumen dihapus dari tersimpan')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Simpan' })).toBeOnTheScreen();
+  expect(savedFiles()).not.toContain('24-lampiran.pdf');
+});

@@ -1,0 +1,48 @@
+/**
+ * Stands in for the phone's file-system module in component tests: the app's code and the
+ * library's own classes run as on a phone, down to the native calls, which keep files in memory.
+ */
+export interface FakeDisk {
+  files: Map<string, Uint8Array>;
+  folders: Set<string>;
+  /** The error the next writes throw, e.g. a full disk; null writes. */
+  failWrites: Error | null;
+}
+
+export const fakeDisk: FakeDisk = { files: new Map(), folders: new Set(), failWrites: null };
+
+const DOCUMENTS = 'file:///data/user/0/app/files/';
+
+class FileSystemFile {
+  constructor(public uri: string) {}
+  validatePath() {}
+  get exists() {
+    return fakeDisk.files.has(this.uri);
+  }
+  write(content: string | Uint8Array) {
+    if (fakeDisk.failWrites !== null) throw fakeDisk.failWrites;
+    if (!fakeDisk.folders.has(this.uri.slice(0, this.uri.lastIndexOf('/') + 1))) {
+      throw new Error(`Unable to write file: parent folder of ${this.uri} does not exist`);
+    }
+    fakeDisk.files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : content.slice());
+  }
+  delete() {
+    if (!fakeDisk.files.delete(this.uri)) throw new Error(`File ${this.uri} does not exist`);
+  }
+}
+
+class FileSystemDirectory {
+  constructor(public uri: string) {}
+  validatePath() {}
+  get exists() {
+    return fakeDisk.folders.has(this.uri.endsWith('/') ? this.uri : `${this.uri}/`);
+  }
+  create() {
+    fakeDisk.folders.add(this.uri.endsWith('/') ? this.uri : `${this.uri}/`);
+  }
+}
+
+export const fakeFileSystemModule = {
+  __esModule: true,
+  default: { FileSystemFile, FileSystemDirectory, documentDirectory: DOCUMENTS, cacheDirectory: 'file:///cache/' },
+};
