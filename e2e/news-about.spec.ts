@@ -176,6 +176,7 @@ test('the information tab shows its rows in order', async ({ open }) => {
   expect(lines).toEqual([
     'Berita',
     'FAQ',
+    'Dokumen Tersimpan',
     'Media Sosial',
     'YouTube',
     'Facebook',
