@@ -12,6 +12,12 @@ const APP_DIR = path.resolve(__dirname, '../app');
 // a cold run transforms most of the app and its libraries inside the first road
 jest.setTimeout(90_000);
 
+// the phone's file-system module keeps saved files in memory; the library's own classes run
+jest.mock(
+  '../../node_modules/expo-file-system/src/ExpoFileSystem',
+  () => jest.requireActual('@/saved/fake-file-system-module').fakeFileSystemModule,
+);
+
 /** Each section under the detail card, with the first text of every row the stand-in sends for it. */
 const SECTIONS: readonly { heading: string; rows: (s: DocumentSections) => (string | null)[]; linked: boolean }[] = [
   { heading: 'T.E.U Badan', rows: (s) => s.teu.map((r) => r.nama), linked: false },
@@ -176,6 +182,30 @@ test('the information road: the tab, the news, one news item, and the FAQ', asyn
   fireEvent.press(await find(faq!.question));
   expect(await find(faq!.answer)).toBeOnTheScreen();
   stop(faq!.question);
+  app.unmount();
+
+  await startEachOnItsOwn(stops);
+});
+
+test('the saved road: a document saved on its detail is listed under "Dokumen Tersimpan" and opens from there', async () => {
+  const stops: Stop[] = [];
+  const doc = standInCatalogue().documents.find((d) => standInCatalogue().sections.get(d.id)?.hasAttachment)!;
+  const app = startApp(`/detail?id=${doc.id}`);
+  const stop = (shows: string) => stops.push({ url: app.getPathnameWithParams(), shows });
+  const title = new RegExp(`^${escape(doc.judul)}$`, 'i');
+  await screen.findByRole('heading', { name: title }, { timeout: 10_000 });
+  fireEvent.press(button('Simpan'));
+  // the stand-in's PDF writer waits on the router's fake timers
+  await act(() => jest.advanceTimersByTimeAsync(2_000));
+  expect(await find('Dokumen disimpan di perangkat')).toBeOnTheScreen();
+  expect(button('Hapus dari tersimpan')).toBeOnTheScreen();
+
+  back();
+  fireEvent.press(await screen.findByRole('button', { name: 'Dokumen Tersimpan' }));
+  const row = await screen.findByRole('button', { name: new RegExp(`^${escape(doc.judul)}, `, 'i') });
+  stop(screen.getAllByText(title)[0]!.props.children as string);
+  fireEvent.press(row);
+  expect(await screen.findByRole('heading', { name: title }, { timeout: 10_000 })).toBeOnTheScreen();
   app.unmount();
 
   await startEachOnItsOwn(stops);
