@@ -1,4 +1,5 @@
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 import type { SavedToggle } from '@/saved/use-saved-toggle';
 import { useAppTheme } from '@/theme/use-app-theme';
 
@@ -6,14 +7,19 @@ import { useAppTheme } from '@/theme/use-app-theme';
 export function SaveAction({ toggle }: { toggle: SavedToggle }) {
   const { saved, busy } = toggle;
   const { colors } = useAppTheme();
-  if (busy) return <ActivityIndicator style={{ width: 48 }} accessibilityLabel={saved ? 'Menghapus' : 'Menyimpan'} />;
+  if (busy) return <ActivityIndicator style={styles.button} accessibilityLabel={saved ? 'Menghapus' : 'Menyimpan'} />;
   return (
-    <Appbar.Action
+    <IconButton
       icon={saved ? 'bookmark' : 'bookmark-outline'}
       iconColor={colors.onBar}
+      size={24}
+      style={styles.button}
       accessibilityLabel={saved ? 'Hapus dari tersimpan' : 'Simpan'}
       disabled={saved === null}
       onPress={toggle.toggle}
     />
   );
 }
+
+// a finger-sized target beside the share button; the glyph keeps its size
+const styles = StyleSheet.create({ button: { width: 48, height: 48, margin: 0 } });

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   ripple: { flex: 1, borderRadius: 12 },
   content: { paddingLeft: 16, paddingRight: 4, paddingVertical: 12, gap: 4, minHeight: 48 },
   title: { fontWeight: 'bold', marginBottom: 2 },
-  remove: { margin: 4 },
+  remove: { width: 48, height: 48, margin: 4 },
 });

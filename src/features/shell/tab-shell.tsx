@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 import { AboutPage } from '@/features/about/about-page';
 import { HomePageContent } from '@/features/home/home-page-content';
 import { MainRegion } from '@/ui/main-region';
@@ -25,9 +25,11 @@ export function TabShell() {
     <View style={styles.screen}>
       <Appbar.Header elevated={false} role="banner" style={{ backgroundColor: colors.bar }}>
         <Appbar.Content title="KAVELO Ostrivan" titleStyle={{ color: colors.onBar }} />
-        <Appbar.Action
+        <IconButton
           icon="bookmark-multiple-outline"
           iconColor={colors.onBar}
+          size={24}
+          style={styles.action}
           accessibilityLabel="Dokumen Tersimpan"
           onPress={() => router.push(tersimpanRoute())}
         />
@@ -40,4 +42,6 @@ export function TabShell() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // a finger-sized target; the glyph keeps its size
+  action: { width: 48, height: 48, margin: 0, marginRight: 4 },
 });
