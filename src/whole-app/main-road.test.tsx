@@ -15,7 +15,7 @@ jest.setTimeout(90_000);
 // the phone's file-system module keeps saved files in memory; the library's own classes run
 jest.mock(
   '../../node_modules/expo-file-system/src/ExpoFileSystem',
-  () => jest.requireActual('@/saved/fake-file-system-module').fakeFileSystemModule,
+  () => jest.requireActual('@/test/fake-file-system-module').fakeFileSystemModule,
 );
 
 /** Each section under the detail card, with the first text of every row the stand-in sends for it. */
