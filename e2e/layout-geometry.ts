@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 /**
  * Layout faults of everything drawn inside `root`, one line each, measured in the page:
  * - text or a picture cut by a box that clips it (not by a scrolling one, not by its own ellipsis);
- * - text of two different elements overlapping;
+ * - text of two different elements overlapping, as drawn (what a text's own ellipsis hides does not count);
  * - text reaching past the screen's side margin (sideways-scrolling strips excepted);
  * - text of a table cell reaching out of its cell;
  * - a table row taller than its tallest text needs (a link's touch target must not stretch it).
@@ -32,10 +32,15 @@ export function layoutFaults(page: Page, root: string, margin: number): Promise<
         }
         return false;
       };
+      // A text that ellipsizes draws only what fits its own box: the words it hides take no room on screen.
+      const ellipsizes = (el: Element) => {
+        const style = getComputedStyle(el);
+        return clips(el) && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
+      };
       // The visible part of a box: cut by every clipping or scrolling box around it, and the window.
       const visible = (el: Element, box: DOMRect) => {
         let { left, top, right, bottom } = box;
-        for (let up = el.parentElement; up; up = up.parentElement) {
+        for (let up = ellipsizes(el) ? el : el.parentElement; up; up = up.parentElement) {
           if (!clips(up) && !scrolls(up)) continue;
           const r = up.getBoundingClientRect();
           left = Math.max(left, r.left);
