@@ -84,6 +84,45 @@ const aboutInsetFaults = async (page: Page) => {
 
 const SHEET = '[data-testid="bottom-sheet"]';
 
+/** Keeps the sample document on the device through its bookmark, so that the saved list has a row. */
+async function saveSample(page: Page, address: ScreenAddress) {
+  await page.goto(screenRoutes.detail(address));
+  const save = page.getByRole('button', { name: 'Simpan', exact: true });
+  const saved = page.getByRole('button', { name: 'Hapus dari tersimpan', exact: true });
+  await expect(save.or(saved)).toBeVisible();
+  if (await save.isVisible()) await save.click();
+  await expect(saved).toBeVisible();
+}
+
+/**
+ * The app bar of the screen shown: its title keeps to one line between the back button and the actions,
+ * and every button is finger-sized and inside the window.
+ */
+const appBarFaults = (page: Page) =>
+  page.evaluate(() => {
+    const bar = Array.from(document.querySelectorAll('[role="banner"]')).find((b) => b.getClientRects().length > 0);
+    if (!bar) return ['no app bar'];
+    const faults: string[] = [];
+    const buttons = Array.from(bar.querySelectorAll('button, [role="button"]')).map((b) => ({
+      name: b.getAttribute('aria-label') ?? '',
+      box: b.getBoundingClientRect(),
+    }));
+    for (const { name, box } of buttons) {
+      if (box.width < 47.5 || box.height < 47.5) faults.push(`"${name}" ${box.width}×${box.height}`);
+      if (box.left < -0.5 || box.right > innerWidth + 0.5) faults.push(`"${name}" outside the window`);
+    }
+    const title = bar.querySelector('[role="heading"]');
+    if (!title) return faults;
+    const t = title.getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+    if (t.height > lineHeight * 1.5) faults.push(`title on more than one line: ${t.height}px`);
+    for (const { name, box } of buttons) {
+      const beside = box.right <= t.left + 0.5 || box.left >= t.right - 0.5;
+      if (!beside) faults.push(`title under "${name}"`);
+    }
+    return faults;
+  });
+
 const SCREENS: readonly Screen[] = [
   {
     name: 'home',
@@ -131,6 +170,23 @@ const SCREENS: readonly Screen[] = [
       return 'body';
     },
     check: aboutInsetFaults,
+  },
+  {
+    name: 'lampiran',
+    show: async (page, address) => {
+      await page.goto(screenRoutes.lampiran(address));
+      await expect(page.getByRole('img', { name: /^Halaman 1 dari \d+$/ })).toBeVisible();
+      return 'body';
+    },
+  },
+  {
+    name: 'saved',
+    show: async (page, address) => {
+      await saveSample(page, address);
+      await page.goto(screenRoutes.saved());
+      await expect(page.getByRole('button', { name: /^Hapus dari tersimpan: / })).toBeVisible();
+      return 'body';
+    },
   },
   {
     name: 'berita-detail',
@@ -258,6 +314,53 @@ for (const viewport of VIEWPORTS) {
     });
   });
 }
+
+test.describe('app bars with actions', () => {
+  for (const viewport of VIEWPORTS) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
+        test.use({ viewport: { width: viewport.width, height: viewport.height }, colorScheme });
+
+        test('the title ellipsizes on one line and gives way to whole, finger-sized buttons', async ({
+          page,
+          catalogue,
+          pageErrors,
+        }) => {
+          void pageErrors;
+          const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
+          await saveSample(page, address);
+          const screens: [string, string, () => Promise<void>][] = [
+            ['detail', screenRoutes.detail(address), () => expect(page.getByText('Tahun Terbit')).toBeVisible()],
+            [
+              'lampiran',
+              screenRoutes.lampiran(address),
+              () => expect(page.getByRole('img', { name: /^Halaman 1 dari / })).toBeVisible(),
+            ],
+            [
+              'berita-detail',
+              screenRoutes.beritaDetail(address),
+              () => expect(page.getByText(/Informasi lebih lanjut/)).toBeVisible(),
+            ],
+            [
+              'saved',
+              screenRoutes.saved(),
+              () => expect(page.getByRole('button', { name: /^Hapus dari/ })).toBeVisible(),
+            ],
+          ];
+          const faults: string[] = [];
+          for (const [name, route, drawn] of screens) {
+            await page.goto(route);
+            await drawn();
+            await screenshot(page, `app-bar-${viewport.name}-${colorScheme}-${name}`);
+            const found = [...(await appBarFaults(page)), ...(await layoutFaults(page, '[role="banner"]', 16))];
+            faults.push(...found.map((f) => `${name}: ${f}`));
+          }
+          expect(faults).toEqual([]);
+        });
+      });
+    }
+  }
+});
 
 test('the list search field shows its focus on its rounded edge, not as a square browser ring', async ({ page }) => {
   await page.goto(screenRoutes.list());

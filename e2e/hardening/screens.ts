@@ -21,6 +21,7 @@ export const screenRoutes = {
   berita: () => '/berita',
   beritaDetail: ({ newsId }: ScreenAddress) => `/berita-detail?id=${encoded(newsId)}`,
   faq: () => '/faq',
+  saved: () => '/tersimpan',
 };
 
 export const tab = (page: Page, name: 'Beranda' | 'Pencarian' | 'Informasi') => page.getByRole('tab', { name });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -26,6 +26,8 @@ export function ScreenAppBar({ title, pageTitle, children, below }: Props) {
   const router = useRouter();
   const { colors } = useAppTheme();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  // a title that ends the bar keeps the screen's side margin; beside an action, the button's own inset is the gap
+  const endsBar = Children.toArray(children).length === 0;
   return (
     <View role="banner" style={{ backgroundColor: colors.bar }}>
       <PageTitle title={pageTitle ?? title} />
@@ -38,7 +40,13 @@ export function ScreenAppBar({ title, pageTitle, children, below }: Props) {
           size={24}
           style={styles.back}
         />
-        {title !== undefined ? <Appbar.Content title={title} titleStyle={{ color: colors.onBar }} /> : null}
+        {title !== undefined ? (
+          <Appbar.Content
+            title={title}
+            titleStyle={{ color: colors.onBar }}
+            style={endsBar ? styles.lastTitle : undefined}
+          />
+        ) : null}
         {children}
       </Appbar.Header>
       {below}
@@ -49,4 +57,6 @@ export function ScreenAppBar({ title, pageTitle, children, below }: Props) {
 const styles = StyleSheet.create({
   // a finger-sized target; the glyph keeps its size
   back: { width: 48, height: 48, margin: 0, marginLeft: 4 },
+  // with the bar's own 4 px, the 16 px margin of the screen's text
+  lastTitle: { marginRight: 12 },
 });
