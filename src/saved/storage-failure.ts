@@ -6,6 +6,7 @@ export const STORAGE_DENIED =
 export const DOWNLOAD_FAILED =
   'Dokumen tidak dapat diunduh untuk disimpan. Periksa sambungan internet, lalu coba lagi.';
 export const STORAGE_FAILED = 'Dokumen tidak dapat disimpan di perangkat ini.';
+export const REMOVE_FAILED = 'Dokumen tidak dapat dihapus dari perangkat.';
 
 const FULL = /quota|full|no space|enospc|disk|storage limit/i;
 const DENIED = /denied|permission|not allowed|security|eacces|eperm|read-only/i;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { documentAnswerUrls } from './document-download';
 import { savedLibrary } from './saved-library';
-import { storageFailureText } from './storage-failure';
+import { REMOVE_FAILED, storageFailureText } from './storage-failure';
 import { useSavedDocuments } from './use-saved-documents';
 
 export interface SavedToggle {
@@ -30,10 +30,12 @@ export function useSavedToggle(id: string | null): SavedToggle {
     const done = saved
       ? savedLibrary.remove(id, documentAnswerUrls(id)).then(() => REMOVED_MESSAGE)
       : savedLibrary.save(id).then(() => SAVED_MESSAGE);
+    // the advice for a failed save (make room, allow storage, reconnect) does not fit a removal
+    const failureText = saved ? () => REMOVE_FAILED : storageFailureText;
     void done
       .then(
         (text) => ({ text, failed: false }),
-        (error: unknown) => ({ text: storageFailureText(error), failed: true }),
+        (error: unknown) => ({ text: failureText(error), failed: true }),
       )
       .then(setMessage)
       .finally(() => setBusy(false));

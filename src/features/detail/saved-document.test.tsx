@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { STORAGE_FULL } from '@/saved/storage-failure';
+import { REMOVE_FAILED, STORAGE_FULL } from '@/saved/storage-failure';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { fakeDisk } from '@/test/fake-file-system-module';
 import { LampiranPage } from './lampiran-page';
@@ -93,4 +94,16 @@ test('"Hapus dari tersimpan" deletes the document\'s file', async () => {
   expect(await screen.findByText('Dokumen dihapus dari tersimpan')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Simpan' })).toBeOnTheScreen();
   expect(savedFiles()).not.toContain('24-lampiran.pdf');
+});
+
+test('a removal the store refuses says so, without the advice meant for a save, and keeps the document and its file', async () => {
+  open(documentRoutes(25), '/detail?id=25');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+  const remove = await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('database or disk is full'));
+  fireEvent.press(remove);
+  expect(await screen.findByText(REMOVE_FAILED)).toBeOnTheScreen();
+  expect(screen.queryByText(STORAGE_FULL)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeOnTheScreen();
+  expect(savedFiles()).toContain('25-lampiran.pdf');
 });

@@ -4,6 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { documentAnswerUrls } from '@/saved/document-download';
 import { savedLibrary } from '@/saved/saved-library';
 import type { SavedDocument } from '@/saved/saved-shelf';
+import { REMOVE_FAILED } from '@/saved/storage-failure';
 import { useSavedDocuments } from '@/saved/use-saved-documents';
 import { REMOVED_MESSAGE } from '@/saved/use-saved-toggle';
 import { MainRegion } from '@/ui/main-region';
@@ -23,7 +24,7 @@ export function SavedDocumentsPage() {
   const _onRemove = (document: SavedDocument) => {
     savedLibrary.remove(document.id, documentAnswerUrls(document.id)).then(
       () => setMessage(REMOVED_MESSAGE),
-      () => setMessage('Dokumen tidak dapat dihapus dari perangkat.'),
+      () => setMessage(REMOVE_FAILED),
     );
   };
   const renderItem: ListRenderItem<SavedDocument> = ({ item }) => (
