@@ -80,6 +80,12 @@ test('offline, a saved document opens from the device without a single request',
 
   await context.setOffline(true);
   catalogue.clearRequests();
+  // an offline browser fails a request before the stand-in sees it: count what the page itself tries
+  const tried: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) tried.push(pathname);
+  });
   await page.getByRole('button', { name: 'Dokumen Tersimpan' }).click();
   await page
     .getByRole('button', { name: new RegExp(`^${title.slice(0, 20).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
@@ -91,6 +97,7 @@ test('offline, a saved document opens from the device without a single request',
   await expect(firstPdfPage(page)).toBeVisible();
   await screenshot(page, 'saved-pdf-offline');
   expect(apiRequests(catalogue)).toEqual([]);
+  expect(tried).toEqual([]);
 });
 
 test('removing a saved document takes it off the list and its PDF off the device', async ({ open, catalogue }) => {

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSavedPdf } from '@/saved/use-saved-pdf';
 import { MainRegion } from '@/ui/main-region';
 import { PendingScreen } from '@/ui/pending-screen';
-import { CentredMessage } from '@/ui/request-view';
+import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
 import { useHandOver } from '@/navigation/hand-over';
 import { lampiranOpening } from '@/navigation/screen-openings';
+import { isOffline } from '@/store/is-offline';
 import { LampiranViewer } from './lampiran-viewer';
 import { ShareButton } from './share-button';
 import { sharedTitleOf } from './shared-titles';
@@ -22,7 +23,9 @@ function LampiranScreen() {
   // the viewer and its probe start at once; a saved copy found meanwhile takes the viewer's place,
   // and the probe's "none" counts only for a document with no copy on the device
   const savedPdf = useSavedPdf(pdfUrl);
-  const noLampiran = useLampiranProbe(pdfUrl) && savedPdf === null;
+  // offline the device is asked first, so a saved copy opens without requests that cannot be answered
+  const offline = isOffline();
+  const noLampiran = useLampiranProbe(offline && savedPdf !== null ? null : pdfUrl) && savedPdf === null;
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
   return (
@@ -33,6 +36,8 @@ function LampiranScreen() {
       <MainRegion>
         {pdfUrl === null || noLampiran ? (
           <CentredMessage text="Tidak ada Lampiran" />
+        ) : offline && savedPdf === undefined ? (
+          <CentredProgress />
         ) : (
           <LampiranViewer pdfUrl={pdfUrl} savedPdf={savedPdf} />
         )}

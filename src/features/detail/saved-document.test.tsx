@@ -71,6 +71,30 @@ test('"Simpan" keeps the record, its sections and its attachment; the viewer the
   expect(screen.queryByText('Tidak ada Lampiran')).toBeNull();
 });
 
+test("offline, a saved document's viewer waits for the device copy and asks nothing of the network", async () => {
+  open(documentRoutes(26), '/detail?id=26');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+  await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
+  fake.restore();
+
+  // the browser's flag; a phone's navigator has none
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
+  try {
+    open({}, '/lampiran?id=26&file=lampiran');
+    expect(screen.queryByTestId('react-native-pdf')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('react-native-pdf').props.source).toEqual({
+        uri: expect.stringMatching(/\/saved\/26-lampiran\.pdf$/),
+      }),
+    );
+    expect(fake.calls).toEqual([]);
+  } finally {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  }
+});
+
 test('a full disk says so, keeps the button on "Simpan", leaves no file and keeps what was saved before', async () => {
   open(documentRoutes(22), '/detail?id=22');
   fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
