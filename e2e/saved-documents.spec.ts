@@ -77,6 +77,11 @@ test('offline, a saved document opens from the device without a single request',
   await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Dokumen Tersimpan' })).toBeVisible();
+  // offline, the viewer's PDF worker script comes from the service worker's copy of the build: a visit
+  // that goes offline before the service worker has kept the build cannot start it
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+    .toBe(true);
 
   await context.setOffline(true);
   catalogue.clearRequests();
