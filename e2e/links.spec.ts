@@ -165,7 +165,7 @@ test('server-given addresses on another host are refused inside the app too', as
     json({ judul: 'Berita', tanggal: '1 Mei', image: `${foreign.url}/p.png`, isi: '<p>isi</p>' }),
   ]);
   await page.goto('/berita-detail?id=1');
-  await expect(page.getByRole('heading', { name: 'Berita' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Berita', exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   expect(foreign.requests()).toEqual([]);
 });
