@@ -24,7 +24,8 @@ export async function homeMarkers(baseUrl: string): Promise<string[]> {
  * the time (ms since navigation start) of the first frame that has them all in `window.__contentAt`.
  * With `tapText`, it also keeps in `window.__tapsAt` the first frame in which the element showing that text
  * answers a tap: it sits in a real link, or in an element the app has handed a press handler (which of
- * the two in `window.__tapsBy`). The limit page
+ * the two in `window.__tapsBy`); `window.__appAt` keeps the first frame in which the app answers it,
+ * after links or not. The limit page
  * has nothing to tap, so there the two times are one. The same check runs on both sides, so its cost does too.
  */
 export function contentWatcher(markers: string[], tapText: string | null = null): string {
@@ -36,28 +37,36 @@ export function contentWatcher(markers: string[], tapText: string | null = null)
       const props = key ? el[key] : null;
       return !!props && ['onClick', 'onPress', 'onResponderRelease', 'onPointerUp'].some((n) => typeof props[n] === 'function');
     };
+    // what makes the element showing tapText answer a tap in this frame: a link, the app, or not yet
     const answersTap = () => {
-      if (tapText === null) return 'none';
+      if (tapText === null) return { link: false, app: false, none: true };
+      const found = { link: false, app: false, none: false };
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (!(node.nodeValue || '').includes(tapText)) continue;
         for (let el = node.parentElement; el && el !== document.body; el = el.parentElement) {
-          if (el.tagName === 'A' && el.hasAttribute('href')) return 'link';
-          if (handled(el)) return 'app';
+          if (el.tagName === 'A' && el.hasAttribute('href')) found.link = true;
+          if (handled(el)) found.app = true;
         }
       }
-      return null;
+      return found;
     };
     const check = () => {
       const text = document.body ? document.body.textContent || '' : '';
       const now = performance.now();
       if (window.__contentAt === undefined && markers.every((m) => text.includes(m))) window.__contentAt = now;
-      const by = window.__contentAt !== undefined && window.__tapsAt === undefined ? answersTap() : null;
-      if (by !== null) {
-        window.__tapsAt = now;
-        window.__tapsBy = by;
+      if (window.__contentAt !== undefined) {
+        const found = answersTap();
+        if (found.none) window.__linkAt = window.__appAt = now;
+        if (found.link && window.__linkAt === undefined) window.__linkAt = now;
+        if (found.app && window.__appAt === undefined) window.__appAt = now;
+        if (window.__tapsAt === undefined && (found.link || found.app || found.none)) {
+          window.__tapsAt = now;
+          window.__tapsBy = found.none ? 'none' : found.link ? 'link' : 'app';
+        }
       }
-      if (window.__tapsAt === undefined) requestAnimationFrame(check);
+      // the hydrated app is waited for too, when links answered first
+      if (window.__appAt === undefined) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;

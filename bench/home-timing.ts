@@ -26,10 +26,15 @@ export interface HomeRun {
   tapsMs: number;
   /** What answered the tap first: a real link, the hydrated app, or nothing to tap (the limit page). */
   tapsBy: 'link' | 'app' | 'none';
+  /** The first frame in which the app itself answers the tap, after links or not. */
+  appTapsMs: number;
   profile: HomeProfile;
   /** Scripts whose answer had ended before the content was drawn. */
   scripts: ScriptSent[];
-  /** Scripts whose answer had ended before the home answered taps. */
+  /**
+   * Scripts whose answer had ended before the home answered taps; when links answered first, the page's
+   * inline scripts, the only ones a link needs (the app's may be loading, but nothing waits for them).
+   */
   scriptsBeforeTaps: ScriptSent[];
 }
 
@@ -68,6 +73,14 @@ export async function timeHome(
     });
     const tapsMs = (await tapsHandle.jsonValue()) as number;
     const tapsBy = await phone.page.evaluate(() => (window as { __tapsBy?: HomeRun['tapsBy'] }).__tapsBy ?? 'none');
+    const appHandle = await phone.page.waitForFunction(() => (window as { __appAt?: number }).__appAt, null, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
+    const appTapsMs = (await appHandle.jsonValue()) as number;
+    const inlineScripts = await phone.page.evaluate(() =>
+      Array.from(document.querySelectorAll('script:not([src])'), (script) => script.textContent ?? ''),
+    );
     const { metrics } = await phone.cdp.send('Performance.getMetrics');
     const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
     const timing = await phone.page.evaluate(
@@ -110,9 +123,16 @@ export async function timeHome(
       contentMs,
       tapsMs,
       tapsBy,
+      appTapsMs,
       profile,
       scripts: await sent(before),
-      scriptsBeforeTaps: await sent(timing.beforeTaps),
+      scriptsBeforeTaps:
+        tapsBy === 'link'
+          ? inlineScripts.map((text) => {
+              const bytes = Buffer.from(text);
+              return { path: '(inline)', bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
+            })
+          : await sent(timing.beforeTaps),
     };
   } finally {
     await phone.close();

@@ -131,11 +131,12 @@ async function main() {
               'n/a (no link before the app answers)',
             ),
       );
+      const appTapsMs = median(home.app.map((r) => r.appTapsMs));
       figures.push({
         name: 'Home answering taps, hydrated ÷ limit page',
-        value: byLink ? 'n/a (links answer first)' : tapsValue,
+        value: `${(appTapsMs / limitMs).toFixed(2)} (app ${appTapsMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
         goal: `≤ ${goals.hydratedRatio}`,
-        met: byLink ? null : tapsMs / limitMs <= goals.hydratedRatio,
+        met: appTapsMs / limitMs <= goals.hydratedRatio,
       });
       const scripts = home.app[0]?.scripts ?? [];
       const gzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
@@ -172,6 +173,7 @@ async function main() {
         appFirstPaintMs: home.app.map((r) => Math.round(r.firstPaintMs)),
         appTapsMs: home.app.map((r) => Math.round(r.tapsMs)),
         appTapsBy: home.app.map((r) => r.tapsBy),
+        appHydratedTapsMs: home.app.map((r) => Math.round(r.appTapsMs)),
         limitMs: home.limit.map((r) => Math.round(r.contentMs)),
         appProfile: medianProfile(home.app),
         limitProfile: medianProfile(home.limit),

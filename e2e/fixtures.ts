@@ -53,6 +53,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     void pageErrors;
     await use(async (route = '/') => {
       await page.goto(route);
+      // the app has taken the page over, and the home lists drawn before it are its own
+      await expect(page.locator('html.app-live')).toBeAttached();
+      await expect(page.locator('[data-early-slot]:not(:empty)')).toHaveCount(0);
       return page;
     });
   },

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 
 const searchBox = (page: Page) => page.getByLabel('Cari Peraturan');
-const typeCards = (page: Page) => page.getByRole('button', { name: / dokumen$/ });
+const typeCards = (page: Page) => page.getByRole('link', { name: / dokumen$/ });
 
 test('the home tab shows the search box, the types with their counts and the latest regulations', async ({
   open,
@@ -32,7 +32,7 @@ test('the home tab shows the search box, the types with their counts and the lat
 
   await screenshot(page, 'home');
   await page
-    .getByRole('button', { name: /, \d{4}$/ })
+    .getByRole('link', { name: /, \d{4}$/ })
     .nth(3)
     .scrollIntoViewIfNeeded();
   await screenshot(page, 'home-latest');
@@ -67,7 +67,7 @@ test('a type card reaches the list with its code, a tile reaches its detail', as
   await expect(page).toHaveURL(/\/peraturan\?searchText=&typeCode=3$/);
 
   await page.goBack();
-  const tile = page.getByRole('button', { name: /, \d{4}$/ }).first();
+  const tile = page.getByRole('link', { name: /, \d{4}$/ }).first();
   await tile.click();
   await expect(page).toHaveURL(/\/detail\?id=\d+$/);
 });

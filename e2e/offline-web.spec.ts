@@ -69,8 +69,8 @@ test('after one visit the app opens with the stand-in stopped, and no catalogue 
     await untilControlled(page);
     // the list's and a document's answers pass through the worker too
     await page.getByRole('tab', { name: 'Pencarian' }).click();
-    await expect(page.getByTestId('peraturan-list').getByRole('button').first()).toBeVisible();
-    await page.getByTestId('peraturan-list').getByRole('button').first().click();
+    await expect(page.getByTestId('peraturan-list').getByRole('link').first()).toBeVisible();
+    await page.getByTestId('peraturan-list').getByRole('link').first().click();
     await expect(page.getByText('Detail Peraturan').first()).toBeVisible();
 
     await catalogue.close();

@@ -45,7 +45,7 @@ const swipe = (p: Page) => drag(p, 780, 180);
 /** The End key with a row of the list focused. */
 const endKey = async (p: Page) => {
   const focusedInList = await list(p).evaluate((el) => el.contains(document.activeElement));
-  if (!focusedInList) await list(p).getByRole('button').first().focus();
+  if (!focusedInList) await list(p).getByRole('link').first().focus();
   await p.keyboard.press('End');
 };
 /** Lets late answers and scroll handlers run before checking that nothing more was sent. */
@@ -126,7 +126,7 @@ test('typing fast while the first answer is slow ends with the rows for the whol
   await expect(p.getByRole('progressbar').first()).toBeVisible();
 
   await expect.poll(() => listQueries(catalogue).at(-1)?.get('DokumenSearch[judul]')).toBe('gub');
-  const titles = p.getByTestId('peraturan-list').getByRole('button');
+  const titles = p.getByTestId('peraturan-list').getByRole('link');
   await expect(titles.first()).toBeVisible({ timeout: 5000 });
   await settle(p);
   await expect(p.getByText(/Hanya Untuk Huruf Pertama/)).toHaveCount(0);
@@ -217,7 +217,7 @@ test('"Cari" pressed while a page loads ends with rows that match the chosen fil
   await choose(p, 'Status', 'Dicabut');
   await sheet(p).getByRole('button', { name: 'Cari', exact: true }).click();
   await expect.poll(() => listQueries(catalogue).at(-1)?.get('DokumenSearch[status_terakhir]')).toBe('dicabut');
-  await expect(list(p).getByRole('button').first()).toBeVisible();
+  await expect(list(p).getByRole('link').first()).toBeVisible();
   await settle(p);
   await expect(p.getByText(/Tanpa Filter/)).toHaveCount(0);
   expect(offsets(catalogue)).toEqual(['0', '0']);

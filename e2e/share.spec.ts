@@ -20,7 +20,7 @@ const heading = (page: Page) => page.getByRole('main').getByRole('heading', { le
 /** Opens the first document of the list and gives its title. */
 async function openFirstDocument(page: Page): Promise<string> {
   await page.goto('/peraturan?searchText=&typeCode=0');
-  await page.getByTestId('peraturan-list').getByRole('button').first().click();
+  await page.getByTestId('peraturan-list').getByRole('link').first().click();
   await expect(heading(page)).toBeVisible();
   return (await heading(page).textContent())!;
 }

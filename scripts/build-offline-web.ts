@@ -1,8 +1,10 @@
-// Makes a web export installable and able to open with no network: icons, manifest and a service worker.
+// Finishes a web export: the home page that draws its lists before the app runs, and what makes the
+// build installable and able to open with no network: icons, manifest and a service worker.
 // Usage: npx tsx scripts/build-offline-web.ts <export folder>
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW, getManifest } from 'workbox-build';
+import { buildEarlyHome } from './build-early-home';
 import { withInstallTags } from './html-install-tags';
 import { MANIFEST_PATH, WEB_ICONS, webManifest } from './web-manifest';
 
@@ -57,6 +59,8 @@ export async function writeServiceWorker(distDir: string): Promise<{ count: numb
 }
 
 export async function buildOfflineWeb(distDir: string): Promise<void> {
+  // the home page is final before the worker records what it keeps
+  buildEarlyHome(distDir);
   for (const icon of WEB_ICONS) {
     const to = path.join(distDir, icon.src);
     mkdirSync(path.dirname(to), { recursive: true });

@@ -140,7 +140,7 @@ test('typing while list answers are on their way: the rows end up those of the f
     .filter((r) => r.path === '/api/index')
     .at(-1)!;
   expect(new URLSearchParams(last.query).get('DokumenSearch[judul]')).toBe('pajak');
-  const titles = await list.getByRole('button').allTextContents();
+  const titles = await list.getByRole('link').allTextContents();
   expect(titles.length).toBeGreaterThan(0);
   for (const title of titles) expect(title.toLowerCase()).toContain('pajak');
   tally.screen('list');

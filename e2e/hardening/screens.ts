@@ -28,7 +28,7 @@ export const tab = (page: Page, name: 'Beranda' | 'Pencarian' | 'Informasi') => 
 export const backButton = (page: Page) => page.getByRole('button', { name: 'Kembali' });
 export const progress = (page: Page) => page.getByRole('progressbar');
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-export const typeCards = (page: Page) => page.getByRole('button', { name: / dokumen$/ });
+export const typeCards = (page: Page) => page.getByRole('link', { name: / dokumen$/ });
 
 /** Taps that reach each screen from the shell, the way a user gets there. */
 export const reach = {
@@ -50,7 +50,7 @@ export const reach = {
 };
 
 /** The latest-regulation tiles of the home tab: buttons named after their lines, ending in the year. */
-export const latestTiles = (page: Page): Locator => page.getByRole('button', { name: /, (\d{4}|null)$/ });
+export const latestTiles = (page: Page): Locator => page.getByRole('link', { name: /, (\d{4}|null)$/ });
 
 /** True once the shell shows its home tab: where every back action from a deep link lands. */
 export const homeShown = (page: Page) => tab(page, 'Beranda').and(page.locator('[aria-selected="true"]'));

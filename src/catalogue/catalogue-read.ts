@@ -1,10 +1,10 @@
 import { answerStore } from '@/store/answer-store';
 import { isOffline } from '@/store/is-offline';
 import { savedAnswerStore } from '@/store/saved-answer-store';
-import { decodeBodyText } from './body-text';
 import { CatalogueException } from './failure';
-import { httpGet } from './http';
-import { parseJson, type JsonValue } from './json';
+import { httpGet, type HttpResponse } from './http';
+import { parseJson } from './json';
+import { readAnswer, type Decode, type Refused } from './read-answer';
 
 /** An answer kept from an earlier visit, decoded again, with the time it arrived. */
 export interface Remembered<T> {
@@ -24,37 +24,36 @@ export interface CatalogueRead<T> extends AnswerSource<T> {
   url: string;
   /** Like `fetch`, with the body text the value was decoded from. */
   fetchAnswer(): Promise<{ value: T; text: string }>;
+  /** The same read from an answer already on its way, asked for by the page before the app ran. */
+  take(response: Promise<HttpResponse>): Promise<T>;
 }
-
-type Decode<T> = (json: JsonValue) => T | Promise<T>;
 
 /**
  * A GET of `url` decoded by `decode`. Any status but 200 fails with `refused` (a message), or gives
  * what `refused` returns. Only an answer decoded in full is remembered, so a bad answer never
  * replaces a good one.
  */
-export function catalogueRead<T>(url: string, refused: string | (() => T), decode: Decode<T>): CatalogueRead<T> {
-  const fetchAnswer = async () => {
-    // a saved document is read from the device without asking a server that cannot answer
-    if (isOffline() && typeof refused === 'string' && (await savedAnswerStore.get(url)) !== null) {
-      throw new CatalogueException(refused);
-    }
-    const response = await httpGet(url);
-    if (response.status !== 200) {
-      if (typeof refused === 'string') throw new CatalogueException(refused);
-      return { value: refused(), text: '' };
-    }
-    const text = decodeBodyText(await response.bytes(), response.headers['content-type']);
-    const value = await decode(parseJson(text));
+export function catalogueRead<T>(url: string, refused: Refused<T>, decode: Decode<T>): CatalogueRead<T> {
+  const answerOf = async (response: Promise<HttpResponse>) => {
+    const { value, text } = await readAnswer(await response, refused, decode);
+    if (text === null) return { value, text: '' };
     // kept in the background; a device store that is full or denied must not fail a good answer
     answerStore.put(url, text).catch(() => {});
     savedAnswerStore.replace(url, text).catch(() => {});
     return { value, text };
   };
+  const fetchAnswer = async () => {
+    // a saved document is read from the device without asking a server that cannot answer
+    if (isOffline() && typeof refused === 'string' && (await savedAnswerStore.get(url)) !== null) {
+      throw new CatalogueException(refused);
+    }
+    return answerOf(httpGet(url));
+  };
   return {
     url,
     fetchAnswer,
     fetch: () => fetchAnswer().then((answer) => answer.value),
+    take: (response) => answerOf(response).then((answer) => answer.value),
     remembered: () => rememberedAt(url, decode),
   };
 }

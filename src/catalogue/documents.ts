@@ -1,25 +1,9 @@
-import { readAny, readText, mapObjects } from './fields';
+import { Document } from './document';
+import { mapObjects } from './fields';
 import { endpointRead } from './get-json';
-import type { JsonObject } from './json';
 
-/** The type code that stands for every document type; the list sends no type filter for it. */
-export const ALL_TYPES = '0';
-
-/** One document type with the number of documents the catalogue holds of it. */
-export class Document {
-  private constructor(
-    readonly typeCode: string,
-    readonly typeDescription: string,
-    readonly countText: string,
-  ) {}
-
-  static fromJson(object: JsonObject): Document {
-    const typeCode = readAny(object, 'tipe_dokumen');
-    const typeDescription = readText(object, 'deskripsi_tipe_dokumen');
-    const countText = readAny(object, 'count');
-    return new Document(typeCode, typeDescription, countText);
-  }
-}
+// the record lives apart from the read, so code that only decodes does not bring the device store
+export { ALL_TYPES, Document } from './document';
 
 export const documentsRead = () => endpointRead('jumlahTiapDokumen', {}, (json) => mapObjects(json, Document.fromJson));
 

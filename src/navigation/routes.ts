@@ -5,8 +5,9 @@ export type LampiranFile = 'lampiran' | 'abstrak';
 
 // Screens hand each other plain strings only; these build the routes that carry them. The paths
 // are also what a person sees and shares, so they carry ids, never server addresses.
+export const PERATURAN_LIST_PATHNAME = '/peraturan';
 export const peraturanListRoute = (searchText: string, typeCode: string): Href => ({
-  pathname: '/peraturan',
+  pathname: PERATURAN_LIST_PATHNAME,
   params: { searchText, typeCode },
 });
 export const beritaRoute = (): Href => '/berita';
@@ -22,7 +23,7 @@ export const lampiranPath = (id: string, file: LampiranFile): string =>
 export const beritaDetailPath = (id: string): string => `/berita-detail?id=${encodeURIComponent(id)}`;
 /** Shareable path of the regulation list with its search text and type code. */
 export const peraturanListPath = (searchText: string, typeCode: string): string =>
-  `/peraturan?searchText=${encodeURIComponent(searchText)}&typeCode=${encodeURIComponent(typeCode)}`;
+  `${PERATURAN_LIST_PATHNAME}?searchText=${encodeURIComponent(searchText)}&typeCode=${encodeURIComponent(typeCode)}`;
 
 /** A route param as one string: absent gives "", a repeated one its first value. */
 export function routeParam(value: string | string[] | undefined): string {

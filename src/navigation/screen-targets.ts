@@ -1,8 +1,9 @@
 import type { Href } from 'expo-router';
 import { idOfAddress } from '@/catalogue/catalogue-id';
-import { beritaDetailUrl, detailUrl } from '@/catalogue/url';
+import { beritaDetailUrl } from '@/catalogue/url';
+import { detailPathOf } from './detail-path-of';
 import { setPendingHandOver, type HandOver } from './hand-over';
-import { beritaDetailPath, detailPath, lampiranPath } from './routes';
+import { beritaDetailPath, lampiranPath } from './routes';
 import { lampiranIdOf } from './screen-openings';
 
 /** Where an in-app tap goes: an id form when the address is the catalogue's own, else a hand-over. */
@@ -18,8 +19,7 @@ function target(pathname: ScreenTarget['pathname'], idPath: string | null, handO
 
 /** `openedFrom`: the shareable path of the screen the tap is on, offered in place of a hand-over's. */
 export function detailTarget(address: string, openedFrom: string | null): ScreenTarget {
-  const id = idOfAddress(address, detailUrl);
-  return target('/detail', id === null ? null : detailPath(id), { address, sharePath: openedFrom });
+  return target('/detail', detailPathOf(address), { address, sharePath: openedFrom });
 }
 
 export function lampiranTarget(address: string, openedFrom: string | null): ScreenTarget {

@@ -5,6 +5,8 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { detailTarget, openTarget } from '@/navigation/screen-targets';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { InfoLine } from './info-line';
+import { linkPress } from './link-press';
+import { peraturanCardTexts, type PeraturanCardTexts } from './peraturan-card-texts';
 
 interface Props {
   peraturan: Peraturan;
@@ -14,13 +16,30 @@ interface Props {
 /** One regulation, on the home tab and in the list alike; a tap opens its detail screen. */
 export const PeraturanCard = memo(function PeraturanCard({ peraturan, style }: Props) {
   const router = useRouter();
-  const { title, regulationKind, statusText, yearText } = peraturan;
+  return (
+    <PeraturanCardView
+      texts={peraturanCardTexts(peraturan)}
+      onOpen={() => openTarget(router.push, detailTarget(peraturan.detailUrl, null))}
+      style={style}
+    />
+  );
+});
+
+interface ViewProps {
+  texts: PeraturanCardTexts;
+  onOpen: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The card as drawn from its texts; the pre-rendered home takes its markup from here. */
+export function PeraturanCardView({ texts, onOpen, style }: ViewProps) {
+  const { title, regulationKind, statusText, yearText, label, href } = texts;
   return (
     <Card mode="elevated" style={style}>
       <TouchableRipple
-        onPress={() => openTarget(router.push, detailTarget(peraturan.detailUrl, null))}
-        accessibilityRole="button"
-        accessibilityLabel={[title, regulationKind, statusText, yearText].join(', ')}
+        {...linkPress(href, onOpen)}
+        accessibilityRole={href === null ? 'button' : 'link'}
+        accessibilityLabel={label}
         style={styles.ripple}
         borderless
       >
@@ -35,7 +54,7 @@ export const PeraturanCard = memo(function PeraturanCard({ peraturan, style }: P
       </TouchableRipple>
     </Card>
   );
-});
+}
 
 const styles = StyleSheet.create({
   ripple: { borderRadius: 12 },

@@ -68,7 +68,7 @@ type Shown = ReturnType<typeof screen.getByText>;
 /** Of the regulations the list shows first, one with an attachment and the most filled sections. */
 function pickShownRegulation(): { doc: CatalogueDocument; sections: DocumentSections; card: Shown } {
   const catalogue = standInCatalogue();
-  const shown = within(screen.getByTestId('peraturan-list')).getAllByRole('button');
+  const shown = within(screen.getByTestId('peraturan-list')).getAllByRole('link');
   const candidates = shown.flatMap((card) => {
     const label = String(card.props.accessibilityLabel).toLowerCase();
     const doc = catalogue.documents.find((d) => label.startsWith(`${d.judul.toLowerCase()}, `));
@@ -104,7 +104,7 @@ test('the main road: home, a type, the list, a detail with its sections, the att
 
   await find('Jenis Dokumen');
   const counts = standInCatalogue().documents.filter((d) => d.tipe_dokumen === '1').length;
-  const typeCard = button(`PERATURAN PERUNDANG-UNDANGAN, ${counts} dokumen`);
+  const typeCard = screen.getByRole('link', { name: `PERATURAN PERUNDANG-UNDANGAN, ${counts} dokumen` });
   stop('Peraturan Terbaru');
 
   fireEvent.press(typeCard);

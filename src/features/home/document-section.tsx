@@ -2,14 +2,18 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { breakLongWords } from '@/ui/break-long-words';
+import { linkPress } from '@/ui/link-press';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { Document } from '@/catalogue/documents';
+import { documentCardTexts, documentCellLayout, type DocumentCardTexts } from './document-card-texts';
 import { typeIconAsset } from './home-state';
 
 interface Props {
   documents: readonly Document[];
   onOpen: (typeCode: string) => void;
+  /** The grid's width when it is known before the grid is laid out: the pre-rendered page measured it. */
+  initialWidth?: () => number;
 }
 
 /**
@@ -17,18 +21,40 @@ interface Props {
  * square, or taller when its contents need it (large text, a narrow screen); the two cards of a
  * row keep one height.
  */
-export function DocumentSection({ documents, onOpen }: Props) {
-  const [cellWidth, setCellWidth] = useState(0);
-  const onGridLayout = (e: LayoutChangeEvent) => setCellWidth(e.nativeEvent.layout.width / 2);
+export function DocumentSection({ documents, onOpen, initialWidth }: Props) {
+  const [gridWidth, setGridWidth] = useState(() => initialWidth?.() ?? 0);
+  const onGridLayout = (e: LayoutChangeEvent) => setGridWidth(e.nativeEvent.layout.width);
+  const cells = documents.map((document) => ({
+    typeCode: document.typeCode,
+    texts: documentCardTexts(document),
+    onOpen: () => onOpen(document.typeCode),
+  }));
+  return <DocumentGrid cells={cells} layout={documentCellLayout(gridWidth)} onGridLayout={onGridLayout} />;
+}
+
+export interface DocumentCell {
+  typeCode: string;
+  texts: DocumentCardTexts;
+  onOpen: () => void;
+}
+
+interface GridProps {
+  cells: readonly DocumentCell[];
+  layout: { minHeight: number; compact: boolean };
+  onGridLayout?: (e: LayoutChangeEvent) => void;
+}
+
+/** The section as drawn from its cells' texts; the pre-rendered home takes its markup from here. */
+export function DocumentGrid({ cells, layout, onGridLayout }: GridProps) {
   return (
     <View>
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
         Jenis Dokumen
       </Text>
       <View style={styles.grid} onLayout={onGridLayout}>
-        {documents.map((document, i) => (
-          <View key={`${document.typeCode}-${i}`} style={[styles.cell, { minHeight: cellWidth }]}>
-            <DocumentCard document={document} onOpen={onOpen} compact={cellWidth > 0 && cellWidth < COMPACT_BELOW} />
+        {cells.map((cell, i) => (
+          <View key={`${cell.typeCode}-${i}`} style={[styles.cell, { minHeight: layout.minHeight }]}>
+            <DocumentCard cell={cell} compact={layout.compact} />
           </View>
         ))}
       </View>
@@ -37,32 +63,30 @@ export function DocumentSection({ documents, onOpen }: Props) {
 }
 
 interface CardProps {
-  document: Document;
-  onOpen: (typeCode: string) => void;
+  cell: DocumentCell;
   /** A narrow card (a narrow or zoomed screen) takes its texts a size smaller, so words stay whole. */
   compact: boolean;
 }
 
-function DocumentCard({ document, onOpen, compact }: CardProps) {
-  const { typeCode, typeDescription, countText } = document;
-  const countLine = `${countText} dokumen`;
+function DocumentCard({ cell, compact }: CardProps) {
+  const { typeCode, texts, onOpen } = cell;
   const { colors } = useAppTheme();
   return (
     <Card mode="elevated" style={styles.card} contentStyle={styles.card}>
       <TouchableRipple
         borderless
         style={styles.touch}
-        onPress={() => onOpen(typeCode)}
-        accessibilityRole="button"
-        accessibilityLabel={`${typeDescription}, ${countLine}`}
+        {...linkPress(texts.href, onOpen)}
+        accessibilityRole="link"
+        accessibilityLabel={texts.label}
       >
         <View style={styles.cardBody}>
           <TypeIcon typeCode={typeCode} />
           <Text variant={compact ? 'labelMedium' : 'titleSmall'} style={styles.description}>
-            {breakAfterSlashes(typeDescription)}
+            {texts.description}
           </Text>
           <Text variant={compact ? 'bodySmall' : 'bodyMedium'} style={[styles.count, { color: colors.muted }]}>
-            {countLine}
+            {texts.countLine}
           </Text>
         </View>
       </TouchableRipple>
@@ -78,13 +102,7 @@ function TypeIcon({ typeCode }: { typeCode: string }) {
   return <Image source={asset} style={styles.icon} accessibilityIgnoresInvertColors />;
 }
 
-// The browser does not break a line after a slash: "ARTIKEL/MAJALAH" would otherwise only break
-// mid-word on a narrow card. The button's name keeps the text as sent.
-const breakAfterSlashes = (text: string) => text.replace(/\//g, '/\u200b');
-
 const ICON_SIZE = 40;
-// Below this cell width the longest type word ("PERUNDANG-") no longer fits a line in the card's type.
-const COMPACT_BELOW = 150;
 const GAP = 12;
 
 const styles = StyleSheet.create({

@@ -43,7 +43,7 @@ test('asks for both lists together at mount and draws both panels', async () => 
   await renderHome();
   expect(paths()).toEqual([DOCUMENTS, PERATURAN]);
   expect(screen.getByText('Jenis Dokumen')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'PERATURAN PERUNDANG-UNDANGAN, 12 dokumen' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'PERATURAN PERUNDANG-UNDANGAN, 12 dokumen' })).toBeTruthy();
   expect(screen.getByText('null dokumen')).toBeTruthy();
   expect(screen.getByText('Peraturan Terbaru')).toBeTruthy();
   expect(screen.getByText('Perda Nomor 3 Tahun 2024 tentang Pajak')).toBeTruthy();
@@ -110,12 +110,12 @@ test('search: empty does nothing; the text goes exactly as typed; the box keeps 
 
 test('a type card opens the list for its code, a tile opens its detail', async () => {
   const home = await renderHome();
-  fireEvent.press(screen.getByRole('button', { name: 'LAINNYA, null dokumen' }));
+  fireEvent.press(screen.getByRole('link', { name: 'LAINNYA, null dokumen' }));
   expect(home.getPathname()).toBe('/peraturan');
   expect(home.getSearchParams()).toEqual({ searchText: '', typeCode: '01' });
 
   testRouter.back('/');
-  fireEvent.press(screen.getByRole('button', { name: /^Perda Nomor 3/ }));
+  fireEvent.press(screen.getByRole('link', { name: /^Perda Nomor 3/ }));
   expect(home.getPathname()).toBe('/detail');
   expect(home.getSearchParams()).toEqual({ id: '15' });
 });

@@ -1,27 +1,31 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
-import { RequestView } from '@/ui/request-view';
 import { useRequest } from '@/ui/use-request';
 import { peraturanListRoute } from '@/navigation/routes';
 import { documentsRead } from '@/catalogue/documents';
 import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
-import { DocumentSection } from './document-section';
+import { EarlyHomeTemplates } from './early-home-templates';
+import { EarlySlot, earlyListWidth, earlySearchText } from './early-slot';
 import { takeHomeRequests } from './home-prefetch';
 import { HomeSearchBox } from './home-search-box';
-import { searchRoute } from './home-state';
-import { LatestRegulationSection } from './latest-regulation-section';
+import { DocumentsBlock, LatestRegulationsBlock } from './home-sections';
+import { SearchForm } from './search-form';
+import { searchRoute } from './search-route';
 const DARK_BANNER = require('../../../assets/image/banner-dark.jpg');
 const BANNER = require('../../../assets/image/banner.jpg');
-const isEmptyList = (list: readonly unknown[]) => list.length === 0;
+
+// the web build's pre-render also holds the patterns the page head fills before the app runs
+const PRE_RENDER = Platform.OS === 'web' && typeof window === 'undefined';
+const documentsGridWidth = () => earlyListWidth('documents');
 
 /** The "Beranda" tab; both lists are asked for once per mount, and typing never asks again. */
 export function HomePageContent() {
   const router = useRouter();
   const theme = useTheme();
-  const [searchText, setSearchText] = useState('');
+  const [searchText, setSearchText] = useState(earlySearchText);
   const [requests] = useState(takeHomeRequests);
   // the first answers are the ones asked for at start; a retry or a refresh asks afresh
   const documents = useRequest((attempt) => {
@@ -49,7 +53,9 @@ export function HomePageContent() {
       keyboardShouldPersistTaps="handled"
       {...pullToRefresh(documents.refreshing || peraturan.refreshing, onRefresh)}
     >
-      <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={performSearch} />
+      <SearchForm>
+        <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={performSearch} />
+      </SearchForm>
       <View style={styles.banner}>
         <Image
           source={theme.dark ? DARK_BANNER : BANNER}
@@ -59,22 +65,16 @@ export function HomePageContent() {
           accessibilityLabel="KAVELO Ostrivan, Katalog Dokumen Hukum"
         />
       </View>
-      <RequestView request={documents} isEmpty={isEmptyList} emptyText="No documents found" style={styles.waiting}>
-        {(list, notice) => (
-          <>
-            {notice}
-            <DocumentSection documents={list} onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))} />
-          </>
-        )}
-      </RequestView>
-      <RequestView request={peraturan} isEmpty={isEmptyList} emptyText="No peraturan found" style={styles.waiting}>
-        {(list, notice) => (
-          <>
-            {notice}
-            <LatestRegulationSection peraturan={list} />
-          </>
-        )}
-      </RequestView>
+      {/* until the app has its answer, a list drawn early by the page stands in for the section */}
+      {documents.state.status === 'loading' ? <EarlySlot name="documents" /> : null}
+      <DocumentsBlock
+        request={documents}
+        onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))}
+        initialWidth={documentsGridWidth}
+      />
+      {peraturan.state.status === 'loading' ? <EarlySlot name="peraturan" /> : null}
+      <LatestRegulationsBlock request={peraturan} />
+      {PRE_RENDER ? <EarlyHomeTemplates /> : null}
     </ScrollView>
   );
 }
@@ -85,5 +85,4 @@ const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 1200 / 500, borderRadius: 16, overflow: 'hidden' },
   // an asset's own size would win over insets alone
   bannerImage: { width: '100%', height: '100%' },
-  waiting: { minHeight: 120 },
 });

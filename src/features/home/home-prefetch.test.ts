@@ -1,3 +1,4 @@
+import { documentsRead } from '@/catalogue/documents';
 import { failureText } from '@/catalogue/failure';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { prefetchHome, takeHomeRequests } from './home-prefetch';
@@ -53,5 +54,33 @@ test('a failed answer asked for at start waits, unreported, for the tab that sho
     await expect(documents.then(() => '', failureText)).resolves.toMatch(/^Exception: /);
   } finally {
     process.off('unhandledRejection', unhandled);
+  }
+});
+
+test('the requests the pre-rendered page sent are taken over, by their address, instead of asked again', async () => {
+  fake = installFakeFetch({ [DOCUMENTS]: json([]), [PERATURAN]: json([]) });
+  const answer = (body: unknown) =>
+    Promise.resolve({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      bytes: async () => new TextEncoder().encode(JSON.stringify(body)),
+    });
+  const holder = globalThis as unknown as Record<string, unknown>;
+  // the documents were asked for at this app's own address; the other list at some other one
+  holder.earlyHome = {
+    documents: {
+      url: documentsRead().url,
+      response: answer([{ tipe_dokumen: 2, deskripsi_tipe_dokumen: 'X', count: 9 }]),
+    },
+    peraturan: { url: 'http://elsewhere/api/peraturan-terbaru', response: answer([]) },
+  };
+  try {
+    prefetchHome(async () => true);
+    const { documents, peraturan } = await takeHomeRequests();
+    expect((await documents).map((d) => d.countText)).toEqual(['9']);
+    await peraturan;
+    expect(paths()).toEqual([PERATURAN]);
+  } finally {
+    delete holder.earlyHome;
   }
 });

@@ -1,7 +1,9 @@
 import { Linking, Platform } from 'react-native';
-import { fetchDocuments, type Document } from '@/catalogue/documents';
+import type { CatalogueRead } from '@/catalogue/catalogue-read';
+import { documentsRead, type Document } from '@/catalogue/documents';
 import type { Peraturan } from '@/catalogue/peraturan';
-import { fetchPeraturanTerbaru } from '@/catalogue/peraturan-terbaru';
+import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
+import { takeEarlyRequests, type EarlyRequest } from './early-requests';
 
 export interface HomeRequests {
   documents: Promise<Document[]>;
@@ -16,8 +18,16 @@ async function opensAtHome(): Promise<boolean> {
   return (await Linking.getInitialURL()) === null;
 }
 
+// an answer the pre-rendered page already asked for is taken over, so it is asked for once
+const readOrTake = <T>(read: CatalogueRead<T>, early: EarlyRequest | undefined): Promise<T> =>
+  early !== undefined && early.url === read.url ? read.take(early.response) : read.fetch();
+
 function ask(): HomeRequests {
-  const requests = { documents: fetchDocuments(), peraturan: fetchPeraturanTerbaru() };
+  const early = takeEarlyRequests();
+  const requests = {
+    documents: readOrTake(documentsRead(), early?.documents),
+    peraturan: readOrTake(peraturanTerbaruRead(), early?.peraturan),
+  };
   // a failure is shown by the home tab when it takes the answer, not reported as unhandled meanwhile
   requests.documents.catch(() => {});
   requests.peraturan.catch(() => {});

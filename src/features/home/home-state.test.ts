@@ -1,4 +1,5 @@
-import { searchRoute, typeIconAsset } from './home-state';
+import { typeIconAsset } from './home-state';
+import { searchPath, searchRoute } from './search-route';
 
 test.each([
   ['1', true],
@@ -29,4 +30,6 @@ test.each([
   [' Pajak ', { pathname: '/peraturan', params: { searchText: ' Pajak ', typeCode: '0' } }],
 ])('a search for %j opens %j', (text, route) => {
   expect(searchRoute(text)).toEqual(route);
+  // the pre-rendered page's form opens the same list
+  expect(searchPath(text)).toBe(route && `/peraturan?searchText=${encodeURIComponent(text)}&typeCode=0`);
 });

@@ -62,7 +62,7 @@ test('a row shows its kind, status and year, and opens its detail screen', async
   expect(screen.getByText('Peraturan Daerah')).toBeTruthy();
   expect(screen.getByText('Berlaku')).toBeTruthy();
   expect(screen.getByText('2007')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: /^Keputusan Gubernur, Peraturan Daerah/ }));
+  fireEvent.press(screen.getByRole('link', { name: /^Keputusan Gubernur, Peraturan Daerah/ }));
   expect(await screen.findByText('detail of 7')).toBeTruthy();
 });
 

@@ -1,9 +1,9 @@
 import Head from 'expo-router/head';
 import { useEffect } from 'react';
+import { APP_LIVE_CLASS } from '@/features/home/early-markers';
 import { darkTheme, lightTheme } from '@/theme/app-theme';
 
-/** Set on the page once the app runs in it. */
-const LIVE_CLASS = 'app-live';
+const LIVE_CLASS = APP_LIVE_CLASS;
 
 // The page's own background follows the system scheme from the first paint, before the app has
 // started and drawn its theme.

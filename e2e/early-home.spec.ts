@@ -1,0 +1,121 @@
+import type { Page, Route } from '@playwright/test';
+import { ENDPOINTS } from '../src/catalogue/endpoints';
+import { apiRequests, expect, screenshot, test } from './fixtures';
+
+const APP_SCRIPTS = '**/_expo/static/js/**';
+const typeCards = (page: Page) => page.getByRole('link', { name: / dokumen$/ });
+const tiles = (page: Page) => page.getByRole('link', { name: /, \d{4}$/ });
+const DOCUMENTS = ENDPOINTS.jumlahTiapDokumen.path;
+const PERATURAN = ENDPOINTS.peraturanTerbaru.path;
+
+/** Holds the app's scripts back until `release` is called, so the page is seen as it is before the app. */
+async function holdApp(page: Page): Promise<() => void> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(APP_SCRIPTS, (route) => (released ? route.continue() : void held.push(route)));
+  return () => {
+    released = true;
+    for (const route of held.splice(0)) void route.continue();
+  };
+}
+
+const boxes = (page: Page) =>
+  page.locator('a[href]').evaluateAll((links) =>
+    links.map((link) => {
+      const { x, y, width, height } = link.getBoundingClientRect();
+      return {
+        href: link.getAttribute('href'),
+        x: Math.round(x),
+        y: Math.round(y),
+        width: Math.round(width),
+        height: Math.round(height),
+      };
+    }),
+  );
+
+test.describe('the home page before the app has run', () => {
+  test('draws both lists as links, and its search box is a form that opens the list', async ({ page, pageErrors }) => {
+    await page.route(APP_SCRIPTS, (route) => route.abort());
+    await page.goto('/');
+    await expect(typeCards(page).first()).toBeVisible();
+    expect(await typeCards(page).count()).toBeGreaterThan(1);
+    await expect(typeCards(page).first()).toHaveAttribute('href', /^\/peraturan\?searchText=&typeCode=\w+$/);
+    await expect(tiles(page).first()).toHaveAttribute('href', /^\/detail\?id=\d+$/);
+    await expect(page.getByRole('heading', { name: 'Jenis Dokumen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Peraturan Terbaru' })).toBeVisible();
+    await screenshot(page, 'early-home');
+
+    // an empty box goes nowhere
+    await page.getByRole('textbox', { name: 'Cari Peraturan' }).press('Enter');
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('textbox', { name: 'Cari Peraturan' }).fill('izin usaha');
+    await page.getByRole('textbox', { name: 'Cari Peraturan' }).press('Enter');
+    await expect(page).toHaveURL(/\/peraturan\?searchText=izin%20usaha&typeCode=0$/);
+
+    await page.goBack();
+    const href = await typeCards(page).first().getAttribute('href');
+    await typeCards(page).first().click();
+    await expect(page).toHaveURL(new RegExp(`${href!.replace(/[?]/g, '\\?')}$`));
+    void pageErrors;
+  });
+
+  test('keeps the failure and empty texts, and "Coba lagi" asks again', async ({ page, catalogue, pageErrors }) => {
+    catalogue.script(DOCUMENTS, [{ status: 500, body: '{}' }]);
+    catalogue.script(PERATURAN, [{ body: '[]' }]);
+    await page.route(APP_SCRIPTS, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText(`Exception: ${ENDPOINTS.jumlahTiapDokumen.failure}`, { exact: true })).toBeVisible();
+    await expect(page.getByText('No peraturan found', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(typeCards(page).first()).toBeVisible();
+    expect(
+      apiRequests(catalogue)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([DOCUMENTS, DOCUMENTS, PERATURAN]);
+    void pageErrors;
+  });
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 260, height: 563 },
+  { width: 844, height: 390 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the app takes the drawn lists over in place, asking for each once`, async ({
+    page,
+    catalogue,
+    pageErrors,
+  }) => {
+    await page.setViewportSize(viewport);
+    const hydration: string[] = [];
+    page.on('console', (message) => {
+      if (/hydrat|Minified React error #4\d\d/i.test(message.text())) hydration.push(message.text());
+    });
+    const release = await holdApp(page);
+    await page.goto('/');
+    await expect(tiles(page).first()).toBeVisible();
+    const before = await boxes(page);
+    await screenshot(page, `early-home-${viewport.width}-before`);
+    release();
+    await expect(page.locator('html.app-live')).toBeAttached();
+    // the app's own sections have replaced the drawn ones
+    await expect(page.locator('[data-early-slot]')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(await boxes(page)).toEqual(before);
+    await screenshot(page, `early-home-${viewport.width}-after`);
+    expect(
+      apiRequests(catalogue)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([DOCUMENTS, PERATURAN].sort());
+    expect(hydration).toEqual([]);
+
+    // a card now opens its list inside the app
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await typeCards(page).first().click();
+    await expect(page.getByText('Daftar Peraturan', { exact: true }).first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+    void pageErrors;
+  });
+}
