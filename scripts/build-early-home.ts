@@ -109,7 +109,8 @@ export function cutEarlyHome(page: string): Cut {
   const take = (name: string) => {
     const html = templates.get(name);
     if (html === undefined) throw new Error(`the home page has no pattern ${name}`);
-    return html;
+    // React's markers between texts; the patterns travel inside a script, where "<!--" must not stand
+    return html.replace(/<!--[\s\S]*?-->/g, '');
   };
   const patterns = {} as Record<keyof EarlyPatterns, unknown>;
   for (const [key, name] of Object.entries(PATTERN_NAMES) as [keyof EarlyPatterns, string][]) {

@@ -11,8 +11,8 @@ import { LatestRegulationColumn } from './latest-regulation-section';
 const noop = () => {};
 
 /** Patterns are built into the page, then moved out of the app's markup by the build step. */
-function Template({ name, children }: { name: string; children: ReactNode }) {
-  return createElement('div', { [EARLY.template]: name, hidden: true }, children);
+function Template({ pattern, children }: { pattern: string; children: ReactNode }) {
+  return createElement('div', { [EARLY.template]: pattern, hidden: true }, children);
 }
 
 const request = <T,>(state: RequestState<T>) => ({ state, retry: noop, refreshing: false });
@@ -50,28 +50,28 @@ const tileTexts = (row: number, link: boolean): PeraturanCardTexts => ({
 export function EarlyHomeTemplates() {
   return (
     <>
-      <Template name="documents">
+      <Template pattern="documents">
         <DocumentGrid cells={documentCells} layout={{ minHeight: 0, compact: false }} />
       </Template>
-      <Template name="documents-compact">
+      <Template pattern="documents-compact">
         <DocumentGrid cells={documentCells} layout={{ minHeight: 0, compact: true }} />
       </Template>
-      <Template name="documents-failed">
+      <Template pattern="documents-failed">
         <DocumentsBlock request={failed} onOpen={noop} />
       </Template>
-      <Template name="documents-empty">
+      <Template pattern="documents-empty">
         <DocumentsBlock request={empty} onOpen={noop} />
       </Template>
-      <Template name="peraturan">
+      <Template pattern="peraturan">
         <LatestRegulationColumn>
           <PeraturanCardView texts={tileTexts(0, true)} onOpen={noop} />
           <PeraturanCardView texts={tileTexts(1, false)} onOpen={noop} />
         </LatestRegulationColumn>
       </Template>
-      <Template name="peraturan-failed">
+      <Template pattern="peraturan-failed">
         <LatestRegulationsBlock request={failed} />
       </Template>
-      <Template name="peraturan-empty">
+      <Template pattern="peraturan-empty">
         <LatestRegulationsBlock request={empty} />
       </Template>
     </>

@@ -25,8 +25,8 @@ export const rowField = (row: number, field: string) => `zq${row}x${field}zq`;
 /** A field of a pattern that has no rows (a failure's text). */
 export const plainField = (field: string) => `zqx${field}zq`;
 
-/** Where a list pattern's rows go. */
-export const ROWS_MARK = '<!--rows-->';
+/** Where a list pattern's rows go; not a comment, as the patterns travel inside a script. */
+export const ROWS_MARK = 'zqrowszq';
 
 /** A section with rows: its markup around `ROWS_MARK`, and the markup of each kind of row. */
 export interface ListPattern {

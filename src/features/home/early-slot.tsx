@@ -1,10 +1,12 @@
+import type { EarlySection } from './early-markers';
+
 /** Only the web page is pre-rendered; the phone draws the home tab itself. */
-export function EarlySlot(_props: { name: string }) {
+export function EarlySlot(_props: { section: EarlySection }) {
   return null;
 }
 
 /** The width of the list drawn early into a slot; the phone has none. */
-export function earlyListWidth(_name: string): number {
+export function earlyListWidth(_section: EarlySection): number {
   return 0;
 }
 

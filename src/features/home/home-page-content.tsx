@@ -66,13 +66,13 @@ export function HomePageContent() {
         />
       </View>
       {/* until the app has its answer, a list drawn early by the page stands in for the section */}
-      {documents.state.status === 'loading' ? <EarlySlot name="documents" /> : null}
+      {documents.state.status === 'loading' ? <EarlySlot section="documents" /> : null}
       <DocumentsBlock
         request={documents}
         onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))}
         initialWidth={documentsGridWidth}
       />
-      {peraturan.state.status === 'loading' ? <EarlySlot name="peraturan" /> : null}
+      {peraturan.state.status === 'loading' ? <EarlySlot section="peraturan" /> : null}
       <LatestRegulationsBlock request={peraturan} />
       {PRE_RENDER ? <EarlyHomeTemplates /> : null}
     </ScrollView>
