@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { ENDPOINTS } from '../src/catalogue/endpoints';
 import { apiRequests, expect, screenshot, test } from './fixtures';
+import { axeViolations, unnamedControls } from './hardening/a11y-checks';
 
 const APP_SCRIPTS = '**/_expo/static/js/**';
 const typeCards = (page: Page) => page.getByRole('link', { name: / dokumen$/ });
@@ -44,6 +45,9 @@ test.describe('the home page before the app has run', () => {
     await expect(page.getByRole('heading', { name: 'Jenis Dokumen' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Peraturan Terbaru' })).toBeVisible();
     await screenshot(page, 'early-home');
+    // plain HTML, and as accessible as the app's own page
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await unnamedControls(page)).toEqual([]);
 
     // an empty box goes nowhere
     await page.getByRole('textbox', { name: 'Cari Peraturan' }).press('Enter');
