@@ -29,7 +29,7 @@ export interface HomeRun {
   /** The first frame in which the app itself answers the tap, after links or not. */
   appTapsMs: number;
   profile: HomeProfile;
-  /** Scripts whose answer had ended before the content was drawn. */
+  /** Scripts whose answer had ended before the content was drawn; the page's inline ones when it drew it before the app ran. */
   scripts: ScriptSent[];
   /**
    * Scripts whose answer had ended before the home answered taps; when links answered first, the page's
@@ -118,6 +118,12 @@ export async function timeHome(
       }
       return scripts;
     };
+    // content drawn by the page itself needs only its inline scripts; the app's may have arrived meanwhile
+    const drawnByPage = tapsBy === 'link';
+    const inline = inlineScripts.map((text) => {
+      const bytes = Buffer.from(text);
+      return { path: '(inline)', bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
+    });
     return {
       firstPaintMs: timing.firstPaintMs,
       contentMs,
@@ -125,14 +131,8 @@ export async function timeHome(
       tapsBy,
       appTapsMs,
       profile,
-      scripts: await sent(before),
-      scriptsBeforeTaps:
-        tapsBy === 'link'
-          ? inlineScripts.map((text) => {
-              const bytes = Buffer.from(text);
-              return { path: '(inline)', bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
-            })
-          : await sent(timing.beforeTaps),
+      scripts: drawnByPage && appTapsMs > contentMs ? inline : await sent(before),
+      scriptsBeforeTaps: drawnByPage ? inline : await sent(timing.beforeTaps),
     };
   } finally {
     await phone.close();

@@ -9,7 +9,7 @@ function page(patterns: Record<string, string>, scripts = '<script src="/e.js" d
   const all = Object.values(PATTERN_NAMES)
     .map((name) => template(name, patterns[name] ?? `<p>zqxerrorzq ${name}</p>`))
     .join('');
-  return `<html><head><title>t</title></head><body><div id="root"><main>${all}<p>kept</p></main></div>${scripts}</body></html>`;
+  return `<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"><main>${all}<p>kept</p></main></div>${scripts}</body></html>`;
 }
 
 const lists = {
@@ -21,7 +21,7 @@ const lists = {
 test('the patterns and the deferred scripts leave the page; each list keeps its rows apart', () => {
   const cut = cutEarlyHome(page(lists));
   expect(cut.page).toBe(
-    '<html><head><title>t</title></head><body><div id="root"><main><p>kept</p></main></div></body></html>',
+    '<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"><main><p>kept</p></main></div></body></html>',
   );
   expect(cut.scripts).toEqual(['/e.js']);
   expect(cut.patterns.documents).toEqual({
@@ -54,7 +54,9 @@ test.each([
 test('the page gets the head script, which starts the app scripts it took out', () => {
   const { page: out } = withEarlyHome(page(lists));
   const head = out.slice(0, out.indexOf('</head>'));
-  expect(head).toContain('<link rel="preload" as="script" href="/e.js" />');
+  // the requests start first thing, after only the charset
+  expect(head).toMatch(/^<html><head><meta charset="utf-8" \/><script>/);
+  expect(out).not.toContain('src="/e.js"');
   const script = /<script>([\s\S]*)<\/script>/.exec(head)![1]!;
   // the patterns are inside a script: nothing in it may close it or open a comment
   expect(script).not.toMatch(/<\/script|<!--/i);

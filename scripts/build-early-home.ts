@@ -1,6 +1,7 @@
 // Gives the pre-rendered home page the script that draws its two lists before the app has run.
 // The patterns it draws from are the app's own sections, pre-rendered with placeholder texts
-// (src/features/home/early-home-templates.web.tsx); this step cuts them out of the page.
+// (src/features/home/early-home-templates.web.tsx); this step cuts them out of the page, and the app's
+// scripts with them, for the head script to start once the lists are drawn.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseProjectEnv } from '@expo/env';
@@ -156,14 +157,20 @@ export function earlyHomeScript(patterns: EarlyPatterns, scripts: readonly strin
 // until the app has the answer, a list drawn early stands in for the section's waiting display
 const EARLY_CSS = `[${EARLY.slot}]:not(:empty)+*{display:none}`;
 
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
+
 export function withEarlyHome(page: string): { page: string; scriptBytes: number } {
   const cut = cutEarlyHome(page);
   const script = earlyHomeScript(cut.patterns, cut.scripts);
-  const preload = cut.scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
-  const head = cut.page.indexOf('</head>');
-  if (head < 0) throw new Error('the home page has no </head>');
-  const tags = `<style>${EARLY_CSS}</style>${preload}<script>${script}</script>`;
-  return { page: cut.page.slice(0, head) + tags + cut.page.slice(head), scriptBytes: Buffer.byteLength(script) };
+  // first in the head, so the lists are asked for before the styles are read; only the charset, which
+  // must stand in the page's first bytes, goes before it
+  const charset = CHARSET.exec(cut.page);
+  if (charset === null) throw new Error('the home page names no charset');
+  const at = charset.index + charset[0].length;
+  // no preload of the app's scripts: Chromium then works on the bundle while the page is still drawing,
+  // which put the first paint and the lists later (measured in docs/benchmark.md)
+  const tags = `<script>${script}</script><style>${EARLY_CSS}</style>`;
+  return { page: cut.page.slice(0, at) + tags + cut.page.slice(at), scriptBytes: Buffer.byteLength(script) };
 }
 
 /** Rewrites the export's home page. */
