@@ -53,15 +53,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     void pageErrors;
     await use(async (route = '/') => {
       await page.goto(route);
-      // the app has taken the page over, and the home lists drawn before it are its own
-      await expect(page.locator('html.app-live')).toBeAttached();
-      await expect(page.locator('[data-early-slot]:not(:empty)')).toHaveCount(0);
+      await appReady(page);
       return page;
     });
   },
 });
 
 export { expect };
+
+/**
+ * Waits until the app has taken the page over and the home lists drawn before it are its own: until
+ * then only the home page's links and search form answer.
+ */
+export async function appReady(page: Page): Promise<void> {
+  await expect(page.locator('html.app-live')).toBeAttached();
+  await expect(page.locator('[data-early-slot]:not(:empty)')).toHaveCount(0);
+}
 
 /** Paths of the catalogue requests seen since the test began, in order. */
 export const apiRequests = (catalogue: Catalogue, prefix = '/api/') =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { appReady, expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
 import { reach, screenRoutes, type ScreenAddress } from './hardening/screens';
 import { layoutFaults } from './layout-geometry';
@@ -128,6 +128,7 @@ const SCREENS: readonly Screen[] = [
     name: 'home',
     show: async (page) => {
       await page.goto(screenRoutes.home());
+      await appReady(page);
       await expect(page.getByText('Peraturan Terbaru', { exact: true })).toBeVisible();
       return 'body';
     },
@@ -165,6 +166,7 @@ const SCREENS: readonly Screen[] = [
     name: 'about',
     show: async (page) => {
       await page.goto(screenRoutes.home());
+      await appReady(page);
       await reach.about(page);
       await expect(page.getByText('Hubungi Kami', { exact: true })).toBeVisible();
       return 'body';
