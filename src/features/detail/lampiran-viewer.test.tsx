@@ -7,23 +7,22 @@ import { LampiranViewer as WebViewer } from './lampiran-viewer.web';
 jest.setTimeout(30_000);
 
 const mockGetDocument = jest.fn();
-const mockWorkerDestroy = jest.fn();
 jest.mock(
   'pdfjs-dist',
-  () => ({
-    GlobalWorkerOptions: {},
-    getDocument: (...args: unknown[]) => mockGetDocument(...args),
-    PDFWorker: class {
-      destroy = mockWorkerDestroy;
-    },
-  }),
+  () => ({ GlobalWorkerOptions: {}, getDocument: (...args: unknown[]) => mockGetDocument(...args) }),
   {
     virtual: true,
   },
 );
+const mockFetchPdfBytes = jest.fn<Promise<Uint8Array>, [string, AbortSignal]>();
+jest.mock('@/catalogue/pdf-bytes', () => ({
+  fetchPdfBytes: (url: string, signal: AbortSignal) => mockFetchPdfBytes(url, signal),
+}));
+const BYTES = new Uint8Array([37, 80, 68, 70]);
+beforeEach(() => mockFetchPdfBytes.mockResolvedValue(BYTES));
 afterEach(() => {
   mockGetDocument.mockReset();
-  mockWorkerDestroy.mockReset();
+  mockFetchPdfBytes.mockReset();
 });
 
 const pdfDocument = (pages: number) => ({
@@ -57,10 +56,8 @@ test('web: a progress indicator while loading, then every page at the laid-out w
   render(<WebViewer pdfUrl="http://127.0.0.1:8787/api/lampiran?id=1&x=a b" />);
   expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
   await act(async () => open(pdfDocument(3)));
-  expect(mockGetDocument).toHaveBeenCalledWith({
-    url: 'http://127.0.0.1:8787/api/lampiran?id=1&x=a%20b',
-    worker: expect.anything(),
-  });
+  expect(mockFetchPdfBytes).toHaveBeenCalledWith('http://127.0.0.1:8787/api/lampiran?id=1&x=a%20b', expect.anything());
+  expect(mockGetDocument).toHaveBeenCalledWith({ data: BYTES });
   layOut(390);
   const pages = screen.UNSAFE_root.findAllByType('canvas');
   expect(pages.map((p: { props: Record<string, unknown> }) => p.props['aria-label'])).toEqual([
@@ -71,32 +68,62 @@ test('web: a progress indicator while loading, then every page at the laid-out w
   expect(pages[0]!.props.style).toMatchObject({ width: 390, height: 520 });
 });
 
-test('web: a load that fails shows our message; "Coba lagi" opens the document again', async () => {
-  mockGetDocument.mockReturnValueOnce(loading(Promise.reject(new Error('Failed to fetch'))));
-  mockGetDocument.mockReturnValueOnce(loading(Promise.resolve(pdfDocument(1))));
-  render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
-  expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Coba lagi'));
+describe.each([
+  ['the download', () => mockFetchPdfBytes.mockRejectedValueOnce(new TypeError('network error'))],
+  ['pdf.js', () => mockGetDocument.mockReturnValueOnce(loading(Promise.reject(new Error('Invalid PDF structure'))))],
+])('web: when %s fails', (_part, failOnce) => {
+  test('our message shows; "Coba lagi" downloads and opens the document again', async () => {
+    failOnce();
+    mockGetDocument.mockReturnValue(loading(Promise.resolve(pdfDocument(1))));
+    render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
+    expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(await screen.findByTestId('pdf-pages')).toBeOnTheScreen();
+    expect(mockFetchPdfBytes).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('web: a saved copy opens without a download, as a copy the worker may take', async () => {
+  const saved = new Uint8Array([37, 80, 68, 70, 45]);
+  mockGetDocument.mockReturnValue(loading(Promise.resolve(pdfDocument(1))));
+  render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" savedPdf={{ data: saved }} />);
   expect(await screen.findByTestId('pdf-pages')).toBeOnTheScreen();
-  expect(mockGetDocument).toHaveBeenCalledTimes(2);
+  expect(mockFetchPdfBytes).not.toHaveBeenCalled();
+  const { data } = mockGetDocument.mock.calls[0]![0] as { data: Uint8Array };
+  expect(data).toEqual(saved);
+  expect(data.buffer).not.toBe(saved.buffer);
+});
+
+test('web: leaving during the download aborts it and never opens pdf.js', async () => {
+  let signal!: AbortSignal;
+  mockFetchPdfBytes.mockImplementation(
+    (_url, given) =>
+      new Promise((_resolve, reject) => {
+        signal = given;
+        given.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      }),
+  );
+  const { unmount } = render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
+  await act(async () => {});
+  unmount();
+  await act(async () => {});
+  expect(signal.aborted).toBe(true);
+  expect(mockGetDocument).not.toHaveBeenCalled();
 });
 
 test.each([
-  // destroying the task of a broken download would reject where nobody can catch it
-  ['a failed load stops only its worker', () => Promise.reject(new TypeError('network error')), false],
-  ['a loaded document is destroyed, then its worker stopped', () => Promise.resolve(pdfDocument(1)), true],
-])('web: leaving, %s', async (_name, outcome, destroysTask) => {
+  ['still opening', () => new Promise<never>(() => {})],
+  ['open', () => Promise.resolve(pdfDocument(1))],
+  ['failed to open', () => Promise.reject(new Error('Invalid PDF structure'))],
+])('web: leaving a document %s destroys its task', async (_name, outcome) => {
   const result = outcome();
   const task = loading(result);
   mockGetDocument.mockReturnValue(task);
   const { unmount } = render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
-  await act(async () => {
-    await result.catch(() => {});
-  });
-  unmount();
   await act(async () => {});
-  expect(task.destroy).toHaveBeenCalledTimes(destroysTask ? 1 : 0);
-  expect(mockWorkerDestroy).toHaveBeenCalledTimes(1);
+  expect(mockGetDocument).toHaveBeenCalledTimes(1);
+  unmount();
+  expect(task.destroy).toHaveBeenCalledTimes(1);
 });
 
 test('native: the document goes to the PDF view as a network source, its failure shows our message', () => {

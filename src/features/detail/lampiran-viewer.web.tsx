@@ -1,6 +1,7 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { fetchPdfBytes } from '@/catalogue/pdf-bytes';
 import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -63,21 +64,24 @@ function PdfPages({ input, onRetry }: { input: PdfInput; onRetry: () => void }) 
   );
 }
 
-/** Opens the document with pdf.js, loaded on first use in a chunk of its own; one input per mount. */
+/**
+ * Opens the document with pdf.js, loaded on first use in a chunk of its own; one input per mount. An
+ * address is downloaded by us, not by pdf.js: pdf.js cancels its own download without catching when a
+ * task is destroyed, which rejects out of reach if the connection broke before pdf.js said so.
+ */
 function usePdfDocument(input: PdfInput): Loaded {
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   useEffect(() => {
     let live = true;
-    let failed = false;
-    let worker: PDFWorker | undefined;
+    const download = new AbortController();
     let task: PDFDocumentLoadingTask | undefined;
     const open = async () => {
-      const pdfjs = await import('pdfjs-dist');
+      // the worker takes the bytes it is given, so a saved copy goes as a copy and a retry still has it
+      const bytes = 'data' in input ? Promise.resolve(input.data.slice()) : fetchPdfBytes(input.url, download.signal);
+      const [pdfjs, data] = await Promise.all([import('pdfjs-dist'), bytes]);
       if (!live) return;
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
-      worker = new pdfjs.PDFWorker();
-      // the worker takes the bytes it is given, so it gets a copy and a retry still has them
-      task = pdfjs.getDocument('data' in input ? { data: input.data.slice(), worker } : { url: input.url, worker });
+      task = pdfjs.getDocument({ data });
       const doc = await task.promise;
       const sizes: PageSize[] = [];
       for (let n = 1; n <= doc.numPages; n++) {
@@ -87,19 +91,13 @@ function usePdfDocument(input: PdfInput): Loaded {
       if (live) setLoaded({ status: 'ready', doc, sizes });
     };
     open().catch(() => {
-      failed = true;
       if (live) setLoaded({ status: 'failed' });
     });
     return () => {
       live = false;
-      // pdf.js 5 cancels the download of a task it destroys without catching, and cancelling a broken
-      // download rejects with its failure: after a failed load only the task's worker is stopped.
-      if (failed || !task) worker?.destroy();
-      else
-        void task
-          .destroy()
-          .finally(() => worker?.destroy())
-          .catch(() => {});
+      download.abort();
+      // the task stops the worker it made
+      task?.destroy().catch(() => {});
     };
     // the key of the pages gives each input its own mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
