@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
-import { heading, screenRoutes, type ScreenAddress } from './hardening/screens';
+import { backButton, heading, homeShown, screenRoutes, type ScreenAddress } from './hardening/screens';
 
 const DROPPED = { reset: true };
 const SECTION_PATHS = [
@@ -115,4 +117,71 @@ test('offline after a visit: the home tab and the news list show what they showe
   await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Data tersimpan dari /)).toBeVisible();
   await expect(page.getByText(firstNews.split('\n')[0]!, { exact: true })).toBeVisible();
+});
+
+/** A document of the stand-in whose attachment is a PDF, read before any answer is scripted. */
+async function documentWithPdf(base: string): Promise<string> {
+  const latest = (await (await fetch(`${base}/api/peraturan-terbaru`)).json()) as { id: number }[];
+  for (const { id } of latest) {
+    const answer = await fetch(`${base}/api/lampiran?id=${id}`);
+    if (answer.headers.get('content-type')?.includes('application/pdf')) return String(id);
+  }
+  throw new Error('no seeded attachment is a PDF');
+}
+
+const PDF_LOAD_FAILED = 'Dokumen tidak dapat ditampilkan. Periksa sambungan internet, lalu coba buka lagi.';
+// the probe and the viewer each ask once
+const BOTH_CUT = [DROPPED, DROPPED];
+const cutRequests = (page: Page, count: number) => {
+  let seen = 0;
+  return new Promise<void>((resolve) =>
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === '/api/lampiran' && ++seen === count) resolve();
+    }),
+  );
+};
+
+test('attachment viewer: a download cut off mid-answer shows its failure; "Coba lagi" asks again and draws the pages', async ({
+  open,
+  catalogue,
+}) => {
+  const documentId = await documentWithPdf(catalogue.url);
+  catalogue.clearRequests();
+  catalogue.script('/api/lampiran', BOTH_CUT);
+  const page = await open(screenRoutes.lampiran({ base: catalogue.url, documentId, newsId: '' }));
+  await expect(page.getByText(PDF_LOAD_FAILED, { exact: true })).toBeVisible();
+  // the probe's own failure changes nothing
+  await expect(page.getByText('Tidak ada Lampiran')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(page.getByRole('img', { name: /^Halaman 1 dari \d+$/ })).toBeVisible();
+  expect(catalogue.requests().filter((r) => r.path === '/api/lampiran')).toHaveLength(3);
+});
+
+test.describe('attachment viewer on a busy phone', () => {
+  // the PDF worker of the build, answering every message late, as a phone under load does
+  const slowWorker = () =>
+    'const post = self.postMessage.bind(self);\n' +
+    'self.postMessage = (...message) => setTimeout(() => post(...message), 300);\n' +
+    readFileSync(path.join(__dirname, '..', 'dist', 'pdf.worker.min.mjs'), 'utf8');
+  // so the worker's script comes from the network, where the test can slow it
+  test.use({ serviceWorkers: 'block' });
+
+  test('leaving just after the download broke, before the worker could say so, raises no error', async ({
+    open,
+    catalogue,
+    page,
+  }) => {
+    await page.route('**/pdf.worker.min.mjs', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: slowWorker() }),
+    );
+    const documentId = await documentWithPdf(catalogue.url);
+    catalogue.script('/api/lampiran', BOTH_CUT);
+    const cut = cutRequests(page, 2);
+    await open(screenRoutes.lampiran({ base: catalogue.url, documentId, newsId: '' }));
+    await cut;
+    await backButton(page).click();
+    await expect(homeShown(page)).toBeVisible();
+    // every worker of the viewer is gone once its clean-up has run to the end
+    await expect.poll(() => page.workers().length).toBe(0);
+  });
 });

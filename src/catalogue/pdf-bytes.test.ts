@@ -1,5 +1,5 @@
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { failureOf } from '@/test/failure-of';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { fetchPdfBytes } from './pdf-bytes';
 
 let fake: FakeFetch | undefined;

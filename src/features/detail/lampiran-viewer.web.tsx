@@ -1,10 +1,10 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { fetchPdfBytes } from '@/catalogue/pdf-bytes';
 import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { fetchPdfBytes } from '@/catalogue/pdf-bytes';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 
