@@ -5,7 +5,7 @@ import path from 'node:path';
 import { writeServiceWorker } from '../scripts/build-offline-web';
 import { startCatalogue } from '../server/catalogue-server';
 import { themeColors } from '../src/theme/theme-colors';
-import { expect, screenshot, test } from './fixtures';
+import { appReady, expect, screenshot, test } from './fixtures';
 
 const DIST = path.join(__dirname, '..', 'dist');
 
@@ -65,6 +65,7 @@ test('after one visit the app opens with the stand-in stopped, and no catalogue 
   let stopped = false;
   try {
     await page.goto(`${catalogue.url}/`);
+    await appReady(page);
     await expect(page.getByRole('heading', { name: 'Peraturan Terbaru' })).toBeVisible();
     await untilControlled(page);
     // the list's and a document's answers pass through the worker too
@@ -101,6 +102,7 @@ test('an open app takes up a new build when one is served', async ({ page }) => 
   const catalogue = await ownCatalogue(webRoot);
   try {
     await page.goto(`${catalogue.url}/`);
+    await appReady(page);
     await expect(page.getByRole('heading', { name: 'Peraturan Terbaru' })).toBeVisible();
     await untilControlled(page);
     await expect(page.locator('meta[name="build"]')).toHaveCount(0);

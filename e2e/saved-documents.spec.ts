@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiRequests, expect, screenshot, test } from './fixtures';
+import { apiRequests, appReady, expect, screenshot, test } from './fixtures';
 
 const DROPPED = { reset: true };
 const DOCUMENT_PATHS = [
@@ -49,6 +49,7 @@ test('a saved document opens its detail and its PDF from the saved list while ev
   await page.reload();
   await expect(page.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeVisible();
   await page.goto('/');
+  await appReady(page);
   await page.getByRole('button', { name: 'Dokumen Tersimpan' }).click();
   await expect(page).toHaveURL(/\/tersimpan$/);
   const row = page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
