@@ -49,27 +49,31 @@ function fromOldLink(params: RouteParams, key: string, toPath: (address: string)
   return path === null ? REFUSED : { kind: 'redirect', path };
 }
 
-export function detailOpening(params: RouteParams, handOver: HandOver | null): Opening {
+/**
+ * A screen opened by a catalogue id: the hand-over if any, else the id form, else an old link to the
+ * catalogue's own address of that screen, taken as its id form.
+ */
+export function idOpening(
+  params: RouteParams,
+  handOver: HandOver | null,
+  toUrl: (id: string) => string,
+  toPath: (id: string) => string,
+): Opening {
   if (handOver !== null) return fromHandOver(handOver);
   return (
-    byId(params, detailUrl, detailPath) ??
+    byId(params, toUrl, toPath) ??
     fromOldLink(params, 'detailUrl', (address) => {
-      const id = idOfAddress(address, detailUrl);
-      return id === null ? null : detailPath(id);
+      const id = idOfAddress(address, toUrl);
+      return id === null ? null : toPath(id);
     })
   );
 }
 
-export function beritaDetailOpening(params: RouteParams, handOver: HandOver | null): Opening {
-  if (handOver !== null) return fromHandOver(handOver);
-  return (
-    byId(params, beritaDetailUrl, beritaDetailPath) ??
-    fromOldLink(params, 'detailUrl', (address) => {
-      const id = idOfAddress(address, beritaDetailUrl);
-      return id === null ? null : beritaDetailPath(id);
-    })
-  );
-}
+export const detailOpening = (params: RouteParams, handOver: HandOver | null): Opening =>
+  idOpening(params, handOver, detailUrl, detailPath);
+
+export const beritaDetailOpening = (params: RouteParams, handOver: HandOver | null): Opening =>
+  idOpening(params, handOver, beritaDetailUrl, beritaDetailPath);
 
 const FILE_FORMS: Readonly<Record<LampiranFile, (id: string) => string>> = {
   lampiran: lampiranUrl,
