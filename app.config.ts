@@ -8,6 +8,9 @@ const documentScheme = process.env.EXPO_PUBLIC_DOCUMENT_SCHEME || 'https';
 // Plain http is opened for the catalogue host alone, and only when one of its schemes is http.
 const cleartextHost = catalogueScheme === 'http' || documentScheme === 'http' ? catalogueHost : null;
 
+// Route chunks on the web; WEB_ASYNC_ROUTES=on|off overrides it for the benchmark's A/B of the two builds.
+const asyncRoutesOnWeb = process.env.WEB_ASYNC_ROUTES ? process.env.WEB_ASYNC_ROUTES === 'on' : false;
+
 // The config loader cannot read the app's TypeScript modules: the generated schemes' colours, kept equal by a test.
 export const SCHEME_COLOURS = {
   primary: '#36618E',
@@ -50,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // no generated sitemap: in a built app it would list the source files; its address shows not-found
-    ['expo-router', { sitemap: false }],
+    ['expo-router', { sitemap: false, ...(asyncRoutesOnWeb ? { asyncRoutes: { web: true } } : {}) }],
     'expo-screen-orientation',
     '@config-plugins/react-native-pdf',
     ['./plugins/with-catalogue-cleartext', { host: cleartextHost }],

@@ -5,7 +5,7 @@ import { buildOfflineWeb } from '../scripts/build-offline-web';
 import { DIST_DIR, PROJECT_DIR } from './bench-settings';
 
 /** Builds the web export with source maps (for the bytes profile); the app then asks its own origin. */
-export async function exportWeb(extraEnv: Record<string, string> = {}): Promise<void> {
+export async function exportWeb(extraEnv: Record<string, string> = {}, outDir: string = DIST_DIR): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -17,10 +17,10 @@ export async function exportWeb(extraEnv: Record<string, string> = {}): Promise<
   // the PDF viewer's worker is served from public/, which the export copies
   const copyWorker = path.join(PROJECT_DIR, 'scripts', 'copy-pdf-worker.mjs');
   if (existsSync(copyWorker)) execFileSync('node', [copyWorker], { cwd: PROJECT_DIR, stdio: 'inherit' });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST_DIR, '--clear', '--source-maps'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
     cwd: PROJECT_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
-  await buildOfflineWeb(DIST_DIR);
+  await buildOfflineWeb(outDir);
 }

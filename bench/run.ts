@@ -11,6 +11,7 @@ import { homeMarkers } from './home-markers';
 import { timeHome, type HomeRun } from './home-timing';
 import { LIMIT_PAGE_PATH, writeLimitPage } from './limit-page';
 import { ScreenMissing, measureLongList } from './long-list';
+import { runAb } from './ab-run';
 import { launchBrowser } from './phone-browser';
 import { measurePhoneBytecode, measureStartModules } from './phone-start';
 import { markdownTable, replaceBetweenMarkers, textTable, type Figure } from './report';
@@ -56,6 +57,14 @@ const notMeasured = (name: string, goal: string, why: string): Figure => ({ name
 
 async function main() {
   const started = Date.now();
+  // --ab=NAME builds the two variants of a comparison and times only their home, side by side
+  const ab = process.argv.find((a) => a.startsWith('--ab='))?.slice('--ab='.length);
+  if (ab !== undefined) {
+    const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice('--rounds='.length) ?? 12);
+    await runAb(ab, { build: !args.has('--no-build'), rounds });
+    log(`done in ${Math.round((Date.now() - started) / 1000)} s; results in bench/results/`);
+    return;
+  }
   if (!args.has('--no-build')) {
     log('exporting the web build to bench/dist');
     await exportWeb();

@@ -1,4 +1,4 @@
-import { median, percentile } from './stats';
+import { median, percentile, spreadOf } from './stats';
 
 describe('median and percentile', () => {
   it.each([
@@ -16,5 +16,10 @@ describe('median and percentile', () => {
   it('gives NaN for no values rather than a made-up figure', () => {
     expect(median([])).toBeNaN();
     expect(percentile([], 0.95)).toBeNaN();
+  });
+
+  it('gives quartiles by nearest rank, so one outlier in twelve runs moves neither the median nor the quartiles', () => {
+    const runs = [2010, 1990, 2000, 2020, 1980, 2005, 1995, 2015, 1985, 2025, 2000, 9000];
+    expect(spreadOf(runs)).toEqual({ median: 2002.5, q1: 1990, q3: 2015, min: 1980, max: 9000 });
   });
 });

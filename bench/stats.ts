@@ -12,3 +12,20 @@ export function median(values: readonly number[]): number {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
+
+export interface Spread {
+  median: number;
+  /** First and third quartile, by nearest rank. */
+  q1: number;
+  q3: number;
+  min: number;
+  max: number;
+}
+
+export const spreadOf = (values: readonly number[]): Spread => ({
+  median: median(values),
+  q1: percentile(values, 0.25),
+  q3: percentile(values, 0.75),
+  min: values.length ? Math.min(...values) : Number.NaN,
+  max: values.length ? Math.max(...values) : Number.NaN,
+});
