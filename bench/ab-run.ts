@@ -12,7 +12,7 @@ import { homeMarkers } from './home-markers';
 import { timeHome, type HomeRun } from './home-timing';
 import { LIMIT_PAGE_PATH, writeLimitPage } from './limit-page';
 import { launchBrowser } from './phone-browser';
-import { spreadOf, type Spread } from './stats';
+import { pairedDifferences, spreadOf, type Spread } from './stats';
 
 export interface AbOptions {
   build: boolean;
@@ -22,6 +22,7 @@ export interface AbOptions {
 
 /** What one timed home run of a build gives the comparison. */
 interface AbSample {
+  round: number;
   firstPaintMs: number;
   contentMs: number;
   tapsMs: number;
@@ -45,7 +46,8 @@ const load = () =>
     .map((l) => l.toFixed(2))
     .join(' ');
 
-const sample = (run: HomeRun): AbSample => ({
+const sample = (round: number, run: HomeRun): AbSample => ({
+  round,
   firstPaintMs: run.firstPaintMs,
   contentMs: run.contentMs,
   tapsMs: run.tapsMs,
@@ -102,7 +104,7 @@ export async function runAb(name: string, options: AbOptions): Promise<void> {
           continue;
         }
         try {
-          runner.samples.push(sample(await timeSide(runner)));
+          runner.samples.push(sample(round, await timeSide(runner)));
         } catch (error) {
           const text = error instanceof Error ? error.message.split('\n')[0]! : String(error);
           log(`${runner.variant.label}, round ${round + 1}: ${text}`);
@@ -119,25 +121,30 @@ export async function runAb(name: string, options: AbOptions): Promise<void> {
 
 function report(name: string, sides: Side[], limit: number[], loadBefore: string, chromium: string): void {
   const limitSpread = spreadOf(limit);
+  const [a, b] = sides as [Side, Side];
   const of = (side: Side, pick: (s: AbSample) => number) => spreadOf(side.samples.map(pick));
-  const ratio = (s: Spread) => (s.median / limitSpread.median).toFixed(2);
-  const figures: [string, (side: Side) => string][] = [
-    ['First paint, ms', (side) => ms(of(side, (s) => s.firstPaintMs))],
-    ['Home content, ms', (side) => ms(of(side, (s) => s.contentMs))],
-    ['Home content ÷ limit', (side) => ratio(of(side, (s) => s.contentMs))],
-    ['Home answering taps, ms', (side) => ms(of(side, (s) => s.tapsMs))],
-    ['Home answering taps ÷ limit', (side) => ratio(of(side, (s) => s.tapsMs))],
+  const ratio = (side: Side, pick: (s: AbSample) => number) => (of(side, pick).median / limitSpread.median).toFixed(2);
+  // runs of one round are seconds apart, so their difference leaves out most of the machine's drift
+  const paired = (pick: (s: AbSample) => number) => ms(spreadOf(pairedDifferences(a.samples, b.samples, pick)));
+  const timed: [string, (s: AbSample) => number][] = [
+    ['First paint, ms', (s) => s.firstPaintMs],
+    ['Home content, ms', (s) => s.contentMs],
+    ['Home answering taps, ms', (s) => s.tapsMs],
+  ];
+  const heading = ['Figure, median (quartiles)', a.variant.label, b.variant.label, 'second − first, same round'];
+  const rows = [
+    ...timed.map(([label, pick]) => [label, ms(of(a, pick)), ms(of(b, pick)), paired(pick)]),
+    ...timed.map(([label, pick]) => [label.replace(', ms', ' ÷ limit'), ratio(a, pick), ratio(b, pick), '']),
     [
       'JS before home content (gzip)',
-      (side) => `${kb(of(side, (s) => s.jsBeforeContentGzip))} in ${of(side, (s) => s.jsFiles).median} files`,
+      ...sides.map(
+        (side) => `${kb(of(side, (s) => s.jsBeforeContentGzip))} in ${of(side, (s) => s.jsFiles).median} files`,
+      ),
+      '',
     ],
-    ['Taps answered by', (side) => [...new Set(side.samples.map((s) => s.tapsBy))].join(', ')],
-    ['Timed runs (failed)', (side) => `${side.samples.length} (${side.failures.length})`],
-  ];
-  const heading = ['Figure, median (quartiles)', ...sides.map((s) => s.variant.label)];
-  const rows = [
-    ...figures.map(([label, value]) => [label, ...sides.map(value)]),
-    ['Limit page content, ms', ...sides.map(() => ms(limitSpread))],
+    ['Taps answered by', ...sides.map((side) => [...new Set(side.samples.map((s) => s.tapsBy))].join(', ')), ''],
+    ['Timed runs (failed)', ...sides.map((side) => `${side.samples.length} (${side.failures.length})`), ''],
+    ['Limit page content, ms', ms(limitSpread), ms(limitSpread), ''],
   ];
   const date = new Date().toISOString().slice(0, 10);
   const machine =

@@ -1,4 +1,4 @@
-import { median, percentile, spreadOf } from './stats';
+import { median, pairedDifferences, percentile, spreadOf } from './stats';
 
 describe('median and percentile', () => {
   it.each([
@@ -21,5 +21,18 @@ describe('median and percentile', () => {
   it('gives quartiles by nearest rank, so one outlier in twelve runs moves neither the median nor the quartiles', () => {
     const runs = [2010, 1990, 2000, 2020, 1980, 2005, 1995, 2015, 1985, 2025, 2000, 9000];
     expect(spreadOf(runs)).toEqual({ median: 2002.5, q1: 1990, q3: 2015, min: 1980, max: 9000 });
+  });
+
+  it('pairs runs by round and leaves out a round one side failed in', () => {
+    const first = [
+      { round: 0, ms: 100 },
+      { round: 1, ms: 300 },
+      { round: 2, ms: 200 },
+    ];
+    const second = [
+      { round: 0, ms: 110 },
+      { round: 2, ms: 190 },
+    ];
+    expect(pairedDifferences(first, second, (s) => s.ms)).toEqual([10, -10]);
   });
 });

@@ -29,3 +29,16 @@ export const spreadOf = (values: readonly number[]): Spread => ({
   min: values.length ? Math.min(...values) : Number.NaN,
   max: values.length ? Math.max(...values) : Number.NaN,
 });
+
+/** `second − first` for every round both have a value of, in round order. */
+export function pairedDifferences<T extends { round: number }>(
+  first: readonly T[],
+  second: readonly T[],
+  value: (sample: T) => number,
+): number[] {
+  const byRound = new Map(first.map((s) => [s.round, value(s)]));
+  return second.flatMap((s) => {
+    const other = byRound.get(s.round);
+    return other === undefined ? [] : [value(s) - other];
+  });
+}
