@@ -76,6 +76,7 @@ export async function runAb(name: string, options: AbOptions): Promise<void> {
   let browser: Browser | null = null;
   const loadBefore = load();
   const limit: number[] = [];
+  const roundLoads: number[] = [];
   try {
     for (const variant of variants) {
       sides.push({ variant, catalogue: await startBenchCatalogue(dirOf(variant)), samples: [], failures: [] });
@@ -97,7 +98,8 @@ export async function runAb(name: string, options: AbOptions): Promise<void> {
     const runners: (Side | 'limit')[] = [...sides, 'limit'];
     const schedule = abSchedule(runners, options.rounds);
     for (const [round, order] of schedule.entries()) {
-      log(`round ${round + 1} of ${schedule.length}`);
+      roundLoads.push(os.loadavg()[0]!);
+      log(`round ${round + 1} of ${schedule.length} (load ${roundLoads.at(-1)!.toFixed(2)})`);
       for (const runner of order) {
         if (runner === 'limit') {
           limit.push((await timeLimit()).contentMs);
@@ -116,10 +118,17 @@ export async function runAb(name: string, options: AbOptions): Promise<void> {
     await browser?.close();
     for (const side of sides) await side.catalogue.close();
   }
-  report(name, sides, limit, loadBefore, browser?.version() ?? '');
+  report(name, sides, limit, roundLoads, loadBefore, browser?.version() ?? '');
 }
 
-function report(name: string, sides: Side[], limit: number[], loadBefore: string, chromium: string): void {
+function report(
+  name: string,
+  sides: Side[],
+  limit: number[],
+  roundLoads: number[],
+  loadBefore: string,
+  chromium: string,
+): void {
   const limitSpread = spreadOf(limit);
   const [a, b] = sides as [Side, Side];
   const of = (side: Side, pick: (s: AbSample) => number) => spreadOf(side.samples.map(pick));
@@ -170,6 +179,7 @@ function report(name: string, sides: Side[], limit: number[], loadBefore: string
         date,
         machine,
         limitMs: limit.map(Math.round),
+        roundLoads,
         sides: sides.map((s) => ({ variant: s.variant, samples: s.samples, failures: s.failures })),
       },
       null,
