@@ -8,8 +8,9 @@ const documentScheme = process.env.EXPO_PUBLIC_DOCUMENT_SCHEME || 'https';
 // Plain http is opened for the catalogue host alone, and only when one of its schemes is http.
 const cleartextHost = catalogueScheme === 'http' || documentScheme === 'http' ? catalogueHost : null;
 
-// Route chunks on the web; WEB_ASYNC_ROUTES=on|off overrides it for the benchmark's A/B of the two builds.
-const asyncRoutesOnWeb = process.env.WEB_ASYNC_ROUTES ? process.env.WEB_ASYNC_ROUTES === 'on' : false;
+// Route chunks on the web: an A/B in one run found the home no slower and 11 KB lighter (docs/benchmark.md);
+// WEB_ASYNC_ROUTES=on|off overrides it for the benchmark's A/B of the two builds.
+const asyncRoutesOnWeb = process.env.WEB_ASYNC_ROUTES ? process.env.WEB_ASYNC_ROUTES === 'on' : true;
 
 // The config loader cannot read the app's TypeScript modules: the generated schemes' colours, kept equal by a test.
 export const SCHEME_COLOURS = {

@@ -72,7 +72,8 @@ test('a news item opens in full from its card', async ({ open, catalogue }) => {
   const p = await open('/berita');
   await p.getByText(first!.judul).click();
   await expect(p).toHaveURL(new RegExp(`/berita-detail\\?id=${first!.id}$`));
-  expect(apiRequests(catalogue).at(-1)?.query).toBe(`id=${first!.id}`);
+  // the address changes before the screen's own chunk has loaded and sent its request
+  await expect.poll(() => apiRequests(catalogue).at(-1)?.query).toBe(`id=${first!.id}`);
   await expect(shown(p, 'Detail Berita')).toBeVisible();
   await expect(p.getByRole('heading', { name: first!.judul })).toBeVisible();
   await expect(shown(p, first!.tanggal)).toBeVisible();
