@@ -27,6 +27,7 @@ interface AbSample {
   contentMs: number;
   tapsMs: number;
   tapsBy: HomeRun['tapsBy'];
+  appTapsMs: number;
   jsBeforeContentGzip: number;
   jsFiles: number;
 }
@@ -52,6 +53,7 @@ const sample = (round: number, run: HomeRun): AbSample => ({
   contentMs: run.contentMs,
   tapsMs: run.tapsMs,
   tapsBy: run.tapsBy,
+  appTapsMs: run.appTapsMs,
   jsBeforeContentGzip: run.scripts.reduce((sum, s) => sum + s.gzipBytes, 0),
   jsFiles: run.scripts.length,
 });
@@ -139,6 +141,7 @@ function report(
     ['First paint, ms', (s) => s.firstPaintMs],
     ['Home content, ms', (s) => s.contentMs],
     ['Home answering taps, ms', (s) => s.tapsMs],
+    ['Home answering taps, hydrated, ms', (s) => s.appTapsMs],
   ];
   const heading = ['Figure, median (quartiles)', a.variant.label, b.variant.label, 'second − first, same round'];
   const rows = [
