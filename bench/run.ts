@@ -109,31 +109,21 @@ async function main() {
     } else {
       const appMs = median(home.app.map((r) => r.contentMs));
       const limitMs = median(home.limit.map((r) => r.contentMs));
-      const ratio = appMs / limitMs;
+      // one of the app's times over the limit page's content time, in the same run
+      const overLimit = (name: string, ms: number, goal: number): Figure => ({
+        name,
+        value: `${(ms / limitMs).toFixed(2)} (app ${ms.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
+        goal: `≤ ${goal}`,
+        met: ms / limitMs <= goal,
+      });
       const paintMs = median(home.app.map((r) => r.firstPaintMs));
-      figures.push({
-        name: 'First paint ÷ limit page content',
-        value: `${(paintMs / limitMs).toFixed(2)} (app ${paintMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
-        goal: `≤ ${goals.homeRatio}`,
-        met: paintMs / limitMs <= goals.homeRatio,
-      });
-      figures.push({
-        name: 'Home content time ÷ limit page',
-        value: `${ratio.toFixed(2)} (app ${appMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
-        goal: `≤ ${goals.homeRatio}`,
-        met: ratio <= goals.homeRatio,
-      });
+      figures.push(overLimit('First paint ÷ limit page content', paintMs, goals.homeRatio));
+      figures.push(overLimit('Home content time ÷ limit page', appMs, goals.homeRatio));
       const tapsMs = median(home.app.map((r) => r.tapsMs));
       const byLink = home.app.every((r) => r.tapsBy === 'link');
-      const tapsValue = `${(tapsMs / limitMs).toFixed(2)} (app ${tapsMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`;
       figures.push(
         byLink
-          ? {
-              name: 'Home answering taps by links ÷ limit page',
-              value: tapsValue,
-              goal: `≤ ${goals.homeRatio}`,
-              met: tapsMs / limitMs <= goals.homeRatio,
-            }
+          ? overLimit('Home answering taps by links ÷ limit page', tapsMs, goals.homeRatio)
           : notMeasured(
               'Home answering taps by links ÷ limit page',
               `≤ ${goals.homeRatio}`,
@@ -141,12 +131,7 @@ async function main() {
             ),
       );
       const appTapsMs = median(home.app.map((r) => r.appTapsMs));
-      figures.push({
-        name: 'Home answering taps, hydrated ÷ limit page',
-        value: `${(appTapsMs / limitMs).toFixed(2)} (app ${appTapsMs.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
-        goal: `≤ ${goals.hydratedRatio}`,
-        met: appTapsMs / limitMs <= goals.hydratedRatio,
-      });
+      figures.push(overLimit('Home answering taps, hydrated ÷ limit page', appTapsMs, goals.hydratedRatio));
       const scripts = home.app[0]?.scripts ?? [];
       const gzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
       figures.push({
