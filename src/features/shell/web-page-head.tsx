@@ -3,8 +3,6 @@ import { useEffect } from 'react';
 import { APP_LIVE_CLASS } from '@/features/home/early-markers';
 import { darkTheme, lightTheme } from '@/theme/app-theme';
 
-const LIVE_CLASS = APP_LIVE_CLASS;
-
 // The page's own background follows the system scheme from the first paint, before the app has
 // started and drawn its theme.
 // The pre-rendered screens are drawn light, as the build cannot know the scheme: in the dark they stay
@@ -12,14 +10,14 @@ const LIVE_CLASS = APP_LIVE_CLASS;
 const SCHEME_CSS =
   `body{background-color:${lightTheme.colors.background}}` +
   `@media (prefers-color-scheme: dark){body{background-color:${darkTheme.colors.background}}` +
-  `html:not(.${LIVE_CLASS}) #root{visibility:hidden}}`;
+  `html:not(.${APP_LIVE_CLASS}) #root{visibility:hidden}}`;
 
 // tells the browser the page is drawn for both schemes, so its own parts (scroll bars, fields) follow
 const COLOR_SCHEME = { name: 'color-scheme', content: 'light dark' } as const;
 
 /** The web page's title and colour-scheme tags; the pre-rendered pages carry them too. */
 export function WebPageHead({ title }: { title: string }) {
-  useEffect(() => document.documentElement.classList.add(LIVE_CLASS), []);
+  useEffect(() => document.documentElement.classList.add(APP_LIVE_CLASS), []);
   return (
     <Head>
       <title>{title}</title>
