@@ -37,7 +37,8 @@ function elements(node: AnyNode, match: (element: Element) => boolean, found: El
 
 /** Every node whose text or attributes hold a field of `row`. */
 function rowNodes(node: AnyNode, row: number, found: AnyNode[] = []): AnyNode[] {
-  const holds = (text: string) => new RegExp(`zq${row}x`).test(text);
+  const field = `zq${row}x`;
+  const holds = (text: string) => text.includes(field);
   if (node.type === 'text' && holds(node.data)) found.push(node);
   if (node.type === 'tag' && Object.values(node.attribs).some(holds)) found.push(node);
   if ('children' in node) for (const child of node.children) rowNodes(child, row, found);
@@ -115,7 +116,8 @@ export function cutEarlyHome(page: string): Cut {
   };
   const patterns = {} as Record<keyof EarlyPatterns, unknown>;
   for (const [key, name] of Object.entries(PATTERN_NAMES) as [keyof EarlyPatterns, string][]) {
-    patterns[key] = ROW_TOKEN.test(take(name)) ? listPattern(take(name), name) : take(name);
+    const html = take(name);
+    patterns[key] = ROW_TOKEN.test(html) ? listPattern(html, name) : html;
   }
   let out = page;
   for (const { start, end } of removed.sort((a, b) => b.start - a.start)) out = out.slice(0, start) + out.slice(end);
