@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
+import { failureAdvice } from '@/catalogue/failure';
 import { indonesianDateTime } from './indonesian-date-time';
 
 interface Props {
@@ -15,8 +16,8 @@ interface Props {
 }
 
 /**
- * A failure's text with "Coba lagi" under it, centred; with remembered content, a block on top
- * with the notice, for the content to follow.
+ * A failure's text, the line that tells a person what happened and what to do, and "Coba lagi",
+ * centred; with remembered content, a block on top with the notice, for the content to follow.
  */
 export function FailureView({ text, onRetry, errorColour = false, savedAt, style, busy = false }: Props) {
   const theme = useTheme();
@@ -25,7 +26,15 @@ export function FailureView({ text, onRetry, errorColour = false, savedAt, style
       Coba lagi
     </Button>
   );
-  const message = <Text style={[styles.message, errorColour && { color: theme.colors.error }]}>{text}</Text>;
+  const advice = failureAdvice(text);
+  const message = (
+    <View style={styles.texts}>
+      <Text style={[styles.message, errorColour && { color: theme.colors.error }]}>{text}</Text>
+      {advice !== null ? (
+        <Text style={[styles.message, { color: theme.colors.onSurfaceVariant }]}>{advice}</Text>
+      ) : null}
+    </View>
+  );
   if (savedAt === undefined) {
     return (
       <View style={[styles.centre, style]}>
@@ -50,6 +59,7 @@ export function FailureView({ text, onRetry, errorColour = false, savedAt, style
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
   top: { gap: 12, alignItems: 'stretch' },
+  texts: { gap: 4 },
   message: { textAlign: 'center' },
   notice: { borderRadius: 12, padding: 12, gap: 8, alignItems: 'center' },
   noticeText: { textAlign: 'center' },
