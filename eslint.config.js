@@ -70,7 +70,18 @@ const restrictedPaths = (zones) => ['error', { zones }];
 module.exports = [
   ...expoConfig,
   prettier,
-  { ignores: ['dist/*', 'bench/dist/*', 'bench/ab/*', '.expo/*', 'node_modules/*', 'public/*', 'test-results/*', '.tmp/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'bench/dist/*',
+      'bench/ab/*',
+      '.expo/*',
+      'node_modules/*',
+      'public/*',
+      'test-results/*',
+      '.tmp/*',
+    ],
+  },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   {
     files: SOURCE,
