@@ -31,6 +31,12 @@ export function publicWebAddressOf(value: string | undefined): string | null {
   return `${scheme!.toLowerCase()}://${host}${path.replace(/\/+$/, '')}`;
 }
 
+/** How long a request may take: until its headers arrive, and from then until its body is in whole. */
+export interface RequestLimits {
+  headersMs: number;
+  bodyMs: number;
+}
+
 export const config = {
   /** Host and optional port of the catalogue server; read when asked, as a pre-rendered page has no address. */
   get catalogueHost(): string {
@@ -41,6 +47,14 @@ export const config = {
   documentScheme: schemeOr(documentScheme, 'https'),
   /** Hosts besides the catalogue's whose server-given addresses the app may follow (comma-separated). */
   documentHosts: hostList(documentHosts),
+  /**
+   * Time limits of a request; past either one it fails as a broken connection would. Catalogue answers
+   * are small; a PDF may be several megabytes on a slow phone network.
+   */
+  requestLimits: {
+    catalogue: { headersMs: 15_000, bodyMs: 30_000 } satisfies RequestLimits,
+    document: { headersMs: 15_000, bodyMs: 120_000 } satisfies RequestLimits,
+  },
   /** The scheme of the app's own links; the same as `scheme` in app.config.ts. */
   appScheme: 'kavelo',
   /** Where the web build is published, for shared links that open on any device; none by default. */

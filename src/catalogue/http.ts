@@ -1,4 +1,7 @@
-import { allowedRequestUrl } from './allowed-address';
+import { config, type RequestLimits } from '../config';
+import { allowedRequestUrl, isAllowedAddress } from './allowed-address';
+import { CatalogueException } from './failure';
+import { platformFetch } from './platform-fetch';
 
 export interface HttpResponse {
   status: number;
@@ -8,9 +11,64 @@ export interface HttpResponse {
   bytes(): Promise<Uint8Array>;
 }
 
-/** One GET of a URL; only http and https addresses on the catalogue or an allowed host are ever sent. */
-export async function httpGet(url: string): Promise<HttpResponse> {
-  const response = await fetch(allowedRequestUrl(url), { method: 'GET', cache: 'no-store' });
+export interface HttpGetOptions {
+  /** Defaults to the catalogue's limits. */
+  limits?: RequestLimits;
+  /** Aborts the request and the reading of its body. */
+  signal?: AbortSignal;
+}
+
+export const REDIRECT_REFUSED = 'Redirect away from the requested address refused';
+
+/** A failure that reads as the platform's own for a broken connection, as a stalled one is. */
+export const timedOutFailure = () => new TypeError(platformFetch.failureMessage);
+
+// A redirect the browser was told not to follow shows only as this: its target stays hidden.
+const isRedirect = (response: Response) =>
+  response.type === 'opaqueredirect' ||
+  (response.status >= 300 && response.status < 400 && response.headers.has('location'));
+
+/**
+ * One GET of a URL; only http and https addresses on the catalogue or an allowed host are ever sent.
+ * Headers that take longer than `limits.headersMs`, or a body that takes longer than `limits.bodyMs`
+ * after them, fail as a broken connection does. No redirect is followed: a platform that follows one
+ * by itself is refused an answer from a host the app may not read.
+ */
+export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+  const { limits = config.requestLimits.catalogue, signal } = options;
+  const address = allowedRequestUrl(url);
+  const request = new AbortController();
+  let timedOut = false;
+  const giveUp = () => {
+    timedOut = true;
+    request.abort();
+  };
+  const callerAborted = () => request.abort(signal?.reason);
+  const release = () => signal?.removeEventListener('abort', callerAborted);
+  if (signal?.aborted) callerAborted();
+  else signal?.addEventListener('abort', callerAborted);
+  const failed = (error: unknown): never => {
+    release();
+    throw timedOut ? timedOutFailure() : error;
+  };
+
+  // where fetch answers only with the whole body, both limits run until it does
+  const answerTimer = setTimeout(giveUp, limits.headersMs + (platformFetch.answersWhole ? limits.bodyMs : 0));
+  let response: Response;
+  try {
+    response = await fetch(address, { method: 'GET', cache: 'no-store', redirect: 'manual', signal: request.signal });
+  } catch (error) {
+    return failed(error);
+  } finally {
+    clearTimeout(answerTimer);
+  }
+  if (isRedirect(response) || (response.url && !isAllowedAddress(response.url))) {
+    // the body of a refused answer is never read
+    request.abort();
+    return failed(new CatalogueException(REDIRECT_REFUSED));
+  }
+
+  const headersAt = Date.now();
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
@@ -18,6 +76,18 @@ export async function httpGet(url: string): Promise<HttpResponse> {
   return {
     status: response.status,
     headers,
-    bytes: async () => new Uint8Array(await response.arrayBuffer()),
+    bytes: async () => {
+      // the body's limit counts from the headers, however late the caller asks for it
+      const bodyTimer = setTimeout(giveUp, Math.max(0, limits.bodyMs - (Date.now() - headersAt)));
+      try {
+        const body = new Uint8Array(await response.arrayBuffer());
+        release();
+        return body;
+      } catch (error) {
+        return failed(error);
+      } finally {
+        clearTimeout(bodyTimer);
+      }
+    },
   };
 }
