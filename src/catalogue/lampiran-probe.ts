@@ -22,5 +22,6 @@ export async function saysNoLampiran(response: HttpResponse): Promise<boolean> {
 /** Probes a PDF address; rejects when the probe itself fails, which must change nothing. */
 export async function probeLampiran(pdfUrl: string): Promise<boolean> {
   console.debug(pdfUrl);
+  // only a JSON answer's body is read, so the catalogue's own limits fit; a refused redirect rejects
   return saysNoLampiran(await httpGet(pdfUrl));
 }

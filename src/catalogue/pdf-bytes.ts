@@ -1,12 +1,13 @@
-import { allowedRequestUrl } from './allowed-address';
+import { config } from '../config';
 import { CatalogueException } from './failure';
+import { httpGet } from './http';
 
 /**
- * The whole body of a PDF address, for the web viewer to open. A plain GET with no headers of its own;
- * `signal` aborts it, and any status but 200 fails with the body unread.
+ * The whole body of a PDF address, for a viewer to open. A plain GET with no headers of its own, in the
+ * time limits of a document; `signal` aborts it, and any status but 200 fails with the body unread.
  */
 export async function fetchPdfBytes(pdfUrl: string, signal: AbortSignal): Promise<Uint8Array> {
-  const response = await fetch(allowedRequestUrl(pdfUrl), { method: 'GET', signal });
+  const response = await httpGet(pdfUrl, { limits: config.requestLimits.document, signal });
   if (response.status !== 200) throw new CatalogueException(`Unexpected server response (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+  return response.bytes();
 }

@@ -3,6 +3,7 @@ import { DETAIL_SECTIONS, sectionReadOf, type DetailSectionName } from '@/catalo
 import { httpGet } from '@/catalogue/http';
 import { detailText, peraturanDetailRead } from '@/catalogue/peraturan-detail';
 import { abstrakUrl, detailUrl, endpointUrl, lampiranUrl } from '@/catalogue/url';
+import { config } from '@/config';
 import type { DocumentDownload } from './saved-shelf';
 
 const SECTION_NAMES = Object.keys(DETAIL_SECTIONS) as DetailSectionName[];
@@ -19,7 +20,7 @@ export const documentAnswerUrls = (id: string): string[] => [
 
 /** The PDF behind an address, or null when the answer is no PDF (the catalogue's "none"). */
 async function pdfAt(url: string): Promise<Uint8Array | null> {
-  const response = await httpGet(url);
+  const response = await httpGet(url, { limits: config.requestLimits.document });
   if (response.status !== 200 || !(response.headers['content-type'] ?? '').includes('application/pdf')) return null;
   return response.bytes();
 }
