@@ -74,6 +74,28 @@ describe('scripted answers', () => {
     await assert.rejects(hanging, { name: 'TimeoutError' });
   });
 
+  test('a trickled answer sends its headers at once and its body a byte at a time', async () => {
+    await postScript({ path: '/api/berita', answers: [{ trickleMs: 40, body: '{"data":[]}' }] });
+    const started = Date.now();
+    const response = await fetch(`${server.url}/api/berita`);
+    const headersAfter = Date.now() - started;
+    assert.equal(response.headers.get('content-length'), '11');
+    const reader = response.body!.getReader();
+    const chunks: number[] = [];
+    for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value.length);
+    assert.ok(headersAfter < 200, `headers after ${headersAfter} ms`);
+    assert.ok(chunks.length >= 6, `the body came in ${chunks.length} pieces`);
+    assert.ok(Date.now() - started >= 11 * 40 - 20, `the body was in after ${Date.now() - started} ms`);
+  });
+
+  test('a redirect answers 302 with its location and nothing else', async () => {
+    await postScript({ path: '/api/jenis', answers: [{ redirectTo: 'http://127.0.0.1:1/api/view?id=9' }] });
+    const response = await fetch(`${server.url}/api/jenis?id=1`, { redirect: 'manual' });
+    assert.equal(response.status, 302);
+    assert.equal(response.headers.get('location'), 'http://127.0.0.1:1/api/view?id=9');
+    assert.equal((await send(`${server.url}/api/jenis?id=1`)).status, 200);
+  });
+
   test('a delayed answer waits at least its delay', async () => {
     await postScript({ path: '/api/jenis', answers: [{ delayMs: 250, status: 404 }] });
     const started = Date.now();
@@ -97,6 +119,9 @@ describe('scripted answers', () => {
     ['negative delay', { path: '/api/index', answers: [{ delayMs: -5 }] }],
     ['misspelt key', { path: '/api/index', answers: [{ delay: 5 }] }],
     ['header-breaking content type', { path: '/api/index', answers: [{ contentType: 'text/plain\r\nx: y' }] }],
+    ['trickle too fast', { path: '/api/index', answers: [{ trickleMs: 0 }] }],
+    ['redirect to no web address', { path: '/api/index', answers: [{ redirectTo: 'javascript:alert(1)' }] }],
+    ['header-breaking redirect', { path: '/api/index', answers: [{ redirectTo: 'http://a/\r\nx: y' }] }],
   ];
   for (const [name, body] of invalid) {
     test(`a script with ${name} is refused with 400 and nothing is queued`, async () => {
@@ -174,14 +199,19 @@ describe('in-process control and options', () => {
     }
   });
 
-  test('close() ends promptly while a request hangs', async () => {
+  test('close() ends promptly while a request hangs or trickles', async () => {
     const other = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)) });
     other.script('/api/index', [{ hang: true }]);
+    other.script('/api/berita', [{ trickleMs: 2_000, body: '{"data":[]}' }]);
+    const trickling = fetch(`${other.url}/api/berita`)
+      .then((response) => response.text())
+      .catch((error: unknown) => error);
     const pending = fetch(`${other.url}/api/index`).catch((error: unknown) => error);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const started = Date.now();
     await other.close();
     assert.ok(Date.now() - started < 1000);
     assert.ok((await pending) instanceof Error);
+    assert.ok((await trickling) instanceof Error);
   });
 });

@@ -10,6 +10,10 @@ export interface ScriptedAnswer {
   reset?: boolean;
   /** Never answer. */
   hang?: boolean;
+  /** Send the headers at once, then the body one byte each this many ms. */
+  trickleMs?: number;
+  /** Answer 302 with this absolute http(s) address as the location. */
+  redirectTo?: string;
 }
 
 export interface LoggedRequest {
@@ -21,7 +25,9 @@ export interface LoggedRequest {
   time: number;
 }
 
-const ANSWER_KEYS = new Set(['status', 'body', 'contentType', 'delayMs', 'reset', 'hang']);
+const ANSWER_KEYS = new Set(['status', 'body', 'contentType', 'delayMs', 'reset', 'hang', 'trickleMs', 'redirectTo']);
+const REDIRECT_TARGET = /^https?:\/\/[\x21-\x7e]+$/;
+const MIN_TRICKLE_MS = 10;
 const HEADER_VALUE = /^[\t\x20-\x7e]*$/;
 const MAX_DELAY_MS = 10 * 60_000;
 const MAX_LOG = 10_000;
@@ -44,7 +50,7 @@ export function validateScript(path: unknown, answers: unknown): Script {
     for (const key of Object.keys(record)) {
       if (!ANSWER_KEYS.has(key)) throw new BadRequest(`${where} has an unknown key "${key}"`);
     }
-    const { status, body, contentType, delayMs, reset, hang } = record;
+    const { status, body, contentType, delayMs, reset, hang, trickleMs, redirectTo } = record;
     if (
       status !== undefined &&
       !(typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599)
@@ -60,6 +66,15 @@ export function validateScript(path: unknown, answers: unknown): Script {
     }
     if (reset !== undefined && typeof reset !== 'boolean') throw new BadRequest(`${where}.reset must be a boolean`);
     if (hang !== undefined && typeof hang !== 'boolean') throw new BadRequest(`${where}.hang must be a boolean`);
+    if (
+      trickleMs !== undefined &&
+      (typeof trickleMs !== 'number' || !(trickleMs >= MIN_TRICKLE_MS && trickleMs <= MAX_DELAY_MS))
+    ) {
+      throw new BadRequest(`${where}.trickleMs must be a number from ${MIN_TRICKLE_MS} to ${MAX_DELAY_MS}`);
+    }
+    if (redirectTo !== undefined && (typeof redirectTo !== 'string' || !REDIRECT_TARGET.test(redirectTo))) {
+      throw new BadRequest(`${where}.redirectTo must be an absolute http or https address`);
+    }
     return record as ScriptedAnswer;
   });
   return { path, answers: checked };
