@@ -12,6 +12,9 @@ export interface FakeDisk {
 export const fakeDisk: FakeDisk = { files: new Map(), folders: new Set(), failWrites: null };
 
 const DOCUMENTS = 'file:///data/user/0/app/files/';
+const CACHE = 'file:///cache/';
+// the app's own folders, which the system always has
+const hasFolder = (uri: string) => uri === DOCUMENTS || uri === CACHE || fakeDisk.folders.has(uri);
 
 class FileSystemFile {
   constructor(public uri: string) {}
@@ -21,7 +24,7 @@ class FileSystemFile {
   }
   write(content: string | Uint8Array) {
     if (fakeDisk.failWrites !== null) throw fakeDisk.failWrites;
-    if (!fakeDisk.folders.has(this.uri.slice(0, this.uri.lastIndexOf('/') + 1))) {
+    if (!hasFolder(this.uri.slice(0, this.uri.lastIndexOf('/') + 1))) {
       throw new Error(`Unable to write file: parent folder of ${this.uri} does not exist`);
     }
     fakeDisk.files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : content.slice());
@@ -35,7 +38,7 @@ class FileSystemDirectory {
   constructor(public uri: string) {}
   validatePath() {}
   get exists() {
-    return fakeDisk.folders.has(this.uri.endsWith('/') ? this.uri : `${this.uri}/`);
+    return hasFolder(this.uri.endsWith('/') ? this.uri : `${this.uri}/`);
   }
   create() {
     fakeDisk.folders.add(this.uri.endsWith('/') ? this.uri : `${this.uri}/`);
@@ -44,5 +47,5 @@ class FileSystemDirectory {
 
 export const fakeFileSystemModule = {
   __esModule: true,
-  default: { FileSystemFile, FileSystemDirectory, documentDirectory: DOCUMENTS, cacheDirectory: 'file:///cache/' },
+  default: { FileSystemFile, FileSystemDirectory, documentDirectory: DOCUMENTS, cacheDirectory: CACHE },
 };

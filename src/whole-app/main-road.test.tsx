@@ -134,14 +134,14 @@ test('the main road: home, a type, the list, a detail with its sections, the att
 
   fireEvent.press(screen.getByRole('link', { name: 'Lihat Dokumen Lampiran' }));
   await find('Lampiran');
-  const pdf = screen.getByTestId('react-native-pdf');
-  expect(pdf.props.source.uri).toMatch(new RegExp(`/api/lampiran\\?id=${doc.id}$`));
-  // the probe's answer is a PDF: the viewer stays
-  await waitFor(() => expect(fake!.calls.some((c) => c.includes('/api/lampiran'))).toBe(true));
+  // the probe and the viewer's own download each ask once; the probe's answer is a PDF: the viewer stays
+  const attachment = new RegExp(`/api/lampiran\\?id=${doc.id}$`);
+  await waitFor(() => expect(fake!.calls.filter((c) => attachment.test(c))).toHaveLength(2));
   // the router runs on fake timers; the stand-in's PDF writer waits on them between pages
   await act(() => jest.advanceTimersByTimeAsync(2_000));
   expect(screen.queryByText('Tidak ada Lampiran')).toBeNull();
-  expect(screen.getByTestId('react-native-pdf')).toBeOnTheScreen();
+  // the PDF view gets the file the app downloaded, never the address
+  expect(screen.getByTestId('react-native-pdf').props.source.uri).toMatch(/^file:\/\/\/cache\/lampiran-/);
   stop('Lampiran');
 
   back();

@@ -1,6 +1,13 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { LampiranPage } from './lampiran-page';
+import { PDF_LOAD_FAILED } from './lampiran-viewer-source';
+
+// the viewer writes what it downloads to the phone's cache; only the native module is replaced
+jest.mock(
+  '../../../node_modules/expo-file-system/src/ExpoFileSystem',
+  () => jest.requireActual('@/test/fake-file-system-module').fakeFileSystemModule,
+);
 
 // a cold run transforms React Native's lazily required modules inside the first test
 jest.setTimeout(30_000);
@@ -23,24 +30,35 @@ const flush = () =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 
-test('the viewer shows at once with the address, and the probe replacing it when it finds no file', async () => {
+test('the viewer starts at once, and the probe replaces it when it finds no file', async () => {
   let answer!: () => void;
-  openViewer(() => new Promise((resolve) => (answer = () => resolve(json({ code: 404 })))));
+  const noFile = new Promise<FakeAnswer>((resolve) => (answer = () => resolve(json({ code: 404 }))));
+  openViewer(() => noFile);
   expect(screen.getByText('Lampiran')).toBeOnTheScreen();
-  expect(screen.getByTestId('react-native-pdf').props.source).toEqual({ uri: PDF_URL });
+  expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
   expect(console.debug).toHaveBeenCalledWith(PDF_URL);
+  // the probe and the viewer's own download
+  expect(fake.calls).toEqual([PDF_URL, PDF_URL]);
   answer();
   expect(await screen.findByText('Tidak ada Lampiran')).toBeOnTheScreen();
   expect(screen.queryByTestId('react-native-pdf')).toBeNull();
 });
 
-test.each<[string, FakeAnswer | (() => Promise<FakeAnswer>)]>([
-  ['a PDF', { contentType: 'application/pdf', body: '%PDF-1.7' }],
-  ['a JSON body that does not parse', { contentType: 'application/json', body: '{' }],
-  ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
-])('%s leaves the viewer in place', async (_n, answer) => {
+test.each<[string, FakeAnswer | (() => Promise<FakeAnswer>), () => unknown]>([
+  ['a PDF', { contentType: 'application/pdf', body: '%PDF-1.7' }, () => screen.getByTestId('react-native-pdf')],
+  [
+    'a JSON body that does not parse',
+    { contentType: 'application/json', body: '{' },
+    () => screen.getByTestId('react-native-pdf'),
+  ],
+  [
+    'no answer at all',
+    () => Promise.reject(new TypeError('Network request failed')),
+    () => screen.getByText(PDF_LOAD_FAILED),
+  ],
+])('%s leaves the viewer in place', async (_n, answer, viewer) => {
   openViewer(answer);
   await flush();
-  expect(screen.getByTestId('react-native-pdf')).toBeOnTheScreen();
+  expect(viewer()).toBeOnTheScreen();
   expect(screen.queryByText('Tidak ada Lampiran')).toBeNull();
 });

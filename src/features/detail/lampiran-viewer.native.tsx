@@ -6,26 +6,40 @@ import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
+import { useDownloadedPdf } from './use-downloaded-pdf';
 
 export function LampiranViewer({ pdfUrl, savedPdf }: LampiranViewerProps) {
-  const [failed, setFailed] = useState(false);
-  const { colors } = useAppTheme();
-  // a new key makes the PDF view load the document afresh
+  // "Coba lagi" downloads and opens the document afresh in a new instance
   const [attempt, setAttempt] = useState(0);
   const source = lampiranViewerSource(pdfUrl);
   if ('failure' in source) return <CentredMessage text={source.failure} />;
-  if (failed) {
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
-    return <FailureView text={PDF_LOAD_FAILED} onRetry={retry} />;
-  }
   // a saved document's file is on the device: file addresses come only from the app's own store
-  const uri = savedPdf != null && 'uri' in savedPdf ? savedPdf.uri : source.url;
+  const savedUri = savedPdf != null && 'uri' in savedPdf ? savedPdf.uri : null;
+  return (
+    <PdfFile
+      key={`${source.url}#${attempt}`}
+      url={source.url}
+      savedUri={savedUri}
+      onRetry={() => setAttempt((n) => n + 1)}
+    />
+  );
+}
+
+/**
+ * The PDF view is handed only a device file: its own download would follow any redirect and keep no
+ * time limit, so the app downloads the address itself.
+ */
+function PdfFile({ url, savedUri, onRetry }: { url: string; savedUri: string | null; onRetry: () => void }) {
+  const { colors } = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  const downloaded = useDownloadedPdf(savedUri === null ? url : null);
+  if (failed || (savedUri === null && downloaded.status === 'failed')) {
+    return <FailureView text={PDF_LOAD_FAILED} onRetry={onRetry} />;
+  }
+  const uri = savedUri ?? (downloaded.status === 'ready' ? downloaded.uri : null);
+  if (uri === null) return <CentredProgress />;
   return (
     <Pdf
-      key={attempt}
       source={{ uri }}
       // the same backdrop around the pages as on the web, in either scheme
       style={[styles.pdf, { backgroundColor: colors.viewerBackdrop }]}

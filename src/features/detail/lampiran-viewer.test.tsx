@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeDisk } from '@/test/fake-file-system-module';
 import { REFUSED_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 import { LampiranViewer as NativeViewer } from './lampiran-viewer.native';
 import { LampiranViewer as WebViewer } from './lampiran-viewer.web';
@@ -6,6 +7,11 @@ import { LampiranViewer as WebViewer } from './lampiran-viewer.web';
 // a cold run transforms React Native's lazily required modules inside the first test
 jest.setTimeout(30_000);
 
+// only the native module is replaced: expo-file-system's own classes and paths run as on a phone
+jest.mock(
+  '../../../node_modules/expo-file-system/src/ExpoFileSystem',
+  () => jest.requireActual('@/test/fake-file-system-module').fakeFileSystemModule,
+);
 const mockGetDocument = jest.fn();
 jest.mock(
   'pdfjs-dist',
@@ -126,13 +132,62 @@ test.each([
   expect(task.destroy).toHaveBeenCalledTimes(1);
 });
 
-test('native: the document goes to the PDF view as a network source, its failure shows our message', () => {
-  render(<NativeViewer pdfUrl="https://127.0.0.1:8787/f.pdf" />);
-  const view = screen.getByTestId('react-native-pdf');
-  expect(view.props.source).toEqual({ uri: 'https://127.0.0.1:8787/f.pdf' });
-  expect(view.props.trustAllCerts).toBe(false);
-  act(() => view.props.onError(new Error('load failed')));
-  expect(screen.getByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Coba lagi'));
-  expect(screen.getByTestId('react-native-pdf').props.source).toEqual({ uri: 'https://127.0.0.1:8787/f.pdf' });
+describe('native', () => {
+  const address = 'https://127.0.0.1:8787/f.pdf';
+  const pdfView = () => screen.findByTestId('react-native-pdf');
+  beforeEach(() => {
+    fakeDisk.files.clear();
+    fakeDisk.folders.clear();
+  });
+
+  test('the app downloads the document and hands the PDF view only its device file, gone once the screen is', async () => {
+    const { unmount } = render(<NativeViewer pdfUrl={address} />);
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    const view = await pdfView();
+    expect(mockFetchPdfBytes).toHaveBeenCalledWith(address, expect.anything());
+    const { uri } = view.props.source as { uri: string };
+    expect(uri).toMatch(/^file:\/\/\/cache\/lampiran-[^/]+\.pdf$/);
+    expect(fakeDisk.files.get(uri)).toEqual(BYTES);
+    expect(view.props.trustAllCerts).toBe(false);
+    unmount();
+    expect(fakeDisk.files.size).toBe(0);
+  });
+
+  const failLoad = async () => {
+    const view = await pdfView();
+    act(() => view.props.onError(new Error('load failed')));
+  };
+  describe.each([
+    ['the download', () => mockFetchPdfBytes.mockRejectedValueOnce(new TypeError('Network request failed')), () => {}],
+    ['the PDF view', () => {}, failLoad],
+  ])('when %s fails', (_part, failFirstDownload, failOpening) => {
+    test('our message shows; "Coba lagi" downloads and opens the document again', async () => {
+      failFirstDownload();
+      render(<NativeViewer pdfUrl={address} />);
+      await failOpening();
+      expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Coba lagi'));
+      expect((await pdfView()).props.source).toEqual({ uri: expect.stringMatching(/^file:\/\/\/cache\//) });
+      expect(mockFetchPdfBytes).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  test('a saved file opens as it is, without a download', async () => {
+    render(<NativeViewer pdfUrl={address} savedPdf={{ uri: 'file:///data/saved/15-lampiran.pdf' }} />);
+    expect((await pdfView()).props.source).toEqual({ uri: 'file:///data/saved/15-lampiran.pdf' });
+    expect(mockFetchPdfBytes).not.toHaveBeenCalled();
+  });
+
+  test('leaving during the download aborts it and writes nothing', async () => {
+    let signal!: AbortSignal;
+    mockFetchPdfBytes.mockImplementation((_url, given) => {
+      signal = given;
+      return new Promise(() => {});
+    });
+    const { unmount } = render(<NativeViewer pdfUrl={address} />);
+    await act(async () => {});
+    unmount();
+    expect(signal.aborted).toBe(true);
+    expect(fakeDisk.files.size).toBe(0);
+  });
 });
