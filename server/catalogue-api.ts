@@ -7,18 +7,19 @@ import { TYPE_DESCRIPTIONS } from './vocabulary';
 
 export type DocumentScheme = 'http' | 'https';
 
-/** Addresses the catalogue hands out, formed from the Host the client used. */
+/** Addresses the catalogue hands out, formed from its own public origin. */
 export interface Links {
   detail(id: number): string;
   file(id: number): string;
   picture(newsId: number): string;
 }
 
-export function linksFor(host: string, documentScheme: DocumentScheme): Links {
+export function linksFor(origin: URL, documentScheme: DocumentScheme): Links {
+  const own = origin.origin;
   return {
-    detail: (id) => `http://${host}/api/view?id=${id}`,
-    file: (id) => `${documentScheme}://${host}/api/berkas?id=${id}`,
-    picture: (newsId) => `http://${host}/media/berita-${newsId}.png`,
+    detail: (id) => `${own}/api/view?id=${id}`,
+    file: (id) => `${documentScheme}://${origin.host}/api/berkas?id=${id}`,
+    picture: (newsId) => `${own}/media/berita-${newsId}.png`,
   };
 }
 

@@ -242,26 +242,37 @@ describe('PDF files', () => {
 });
 
 describe('server-given addresses', () => {
-  test('follow the Host header the client used', async () => {
+  const linkedUrls = async (base: string, headers: Record<string, string> = {}): Promise<string[]> => {
     const id = [...catalogue.sections].find(([, s]) => s.status.length > 0 && s.related.length > 0)?.[0];
-    const headers = { host: 'phone.example:9090' };
+    const urls: string[] = [];
     for (const path of ['/api/status', '/api/peraturan-terkait']) {
-      const rows = (await send(`${server.url}${path}?id=${id}`, { headers })).json() as { url: string }[];
-      assert.ok(rows.length > 0);
-      for (const row of rows) assert.match(row.url, /^http:\/\/phone\.example:9090\/api\/view\?id=\d+$/);
+      const rows = (await send(`${base}${path}?id=${id}`, { headers })).json() as { url: string }[];
+      urls.push(...rows.map((row) => row.url));
     }
-    const news = (await send(`${server.url}/api/berita?offset=0&limit=5`, { headers })).json() as {
+    const news = (await send(`${base}/api/berita?offset=0&limit=5`, { headers })).json() as {
       data: { image: string | null }[];
     };
-    assert.ok(news.data.some((n) => n.image?.startsWith('http://phone.example:9090/media/')));
+    urls.push(...news.data.flatMap((n) => (n.image ? [n.image] : [])));
+    return urls;
+  };
+
+  test('are formed from the server address, whatever Host the client sends', async () => {
+    for (const host of [undefined, 'phone.example:9090', 'evil/"><x']) {
+      const urls = await linkedUrls(server.url, host ? { host } : {});
+      assert.ok(urls.length > 2);
+      for (const url of urls) assert.ok(url.startsWith(`${server.url}/`), `${host}: ${url}`);
+    }
   });
 
-  test('a Host header that is not a host falls back to the server address', async () => {
-    const id = [...catalogue.sections].find(([, s]) => s.related.length > 0)?.[0];
-    const rows = (
-      await send(`${server.url}/api/peraturan-terkait?id=${id}`, { headers: { host: 'evil/"><x' } })
-    ).json() as { url: string }[];
-    assert.ok(rows[0]?.url.startsWith(`${server.url}/api/view?id=`));
+  test('are formed from the public origin when one is set', async () => {
+    const behindProxy = await startCatalogue({ today: TODAY, publicOrigin: 'https://katalog.example:8443' });
+    try {
+      const urls = await linkedUrls(behindProxy.url, { host: 'other.example' });
+      for (const url of urls)
+        assert.match(url, /^https:\/\/katalog\.example:8443\/(api\/view\?id=\d+|media\/berita-\d+\.png)$/);
+    } finally {
+      await behindProxy.close();
+    }
   });
 });
 

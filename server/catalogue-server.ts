@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { CatalogueApi, linksFor, type DocumentScheme } from './catalogue-api';
+import { CatalogueApi, linksFor, type DocumentScheme, type Links } from './catalogue-api';
 import { buildCatalogue } from './catalogue-data';
 import { ControlRoutes } from './control-routes';
 import { RequestLog, ScriptBook, validateScript, type LoggedRequest, type ScriptedAnswer } from './control-state';
@@ -21,6 +21,11 @@ export interface CatalogueOptions {
   latencyMs?: number;
   /** Scheme of the PDF addresses in related-document and judicial-review rows. */
   documentScheme?: DocumentScheme;
+  /**
+   * Origin put in the addresses the catalogue hands out (`http://192.168.1.20:8787`); defaults to the
+   * address it listens on. Never taken from a request, so a client cannot choose where links lead.
+   */
+  publicOrigin?: string;
   /** Enables the /__control endpoints. */
   control?: boolean;
   /** The day the data are made for (seeded by its year, nothing dated later); defaults to the clock's. */
@@ -36,8 +41,6 @@ export interface RunningCatalogue {
   requests(): LoggedRequest[];
   clearRequests(): void;
 }
-
-const VALID_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** Splits a request target into raw path and raw query; absolute-form targets lose their origin. */
 function splitTarget(target: string): { path: string; query: string } {
@@ -65,7 +68,8 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
   const control = options.control ? new ControlRoutes(scripts, log) : undefined;
   const latencyMs = options.latencyMs ?? 0;
   const documentScheme = options.documentScheme ?? 'http';
-  let ownHost = formatHost(host, options.port ?? 0);
+  // set once the port is known, before the first request can arrive
+  let links: Links = linksFor(new URL('http://127.0.0.1'), documentScheme);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<Answer | undefined> {
     const method = req.method ?? 'GET';
@@ -98,8 +102,6 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
 
     const params = parseQuery(target.query);
     if (isApi) {
-      const hostHeader = req.headers.host ?? '';
-      const links = linksFor(VALID_HOST.test(hostHeader) ? hostHeader : ownHost, documentScheme);
       return (await api.answer(path, params, links)) ?? errorAnswer(404, `Unknown endpoint ${path}`);
     }
     const picture = media.answer(path);
@@ -135,11 +137,12 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
     });
   });
   const port = (server.address() as AddressInfo).port;
-  ownHost = formatHost(host, port);
   const urlHost = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  const url = `http://${formatHost(urlHost, port)}`;
+  links = linksFor(new URL(options.publicOrigin ?? url), documentScheme);
 
   return {
-    url: `http://${formatHost(urlHost, port)}`,
+    url,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -26,6 +26,10 @@ describe('command line', () => {
       { port: 0, host: '0.0.0.0', webRoot: 'dist', latencyMs: 120, documentScheme: 'https', control: true },
     ],
     [['--port=9001', '--latency=0'], { port: 9001, host: '127.0.0.1', latencyMs: 0 }],
+    [
+      ['--public-origin', 'http://192.168.1.20:8787/'],
+      { port: 8787, host: '127.0.0.1', publicOrigin: 'http://192.168.1.20:8787' },
+    ],
   ];
   for (const [argv, expected] of accepted) {
     test(`reads ${JSON.stringify(argv)}`, () => assert.deepEqual(parseCliOptions(argv), expected));
@@ -38,6 +42,9 @@ describe('command line', () => {
     [['--document-scheme', 'ftp'], /http or https/],
     [['--web'], /--web needs a value/],
     [['--verbose'], /unknown argument/],
+    [['--public-origin', 'ftp://x.example'], /http or https origin/],
+    [['--public-origin', 'http://x.example/app'], /http or https origin/],
+    [['--public-origin', 'not a url'], /http or https origin/],
   ];
   for (const [argv, message] of refused) {
     test(`refuses ${JSON.stringify(argv)}`, () => assert.throws(() => parseCliOptions(argv), message));

@@ -1,7 +1,7 @@
 import type { CatalogueOptions } from './catalogue-server';
 
 export const USAGE =
-  'usage: npx tsx server/main.ts [--port N] [--host H] [--web DIR] [--latency MS] [--document-scheme http|https] [--control]';
+  'usage: npx tsx server/main.ts [--port N] [--host H] [--web DIR] [--latency MS] [--document-scheme http|https] [--public-origin URL] [--control]';
 
 /** Reads the command line; throws with a readable message on anything it does not understand. */
 export function parseCliOptions(argv: readonly string[]): CatalogueOptions {
@@ -43,6 +43,9 @@ export function parseCliOptions(argv: readonly string[]): CatalogueOptions {
         options.documentScheme = scheme;
         break;
       }
+      case '--public-origin':
+        options.publicOrigin = publicOrigin(value());
+        break;
       case '--control':
         options.control = true;
         break;
@@ -51,4 +54,18 @@ export function parseCliOptions(argv: readonly string[]): CatalogueOptions {
     }
   }
   return options;
+}
+
+/** An http(s) origin alone: links are built by appending paths to it. */
+function publicOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`--public-origin must be an http or https origin, got "${text}"`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare)
+    throw new Error(`--public-origin must be an http or https origin, got "${text}"`);
+  return url.origin;
 }

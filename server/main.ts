@@ -20,7 +20,8 @@ async function main(): Promise<void> {
   const host = options.host ?? '127.0.0.1';
   const address = `http://${host.includes(':') ? `[${host}]` : host}:${catalogue.port}`;
   console.log(`catalogue listening on ${address}`);
-  if (options.webRoot) console.log(`open ${address}/ in a browser to use the app`);
+  if (options.publicOrigin) console.log(`links point at ${options.publicOrigin}`);
+  if (options.webRoot) console.log(`open ${options.publicOrigin ?? address}/ in a browser to use the app`);
   const stop = (): void => {
     catalogue.close().then(
       () => process.exit(0),

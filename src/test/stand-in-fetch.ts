@@ -20,7 +20,7 @@ export function installStandInFetch(): FakeFetch {
     Object.values(ENDPOINTS).map(({ path }) => [
       path,
       async (url: URL) => {
-        const links = linksFor(url.host, 'http');
+        const links = linksFor(new URL(`http://${url.host}`), 'http');
         const answer = await api.answer(path, parseQuery(url.search.slice(1)), links);
         if (answer === undefined) throw new TypeError(`the stand-in has no ${path}`);
         return { status: answer.status, body: answer.body, contentType: answer.contentType };
