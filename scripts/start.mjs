@@ -1,10 +1,10 @@
 // Builds the web app (or reuses the last build when nothing it is made from changed) and serves it
 // with the catalogue stand-in from one origin. `--rebuild` builds even so; other arguments go to the stand-in.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildFingerprint } from './build-fingerprint.mjs';
+import { runChild, startChild, stopChildrenOnSignals } from './child-group.mjs';
 import { copyPdfWorker } from './copy-pdf-worker.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,15 +34,7 @@ function lastFingerprint() {
   }
 }
 
-function run(command, args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
-    child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
-    );
-  });
-}
+const run = (command, args) => runChild(command, args, { cwd: root, stdio: 'inherit', env });
 
 async function build(fingerprint) {
   const started = Date.now();
@@ -61,6 +53,7 @@ async function build(fingerprint) {
 }
 
 async function main() {
+  stopChildrenOnSignals();
   copyPdfWorker();
   const fingerprint = buildFingerprint(root, env, EXPORT);
   if (!rebuild && lastFingerprint() === fingerprint) {
@@ -70,13 +63,13 @@ async function main() {
   } else {
     await build(fingerprint);
   }
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--web', DIST, ...serverArgs], {
+  const server = startChild('npx', ['tsx', 'server/main.ts', '--web', DIST, ...serverArgs], {
     cwd: root,
     stdio: 'inherit',
     env,
   });
-  server.on('exit', (code) => process.exit(code ?? 0));
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+  const { code } = await server.exited;
+  process.exit(code ?? 0);
 }
 
 main().catch((error) => {
