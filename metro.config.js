@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,5 +25,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Transforms are cached in the system's temporary folder and shared by every build on the machine, and the
+// public settings are inlined into them: a build with other settings must never reuse them.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+config.cacheVersion = createHash('sha256')
+  .update([config.cacheVersion ?? '', ...publicSettings].join('\n'))
+  .digest('hex');
 
 module.exports = config;
