@@ -74,6 +74,7 @@ module.exports = [
     ignores: [
       'dist/*',
       'bench/dist/*',
+      'e2e/dist/*',
       'bench/ab/*',
       '.expo/*',
       'node_modules/*',

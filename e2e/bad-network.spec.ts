@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
 import { backButton, heading, homeShown, screenRoutes, type ScreenAddress } from './hardening/screens';
+import { E2E_DIST } from './web-export';
 
 const DROPPED = { reset: true };
 const SECTION_PATHS = [
@@ -162,7 +163,7 @@ test.describe('attachment viewer on a busy phone', () => {
   const slowWorker = () =>
     'const post = self.postMessage.bind(self);\n' +
     'self.postMessage = (...message) => setTimeout(() => post(...message), 300);\n' +
-    readFileSync(path.join(__dirname, '..', 'dist', 'pdf.worker.min.mjs'), 'utf8');
+    readFileSync(path.join(E2E_DIST, 'pdf.worker.min.mjs'), 'utf8');
   // so the worker's script comes from the network, where the test can slow it
   test.use({ serviceWorkers: 'block' });
 

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startCatalogue } from '../server/catalogue-server';
+import { E2E_DIST } from './web-export';
 
 const BROWSER_NETWORK_LOG = /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/;
 
@@ -24,7 +25,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const catalogue = await startCatalogue({
         port: 0,
         host: '127.0.0.1',
-        webRoot: path.join(__dirname, '..', 'dist'),
+        webRoot: E2E_DIST,
         control: true,
       });
       await use(catalogue);

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { buildOfflineWeb } from '../scripts/build-offline-web';
+import { E2E_DIST } from './web-export';
 
 /** Builds the web export once per run; the catalogue host is left unset so the app asks its own origin. */
 export default async function globalSetup() {
@@ -12,6 +13,6 @@ export default async function globalSetup() {
   };
   delete env.EXPO_PUBLIC_CATALOGUE_HOST;
   execFileSync('node', ['scripts/copy-pdf-worker.mjs'], { stdio: 'inherit' });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });
-  await buildOfflineWeb('dist');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_DIST, '--clear'], { stdio: 'inherit', env });
+  await buildOfflineWeb(E2E_DIST);
 }

@@ -6,8 +6,9 @@ import { writeServiceWorker } from '../scripts/build-offline-web';
 import { startCatalogue } from '../server/catalogue-server';
 import { themeColors } from '../src/theme/theme-colors';
 import { appReady, expect, screenshot, test } from './fixtures';
+import { E2E_DIST } from './web-export';
 
-const DIST = path.join(__dirname, '..', 'dist');
+const DIST = E2E_DIST;
 
 /** A stand-in of its own, so that the test can stop it or change the build it serves. */
 const ownCatalogue = (webRoot = DIST) => startCatalogue({ port: 0, host: '127.0.0.1', webRoot });

@@ -19,6 +19,8 @@ const LEFT_OUT = new Set([
   'android',
   'ios',
   'dist',
+  'e2e/dist',
+  'bench/dist',
   '.expo',
   'test-results',
   'e2e/screenshots',
