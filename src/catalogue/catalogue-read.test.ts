@@ -50,12 +50,12 @@ describe("a saved document's answer", () => {
   afterEach(async () => {
     if (original) Object.defineProperty(globalThis, 'navigator', original);
     else Reflect.deleteProperty(globalThis, 'navigator');
-    await savedAnswerStore.clear();
+    await savedAnswerStore.keepOnly(new Set());
     await answerStore.clear();
   });
 
   test('offline, it is read from the device without a request; online it is asked for and renewed', async () => {
-    await savedAnswerStore.put(URL, '[{"name":"Perda"}]');
+    await savedAnswerStore.write(URL, '[{"name":"Perda"}]');
     serve([json([{ name: 'Pergub' }])]);
     setOnline(false);
     expect(await failureOf(kinds().fetch())).toBe('Exception: Failed to load jenis dokumen');
@@ -74,7 +74,7 @@ describe("a saved document's answer", () => {
   });
 
   test('the newer of the saved and the last seen answer is the one remembered', async () => {
-    await savedAnswerStore.put(URL, '[{"name":"Perda"}]');
+    await savedAnswerStore.write(URL, '[{"name":"Perda"}]');
     await answerStore.put(URL, '[{"name":"Pergub"}]');
     expect((await kinds().remembered())?.value).toEqual(['Pergub']);
   });

@@ -5,3 +5,5 @@ export type LocalPdf = { uri: string } | { data: Uint8Array };
 export declare function writeFile(name: string, bytes: Uint8Array): Promise<void>;
 export declare function readFile(name: string): Promise<LocalPdf | null>;
 export declare function removeFile(name: string): Promise<void>;
+/** The names of the files kept. */
+export declare function listFiles(): Promise<string[]>;

@@ -19,3 +19,9 @@ export async function removeFile(name: string): Promise<void> {
   const file = new File(folder(), name);
   if (file.exists) file.delete();
 }
+
+export async function listFiles(): Promise<string[]> {
+  const dir = folder();
+  if (!dir.exists) return [];
+  return dir.list().flatMap((entry) => (entry instanceof File ? [entry.name] : []));
+}

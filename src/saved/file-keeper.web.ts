@@ -11,8 +11,11 @@ function openCache(): Promise<Cache> {
 }
 
 // a name under the app's own origin that no page or catalogue answer uses
-const keyOf = (name: string) => new URL(`/saved-files/${encodeURIComponent(name)}`, location.origin).toString();
+const FOLDER = '/saved-files/';
+const keyOf = (name: string) => new URL(`${FOLDER}${encodeURIComponent(name)}`, location.origin).toString();
 
+// put() reads the whole body before it stores the entry, and replaces an entry in one step or not at
+// all, so a failed write keeps the copy before without a temporary name
 export async function writeFile(name: string, bytes: Uint8Array): Promise<void> {
   const cache = await openCache();
   await cache.put(keyOf(name), new Response(new Blob([bytes as BlobPart], { type: 'application/pdf' })));
@@ -27,4 +30,13 @@ export async function readFile(name: string): Promise<LocalPdf | null> {
 export async function removeFile(name: string): Promise<void> {
   if (typeof caches === 'undefined') return;
   await (await openCache()).delete(keyOf(name));
+}
+
+export async function listFiles(): Promise<string[]> {
+  if (typeof caches === 'undefined') return [];
+  const requests = await (await openCache()).keys();
+  return requests.flatMap(({ url }) => {
+    const { pathname } = new URL(url);
+    return pathname.startsWith(FOLDER) ? [decodeURIComponent(pathname.slice(FOLDER.length))] : [];
+  });
 }

@@ -1,123 +1,225 @@
-import type { KeyValueBackend } from '@/store/timed-store';
-import { SavedShelf, type DocumentDownload, type SavedShelfDeps } from './saved-shelf';
+import type { KeyValueStorage } from '@/store/key-value-storage';
+import { SavedAnswerStore } from '@/store/saved-answer-store';
+import { queueLock, type DeviceLock } from '@/lib/device-lock';
+import { SAVED_LIST_KEY, SavedShelf, type DocumentDownload, type FileKeeper, type SavedShelfDeps } from './saved-shelf';
 
-function memory() {
+// every call yields to the event loop, as a real store does, so two tabs' steps can interleave
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** One browser profile's local storage and Cache Storage, which every tab sees. */
+function device() {
   const items = new Map<string, string>();
-  const backend: KeyValueBackend = {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
+  const files = new Map<string, Uint8Array>();
+  const storage: KeyValueStorage = {
+    getItem: async (key) => (await turn(), items.get(key) ?? null),
+    setItem: async (key, value) => void (await turn(), items.set(key, value)),
+    removeItem: async (key) => void (await turn(), items.delete(key)),
+    getAllKeys: async () => (await turn(), [...items.keys()]),
   };
-  return { items, backend };
+  const fileKeeper: FileKeeper = {
+    writeFile: async (name, bytes) => void (await turn(), files.set(name, bytes)),
+    removeFile: async (name) => void (await turn(), files.delete(name)),
+    listFiles: async () => (await turn(), [...files.keys()]),
+  };
+  const answerKeys = () => [...items.keys()].filter((k) => k.startsWith('saved:answer:')).sort();
+  const listed = () => (JSON.parse(items.get(SAVED_LIST_KEY) ?? '[]') as { id: string }[]).map((d) => d.id).sort();
+  let clock = 1000;
+  return { items, files, storage, fileKeeper, answerKeys, listed, now: () => clock++ };
 }
 
-const download = (id: string): DocumentDownload => ({
-  document: { id, title: `Peraturan ${id}`, jenis: 'Peraturan Daerah', tahun: '2020', files: ['lampiran'] },
-  answers: [
-    { url: `view?id=${id}`, text: `{"id":${id}}` },
-    { url: `status?id=${id}`, text: '[]' },
-  ],
-  pdfs: [{ file: 'lampiran', bytes: new Uint8Array([37, 80, 68, 70]) }],
+type Device = ReturnType<typeof device>;
+
+const answerUrlsOf = (id: string) => [`view?id=${id}`, `status?id=${id}`];
+
+const download = (id: string, files: ('lampiran' | 'abstrak')[] = ['lampiran']): DocumentDownload => ({
+  document: { id, title: `Peraturan ${id}`, jenis: 'Peraturan Daerah', tahun: '2020', files },
+  answers: answerUrlsOf(id).map((url) => ({ url, text: `{"at":"${url}"}` })),
+  pdfs: files.map((file) => ({ file, bytes: new Uint8Array([37, 80, 68, 70, id.length]) })),
 });
 
-function shelfWith(overrides: Partial<SavedShelfDeps> = {}) {
-  const store = memory();
-  const answers = new Map<string, string>();
-  const files = new Map<string, Uint8Array>();
-  let clock = 1000;
+/** One tab of the app on `on`: its own shelf and answer store over the device's storage. */
+function tab(on: Device, lock: DeviceLock = queueLock(true), overrides: Partial<SavedShelfDeps> = {}) {
   const deps: SavedShelfDeps = {
-    backend: store.backend,
-    answers: {
-      put: async (key, text) => void answers.set(key, text),
-      remove: async (key) => void answers.delete(key),
-    },
-    files: {
-      writeFile: async (name, bytes) => void files.set(name, bytes),
-      removeFile: async (name) => void files.delete(name),
-    },
+    storage: on.storage,
+    lock,
+    answers: new SavedAnswerStore(on.storage, lock),
+    files: on.fileKeeper,
     download: async (id) => download(id),
-    now: () => clock++,
+    answerUrlsOf,
+    now: on.now,
     ...overrides,
   };
-  return { shelf: new SavedShelf(deps), deps, store, answers, files };
+  return { shelf: new SavedShelf(deps), deps };
 }
 
 test('saved documents come newest first, with their answers and files, and stay across a restart', async () => {
-  const { shelf, deps, answers, files } = shelfWith();
+  const on = device();
+  const { shelf } = tab(on);
   await shelf.save('7');
   await shelf.save('3');
   expect((await shelf.documents()).map((d) => [d.id, d.savedAt])).toEqual([
     ['3', 1001],
     ['7', 1000],
   ]);
-  expect([...answers.keys()].sort()).toEqual(['status?id=3', 'status?id=7', 'view?id=3', 'view?id=7']);
-  expect([...files.keys()].sort()).toEqual(['3-lampiran.pdf', '7-lampiran.pdf']);
-  const reopened = new SavedShelf(deps);
-  expect((await reopened.find('7'))?.title).toBe('Peraturan 7');
+  expect(on.answerKeys()).toEqual([
+    'saved:answer:status?id=3',
+    'saved:answer:status?id=7',
+    'saved:answer:view?id=3',
+    'saved:answer:view?id=7',
+  ]);
+  expect([...on.files.keys()].sort()).toEqual(['3-lampiran.pdf', '7-lampiran.pdf']);
+  expect((await tab(on).shelf.find('7'))?.title).toBe('Peraturan 7');
 });
 
 test('removing deletes the answers and files of that document only', async () => {
-  const { shelf, answers, files } = shelfWith();
+  const on = device();
+  const { shelf } = tab(on);
   await shelf.save('7');
   await shelf.save('3');
-  await shelf.remove('7', ['view?id=7', 'status?id=7']);
+  await shelf.remove('7');
   expect((await shelf.documents()).map((d) => d.id)).toEqual(['3']);
-  expect([...answers.keys()].sort()).toEqual(['status?id=3', 'view?id=3']);
-  expect([...files.keys()]).toEqual(['3-lampiran.pdf']);
+  expect(on.answerKeys()).toEqual(['saved:answer:status?id=3', 'saved:answer:view?id=3']);
+  expect([...on.files.keys()]).toEqual(['3-lampiran.pdf']);
 });
 
 const full = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
 
-test.each<[string, (deps: ReturnType<typeof shelfWith>) => void]>([
-  ['the file store is full', ({ deps }) => (deps.files.writeFile = full)],
+test.each<[string, (deps: SavedShelfDeps) => void]>([
+  ['the file store is full', (deps) => (deps.files = { ...deps.files, writeFile: full })],
   [
     'the answer store is full on the second answer',
-    (s) => {
+    (deps) => {
       let n = 0;
-      const put = s.deps.answers.put;
-      s.deps.answers.put = (key, text) => (++n === 2 ? full() : put(key, text));
+      const write = deps.answers.write.bind(deps.answers);
+      deps.answers.write = (url, text) => (++n === 2 ? full() : write(url, text));
     },
   ],
-  ['the list cannot be written', ({ deps }) => (deps.backend.setItem = full)],
-  ['the download fails', ({ deps }) => (deps.download = () => Promise.reject(new TypeError('Failed to fetch')))],
+  ['the list cannot be written', (deps) => (deps.storage = { ...deps.storage, setItem: full })],
+  ['the download fails', (deps) => (deps.download = () => Promise.reject(new TypeError('Failed to fetch')))],
 ])('when %s, the save fails, leaves nothing of it behind and keeps what was saved before', async (_name, breakIt) => {
-  const setup = shelfWith();
-  await setup.shelf.save('7');
-  const before = {
-    answers: [...setup.answers.keys()],
-    files: [...setup.files.keys()],
-    list: setup.store.items.get('saved:documents'),
-  };
-  breakIt(setup);
-  await expect(setup.shelf.save('3')).rejects.toThrow();
-  expect((await setup.shelf.documents()).map((d) => d.id)).toEqual(['7']);
-  expect([...setup.answers.keys()]).toEqual(before.answers);
-  expect([...setup.files.keys()]).toEqual(before.files);
-  expect(setup.store.items.get('saved:documents')).toBe(before.list);
+  const on = device();
+  const { shelf, deps } = tab(on);
+  await shelf.save('7');
+  const before = new Map(on.items);
+  const filesBefore = [...on.files.keys()];
+  breakIt(deps);
+  await expect(shelf.save('3')).rejects.toThrow();
+  expect(on.items).toEqual(before);
+  expect([...on.files.keys()]).toEqual(filesBefore);
 });
 
-test('saving again over a full store keeps the copy saved before', async () => {
-  const setup = shelfWith();
-  await setup.shelf.save('7');
-  setup.deps.files.writeFile = full;
-  await expect(setup.shelf.save('7')).rejects.toThrow('quota');
-  expect(setup.files.get('7-lampiran.pdf')).toBeDefined();
-  expect(setup.answers.get('view?id=7')).toBe('{"id":7}');
-  expect(await setup.shelf.find('7')).not.toBeNull();
+test('saving again keeps the copy before when the store is full, and drops a file the new copy lacks', async () => {
+  const on = device();
+  const { shelf, deps } = tab(on, queueLock(true), { download: async (id) => download(id, ['lampiran', 'abstrak']) });
+  await shelf.save('7');
+  const writeFile = deps.files.writeFile;
+  deps.files.writeFile = full;
+  await expect(shelf.save('7')).rejects.toThrow('quota');
+  expect([...on.files.keys()].sort()).toEqual(['7-abstrak.pdf', '7-lampiran.pdf']);
+  expect(await shelf.find('7')).not.toBeNull();
+
+  deps.files.writeFile = writeFile;
+  deps.download = async (id) => download(id, ['lampiran']);
+  await shelf.save('7');
+  expect((await shelf.find('7'))?.files).toEqual(['lampiran']);
+  expect([...on.files.keys()]).toEqual(['7-lampiran.pdf']);
 });
 
-test('listeners hear of every change, a failed one too', async () => {
-  const { shelf, deps } = shelfWith();
+describe('two tabs of one browser', () => {
+  test('a tab that read the list before the other saved keeps both documents when it saves', async () => {
+    const on = device();
+    // no shared lock: the fresh read alone must see the other tab's save
+    const a = tab(on, queueLock(false));
+    const b = tab(on, queueLock(false));
+    expect(await b.shelf.documents()).toEqual([]);
+    await a.shelf.save('3700');
+    await b.shelf.save('3124');
+    expect(on.listed()).toEqual(['3124', '3700']);
+    expect((await a.shelf.documents()).map((d) => d.id)).toEqual(['3124', '3700']);
+    expect(on.answerKeys()).toHaveLength(4);
+  });
+
+  test('saves and a removal running at once, under the lock they share, lose nothing and leave nothing', async () => {
+    const on = device();
+    const shared = queueLock(true);
+    const a = tab(on, shared);
+    const b = tab(on, shared);
+    await a.shelf.save('1');
+    // every change is in flight before any ends; their storage calls interleave step by step
+    await Promise.all([a.shelf.save('3700'), b.shelf.save('3124'), b.shelf.remove('1'), a.shelf.save('42')]);
+    expect(on.listed()).toEqual(['3124', '3700', '42']);
+    expect(on.answerKeys()).toEqual(
+      ['3124', '3700', '42'].flatMap((id) => answerUrlsOf(id).map((u) => `saved:answer:${u}`)).sort(),
+    );
+    expect([...on.files.keys()].sort()).toEqual(['3124-lampiran.pdf', '3700-lampiran.pdf', '42-lampiran.pdf']);
+  });
+
+  test("a tab hears of the other tab's change and reads the list afresh", async () => {
+    const on = device();
+    const outside = new Set<() => void>();
+    const watchOutside = (changed: () => void) => (outside.add(changed), () => void outside.delete(changed));
+    const a = tab(on, queueLock(true), { watchOutside });
+    const b = tab(on);
+    const heard = jest.fn();
+    const unsubscribe = a.shelf.subscribe(heard);
+    expect(await a.shelf.documents()).toEqual([]);
+    await b.shelf.save('3124');
+    outside.forEach((changed) => changed());
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect((await a.shelf.documents()).map((d) => d.id)).toEqual(['3124']);
+    unsubscribe();
+    expect(outside.size).toBe(0);
+  });
+});
+
+test('listeners hear of every change in their tab, a failed one too', async () => {
+  const { shelf, deps } = tab(device());
   const heard = jest.fn();
   shelf.subscribe(heard);
   await shelf.save('7');
   deps.download = () => Promise.reject(new Error('offline'));
   await shelf.save('3').catch(() => {});
-  expect(heard).toHaveBeenCalledTimes(2);
+  await shelf.remove('7');
+  expect(heard).toHaveBeenCalledTimes(3);
 });
 
-test('a damaged list reads as empty', async () => {
-  const { store, deps } = shelfWith();
-  store.items.set('saved:documents', '{oops');
-  expect(await new SavedShelf(deps).documents()).toEqual([]);
+describe('recovery at start', () => {
+  test('removes the answers and files no listed document owns, keeps the rest, and moves an older build’s answers', async () => {
+    const on = device();
+    await tab(on).shelf.save('7');
+    // left by a save cut short and by an older build: its texts under saved:item: with their times in an index
+    on.items.set('saved:answer:view?id=3700', '{"text":"{}","savedAt":5}');
+    on.files.set('3700-lampiran.pdf', new Uint8Array([1]));
+    on.items.delete('saved:answer:status?id=7');
+    on.items.set('saved:item:status?id=7', '[]');
+    on.items.set('saved:item:status?id=3700', '[]');
+    on.items.set('saved:index', JSON.stringify([{ key: 'status?id=7', size: 2, savedAt: 40 }]));
+    on.items.set('answers:item:view?id=3700', '{}');
+
+    const { shelf } = tab(on);
+    await shelf.recover();
+    expect([...on.items.keys()].sort()).toEqual([
+      'answers:item:view?id=3700',
+      'saved:answer:status?id=7',
+      'saved:answer:view?id=7',
+      SAVED_LIST_KEY,
+    ]);
+    expect(on.items.get('saved:answer:status?id=7')).toBe('{"text":"[]","savedAt":40}');
+    expect([...on.files.keys()]).toEqual(['7-lampiran.pdf']);
+  });
+
+  test.each([
+    ['another tab could be saving unseen (no shared lock)', queueLock(false), '[]'],
+    ['the list is damaged', queueLock(true), '{oops'],
+  ])('removes nothing when %s', async (_name, lock, list) => {
+    const on = device();
+    on.items.set(SAVED_LIST_KEY, list);
+    on.items.set('saved:answer:view?id=3700', '{"text":"{}","savedAt":5}');
+    on.files.set('3700-lampiran.pdf', new Uint8Array([1]));
+    const { shelf } = tab(on, lock);
+    expect(await shelf.documents()).toEqual([]);
+    await shelf.recover();
+    expect(on.items.has('saved:answer:view?id=3700')).toBe(true);
+    expect(on.files.has('3700-lampiran.pdf')).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import type { LampiranFile } from '@/navigation/routes';
-import type { KeyValueBackend } from '@/store/timed-store';
+import type { KeyValueStorage } from '@/store/key-value-storage';
+import type { DeviceLock } from '@/lib/device-lock';
 
 /** One saved document as the saved list shows it. */
 export interface SavedDocument {
@@ -14,7 +15,7 @@ export interface SavedDocument {
 }
 
 /** One catalogue answer of a document, as its address and body text. */
-export interface SavedAnswer {
+export interface DocumentAnswer {
   url: string;
   text: string;
 }
@@ -22,44 +23,56 @@ export interface SavedAnswer {
 /** Everything a document is saved with, fetched before anything is written. */
 export interface DocumentDownload {
   document: Omit<SavedDocument, 'savedAt'>;
-  answers: SavedAnswer[];
+  answers: DocumentAnswer[];
   pdfs: { file: LampiranFile; bytes: Uint8Array }[];
 }
 
-/** Where the answers live: a store that keeps them until removed. */
+/** Where the answers live. The shelf calls it while holding the lock. */
 export interface AnswerKeeper {
-  put(key: string, text: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  write(url: string, text: string): Promise<void>;
+  remove(url: string): Promise<void>;
+  /** Removes every answer whose address is not in `owned`. */
+  keepOnly(owned: ReadonlySet<string>): Promise<void>;
 }
 
 /** Where the PDF files live: files on the phone, the browser's Cache Storage on the web. */
 export interface FileKeeper {
+  /** Replaces a file only once the new one is written whole. */
   writeFile(name: string, bytes: Uint8Array): Promise<void>;
   removeFile(name: string): Promise<void>;
+  listFiles(): Promise<string[]>;
 }
 
 export interface SavedShelfDeps {
-  backend: KeyValueBackend;
+  storage: KeyValueStorage;
+  /** Held by every change, in every tab. */
+  lock: DeviceLock;
   answers: AnswerKeeper;
   files: FileKeeper;
   download(id: string): Promise<DocumentDownload>;
+  /** The addresses whose answers a saved document keeps. */
+  answerUrlsOf(id: string): readonly string[];
+  /** Calls `changed` when another tab changes the list; returns the unsubscribe. */
+  watchOutside?(changed: () => void): () => void;
   now?: () => number;
 }
 
-const LIST_KEY = 'saved:documents';
+export const SAVED_LIST_KEY = 'saved:documents';
 
 /** The device file name of one of a document's PDFs. */
 export const savedFileName = (id: string, file: LampiranFile) => `${id}-${file}.pdf`;
 
 /**
- * The documents kept on the device with their answers and files. A save writes the files and
- * answers first and the list last, and takes back what it wrote when any step fails, so a full or
- * refused store leaves the device as it was. Changes run one after another.
+ * The documents kept on the device with their answers and files. The list is the index of everything
+ * else: each change reads it fresh under the lock, which every tab shares, so a tab never writes a list
+ * that lacks another tab's change. A save downloads first, then writes the files and answers and the
+ * list last, and takes back what it wrote when a step fails; a removal takes the document off the list
+ * first. What a change cut short leaves behind is removed by the next start's recovery.
  */
 export class SavedShelf {
-  private list: Promise<SavedDocument[]> | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
+  private stopWatching: (() => void) | null = null;
+  private recovery: Promise<void> | null = null;
   private readonly now: () => number;
 
   constructor(private readonly deps: SavedShelfDeps) {
@@ -68,82 +81,126 @@ export class SavedShelf {
 
   /** Saved documents, newest first. */
   async documents(): Promise<SavedDocument[]> {
-    await this.queue;
-    return [...(await this.load())].sort((a, b) => b.savedAt - a.savedAt);
+    void this.recover();
+    const documents = (await this.readList()) ?? [];
+    return documents.sort((a, b) => b.savedAt - a.savedAt);
   }
 
   async find(id: string): Promise<SavedDocument | null> {
     return (await this.documents()).find((d) => d.id === id) ?? null;
   }
 
-  /** Calls `listener` after each change; returns the unsubscribe. */
+  /** Calls `listener` after each change, in this tab or another; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    this.stopWatching ??= this.deps.watchOutside?.(() => this.notify()) ?? null;
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.stopWatching?.();
+      this.stopWatching = null;
+    };
   }
 
   save(id: string): Promise<SavedDocument> {
-    return this.change(async () => {
-      const kept = await this.load();
-      const download = await this.deps.download(id);
-      const written: (() => Promise<void>)[] = [];
-      try {
-        for (const { file, bytes } of download.pdfs) {
-          const name = savedFileName(id, file);
-          await this.deps.files.writeFile(name, bytes);
-          written.push(() => this.deps.files.removeFile(name));
-        }
-        for (const { url, text } of download.answers) {
-          await this.deps.answers.put(url, text);
-          written.push(() => this.deps.answers.remove(url));
-        }
-        const saved: SavedDocument = { ...download.document, savedAt: this.now() };
-        await this.writeList([...kept.filter((d) => d.id !== id), saved]);
-        return saved;
-      } catch (error) {
-        // a document saved before keeps what it had; a new one leaves nothing behind
-        if (!kept.some((d) => d.id === id)) await Promise.all(written.map((undo) => undo().catch(() => {})));
-        throw error;
-      }
-    });
+    // the download holds no lock: only the writes wait for another tab's
+    const saving = this.deps.download(id).then((download) => this.deps.lock.run(() => this.keep(download)));
+    return this.notifyAfter(saving);
   }
 
   /** Takes the document off the list, then deletes its answers and files. */
-  remove(id: string, answerUrls: readonly string[]): Promise<void> {
-    return this.change(async () => {
-      const kept = await this.load();
-      const doc = kept.find((d) => d.id === id);
+  remove(id: string): Promise<void> {
+    const removing = this.deps.lock.run(async () => {
+      const kept = (await this.readList()) ?? [];
+      const document = kept.find((d) => d.id === id);
+      if (document === undefined) return;
       await this.writeList(kept.filter((d) => d.id !== id));
-      const files = doc?.files ?? [];
-      await Promise.all([
-        ...files.map((file) => this.deps.files.removeFile(savedFileName(id, file)).catch(() => {})),
-        ...answerUrls.map((url) => this.deps.answers.remove(url).catch(() => {})),
-      ]);
+      await this.discard(id, document.files);
     });
+    return this.notifyAfter(removing);
   }
 
-  private change<T>(run: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(run, run);
-    this.queue = next.catch(() => {});
-    return next.finally(() => this.listeners.forEach((listener) => listener()));
+  /**
+   * Once per start: removes the answers and files that no listed document owns, left by a save or
+   * removal cut short (or by an older build's two tabs). They are removed, not listed again: a removal
+   * leaves them only after the person took the document off, and a save cut short may lack some of
+   * them, so either way nobody expects them back. Skipped where another tab could be saving unseen.
+   */
+  recover(): Promise<void> {
+    this.recovery ??= this.deps.lock.exclusive
+      ? this.deps.lock.run(() => this.removeStrays()).catch(() => {})
+      : Promise.resolve();
+    return this.recovery;
   }
 
-  private load(): Promise<SavedDocument[]> {
-    this.list ??= this.deps.backend.getItem(LIST_KEY).then(parseList, () => []);
-    return this.list;
+  private async keep({ document, answers, pdfs }: DocumentDownload): Promise<SavedDocument> {
+    const { answers: answerKeeper, files } = this.deps;
+    const kept = (await this.readList()) ?? [];
+    const before = kept.find((d) => d.id === document.id);
+    const written: (() => Promise<void>)[] = [];
+    const saved: SavedDocument = { ...document, savedAt: this.now() };
+    try {
+      for (const { file, bytes } of pdfs) {
+        const name = savedFileName(document.id, file);
+        await files.writeFile(name, bytes);
+        written.push(() => files.removeFile(name));
+      }
+      for (const { url, text } of answers) {
+        await answerKeeper.write(url, text);
+        written.push(() => answerKeeper.remove(url));
+      }
+      await this.writeList([...kept.filter((d) => d.id !== document.id), saved]);
+    } catch (error) {
+      // a document saved before keeps its copy (a file is replaced only whole); a new one leaves nothing
+      if (before === undefined) await Promise.all(written.map((undo) => undo().catch(() => {})));
+      throw error;
+    }
+    const gone = (before?.files ?? []).filter((file) => !saved.files.includes(file));
+    await Promise.all(gone.map((file) => files.removeFile(savedFileName(document.id, file)).catch(() => {})));
+    return saved;
   }
 
-  private async writeList(documents: SavedDocument[]) {
-    await this.deps.backend.setItem(LIST_KEY, JSON.stringify(documents));
-    this.list = Promise.resolve(documents);
+  private async discard(id: string, documentFiles: readonly LampiranFile[]) {
+    // what fails to go now is left to the next recovery
+    await Promise.all([
+      ...documentFiles.map((file) => this.deps.files.removeFile(savedFileName(id, file)).catch(() => {})),
+      ...this.deps.answerUrlsOf(id).map((url) => this.deps.answers.remove(url).catch(() => {})),
+    ]);
+  }
+
+  private async removeStrays() {
+    const documents = await this.readList();
+    // a list that cannot be read says nothing of what is owned
+    if (documents === null) return;
+    await this.deps.answers.keepOnly(new Set(documents.flatMap((d) => this.deps.answerUrlsOf(d.id))));
+    const owned = new Set(documents.flatMap((d) => d.files.map((file) => savedFileName(d.id, file))));
+    const stray = (await this.deps.files.listFiles()).filter((name) => !owned.has(name));
+    await Promise.all(stray.map((name) => this.deps.files.removeFile(name)));
+  }
+
+  private notifyAfter<T>(change: Promise<T>): Promise<T> {
+    return change.finally(() => this.notify());
+  }
+
+  private notify() {
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The list as stored now; null when it is there but damaged. */
+  private async readList(): Promise<SavedDocument[] | null> {
+    return parseList(await this.deps.storage.getItem(SAVED_LIST_KEY));
+  }
+
+  private writeList(documents: SavedDocument[]) {
+    return this.deps.storage.setItem(SAVED_LIST_KEY, JSON.stringify(documents));
   }
 }
 
-function parseList(text: string | null): SavedDocument[] {
+function parseList(text: string | null): SavedDocument[] | null {
   if (text === null) return [];
   try {
     const rows: unknown = JSON.parse(text);
-    if (!Array.isArray(rows)) return [];
+    if (!Array.isArray(rows)) return null;
     return rows.filter(
       (r): r is SavedDocument =>
         typeof r === 'object' &&
@@ -154,6 +211,6 @@ function parseList(text: string | null): SavedDocument[] {
         Array.isArray(r.files),
     );
   } catch {
-    return [];
+    return null;
   }
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { documentAnswerUrls } from './document-download';
 import { savedLibrary } from './saved-library';
 import { REMOVE_FAILED, storageFailureText } from './storage-failure';
 import { useSavedDocuments } from './use-saved-documents';
@@ -28,7 +27,7 @@ export function useSavedToggle(id: string | null): SavedToggle {
     setBusy(true);
     setMessage(null);
     const done = saved
-      ? savedLibrary.remove(id, documentAnswerUrls(id)).then(() => REMOVED_MESSAGE)
+      ? savedLibrary.remove(id).then(() => REMOVED_MESSAGE)
       : savedLibrary.save(id).then(() => SAVED_MESSAGE);
     // the advice for a failed save (make room, allow storage, reconnect) does not fit a removal
     const failureText = saved ? () => REMOVE_FAILED : storageFailureText;

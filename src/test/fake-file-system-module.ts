@@ -43,6 +43,12 @@ class FileSystemDirectory {
   create() {
     fakeDisk.folders.add(this.uri.endsWith('/') ? this.uri : `${this.uri}/`);
   }
+  listAsRecords() {
+    const folder = this.uri.endsWith('/') ? this.uri : `${this.uri}/`;
+    return [...fakeDisk.files.keys()]
+      .filter((uri) => uri.startsWith(folder) && !uri.slice(folder.length).includes('/'))
+      .map((uri) => ({ isDirectory: false, uri }));
+  }
 }
 
 export const fakeFileSystemModule = {

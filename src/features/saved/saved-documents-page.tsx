@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { documentAnswerUrls } from '@/saved/document-download';
 import { savedLibrary } from '@/saved/saved-library';
 import type { SavedDocument } from '@/saved/saved-shelf';
 import { REMOVE_FAILED } from '@/saved/storage-failure';
@@ -22,7 +21,7 @@ export function SavedDocumentsPage() {
   const documents = useSavedDocuments();
   const [message, setMessage] = useState<string | null>(null);
   const _onRemove = (document: SavedDocument) => {
-    savedLibrary.remove(document.id, documentAnswerUrls(document.id)).then(
+    savedLibrary.remove(document.id).then(
       () => setMessage(REMOVED_MESSAGE),
       () => setMessage(REMOVE_FAILED),
     );
