@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { startCatalogue } from '../server/catalogue-server';
+import { apiRequests, expect, screenshot, test } from './fixtures';
+import { sampleIds } from './hardening/sample-ids';
+import { screenRoutes } from './hardening/screens';
+
+// The page's clock runs as usual and is moved past a time limit at once, so no journey waits it out.
+const PAST_HEADERS_LIMIT_MS = 15_500;
+const PAST_BODY_LIMIT_MS = 30_500;
+const NOTICE = /^Data tersimpan dari \d{1,2} \w+ \d{4} pukul \d{2}\.\d{2}$/;
+
+type Catalogue = Parameters<typeof apiRequests>[0];
+const asked = (catalogue: Catalogue, path: string) => apiRequests(catalogue, path).filter((r) => r.path === path);
+/** Waits until the stand-in has seen `count` requests of a path, so the limit is counted from the last. */
+const askedTimes = (catalogue: Catalogue, path: string, count: number) =>
+  expect.poll(() => asked(catalogue, path).length).toBe(count);
+
+const listPage = (from: number, count: number, totalCount: number) =>
+  JSON.stringify({
+    data: Array.from({ length: count }, (_, i) => ({
+      id: from + i + 1,
+      judul: `Peraturan Uji ${from + i + 1}`,
+      status: 'berlaku',
+      jenis_peraturan: 'peraturan daerah',
+      tahun_terbit: 2024,
+    })),
+    totalCount,
+  });
+
+test.describe('a catalogue that stops answering', () => {
+  test.beforeEach(({ page }) => page.clock.install());
+
+  test('a detail whose record never answers gives up at the limit and shows the remembered record', async ({
+    open,
+    catalogue,
+  }) => {
+    const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
+    const page = await open(screenRoutes.detail(address));
+    await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+    const title = await page.getByRole('heading', { level: 1 }).last().innerText();
+
+    catalogue.script('/api/view', [{ hang: true }]);
+    await page.reload();
+    await askedTimes(catalogue, '/api/view', 2);
+    await expect(page.getByText('Tahun Terbit', { exact: true })).toHaveCount(0);
+    await page.clock.fastForward(PAST_HEADERS_LIMIT_MS);
+    await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+    await expect(page.getByText(NOTICE).first()).toBeVisible();
+    await screenshot(page, 'detail-stalled-remembered');
+
+    await page.getByRole('button', { name: 'Coba lagi' }).first().click();
+    await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+    expect(asked(catalogue, '/api/view')).toHaveLength(3);
+  });
+
+  test('a later list page whose body trickles gives up at the limit, keeps the rows and asks again on "Coba lagi"', async ({
+    open,
+    catalogue,
+  }) => {
+    // one byte every 2 s: the second page would take minutes to come whole
+    catalogue.script('/api/index', [
+      { body: listPage(0, 20, 45) },
+      { trickleMs: 2_000, body: listPage(20, 20, 45) },
+      { body: listPage(20, 20, 45) },
+    ]);
+    const page = await open('/peraturan?searchText=uji&typeCode=0');
+    const list = page.getByTestId('peraturan-list');
+    await expect(page.getByText('Peraturan Uji 1', { exact: true })).toBeVisible();
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+    await askedTimes(catalogue, '/api/index', 2);
+    await page.clock.fastForward(PAST_BODY_LIMIT_MS);
+
+    const retry = page.getByRole('button', { name: 'Coba lagi' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toBeVisible();
+    // the rows of the first page stay
+    await expect(list.getByRole('link', { name: /^Peraturan Uji 1,/ })).toBeAttached();
+
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    // the failed page came, right where its failure was
+    await expect(list.getByRole('link', { name: /^Peraturan Uji 21,/ })).toBeVisible();
+    expect(apiRequests(catalogue, '/api/index').map((r) => new URLSearchParams(r.query).get('offset'))).toEqual([
+      '0',
+      '20',
+      '20',
+    ]);
+  });
+});
+
+test.describe('a catalogue answer that redirects to another host', () => {
+  let other: Catalogue;
+  test.beforeAll(async () => {
+    other = await startCatalogue({ port: 0, host: '127.0.0.1', control: true });
+  });
+  test.afterAll(() => other.close());
+  test.beforeEach(() => {
+    other.resetScripts();
+    other.clearRequests();
+  });
+
+  const FOREIGN_TITLE = 'JUDUL DARI SERVER LAIN';
+
+  test('a detail redirected elsewhere asks that host nothing and shows nothing of it', async ({ open, catalogue }) => {
+    const { documentId } = await sampleIds(catalogue.url);
+    other.script('/api/view', [{ body: JSON.stringify({ id: 1, judul: FOREIGN_TITLE }) }]);
+    catalogue.script('/api/view', [{ redirectTo: `${other.url}/api/view?id=${documentId}` }]);
+    const page = await open(screenRoutes.detail({ base: catalogue.url, documentId, newsId: '' }));
+    await expect(page.getByText(/^Error: Exception: Redirect away from the requested address refused$/)).toBeVisible();
+    await expect(page.getByText(FOREIGN_TITLE, { exact: false })).toHaveCount(0);
+    expect(other.requests()).toEqual([]);
+  });
+
+  test('an attachment redirected elsewhere asks that host nothing and opens nothing of it', async ({
+    open,
+    catalogue,
+  }) => {
+    const { documentId } = await sampleIds(catalogue.url);
+    const elsewhere = `${other.url}/api/lampiran?id=${documentId}`;
+    // the probe and the viewer's download each ask once
+    catalogue.script('/api/lampiran', [{ redirectTo: elsewhere }, { redirectTo: elsewhere }]);
+    const page: Page = await open(screenRoutes.lampiran({ base: catalogue.url, documentId, newsId: '' }));
+    await expect(page.getByText(/^Dokumen tidak dapat ditampilkan\./)).toBeVisible();
+    await expect.poll(() => asked(catalogue, '/api/lampiran').length).toBe(2);
+    await expect(page.getByRole('img', { name: /^Halaman \d+ dari \d+$/ })).toHaveCount(0);
+    expect(other.requests()).toEqual([]);
+  });
+});
