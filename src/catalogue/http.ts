@@ -21,7 +21,7 @@ export interface HttpGetOptions {
 export const REDIRECT_REFUSED = 'Redirect away from the requested address refused';
 
 /** A failure that reads as the platform's own for a broken connection, as a stalled one is. */
-export const timedOutFailure = () => new TypeError(platformFetch.failureMessage);
+const timedOutFailure = () => new TypeError(platformFetch.failureMessage);
 
 // A redirect the browser was told not to follow shows only as this: its target stays hidden.
 const isRedirect = (response: Response) =>
