@@ -7,9 +7,11 @@ export interface FakeDisk {
   folders: Set<string>;
   /** The error the next writes throw, e.g. a full disk; null writes. */
   failWrites: Error | null;
+  /** The error the next moves throw; null moves. */
+  failMoves: Error | null;
 }
 
-export const fakeDisk: FakeDisk = { files: new Map(), folders: new Set(), failWrites: null };
+export const fakeDisk: FakeDisk = { files: new Map(), folders: new Set(), failWrites: null, failMoves: null };
 
 const DOCUMENTS = 'file:///data/user/0/app/files/';
 const CACHE = 'file:///cache/';
@@ -31,6 +33,19 @@ class FileSystemFile {
   }
   delete() {
     if (!fakeDisk.files.delete(this.uri)) throw new Error(`File ${this.uri} does not exist`);
+  }
+  // as on iOS: an overwrite deletes the destination, then moves the file there
+  moveSync(destination: { uri: string }, options?: { overwrite?: boolean }) {
+    const bytes = fakeDisk.files.get(this.uri);
+    if (bytes === undefined) throw new Error(`File ${this.uri} does not exist`);
+    if (fakeDisk.files.has(destination.uri)) {
+      if (!options?.overwrite) throw new Error(`File ${destination.uri} already exists`);
+      fakeDisk.files.delete(destination.uri);
+    }
+    if (fakeDisk.failMoves !== null) throw fakeDisk.failMoves;
+    fakeDisk.files.delete(this.uri);
+    fakeDisk.files.set(destination.uri, bytes);
+    this.uri = destination.uri;
   }
 }
 

@@ -18,6 +18,7 @@ let fake: FakeFetch;
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   fakeDisk.failWrites = null;
+  fakeDisk.failMoves = null;
 });
 afterEach(() => {
   fake.restore();
