@@ -38,7 +38,21 @@ describe('htmlPreview', () => {
       `${words(10)} w1 w2 w3 w4 w5...`,
     ],
     ['unclosed markup still gives its text', '<p>Satu <b>dua', 'Satu dua'],
+    [
+      'non-content elements nested anywhere give no text',
+      '<p>a<span><script>x()</script><style>p{}</style></span>b</p><noscript>n</noscript><template>t</template>' +
+        '<div><iframe>i</iframe><object>o<embed></object><video>v</video></div>' +
+        '<form>c<select><option>s</option></select><textarea>ta</textarea><button>k</button></form>' +
+        '<p><title>T</title><meta content="m">d</p>',
+      'abcd',
+    ],
+    ['a full document drops non-content inside its body', '<body><p>a<script>x()</script>b</p></body>', 'ab'],
   ])('%s', (_name, html, expected) => {
     expect(htmlPreview(html)).toBe(expected);
+  });
+
+  test('a body nested thousands deep gives its text without running out of stack', () => {
+    const depth = 10_000;
+    expect(htmlPreview(`${'<div>'.repeat(depth)}inti${'</div>'.repeat(depth)}`)).toBe('inti');
   });
 });
