@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueDocument, NewsItem, TypeCode } from './catalogue-types';
 import { DocumentSearch, readCriteria } from './document-search';
 import { errorAnswer, jsonAnswer, type Answer } from './http-answer';
+import { longNewsItem } from './long-news';
 import { PdfLibrary } from './pdf-library';
 import { readId, readPaging, type QueryParams } from './query-params';
 import { TYPE_DESCRIPTIONS } from './vocabulary';
@@ -151,7 +152,8 @@ export class CatalogueApi {
         });
       },
       '/api/berita-view': (params, links) => {
-        const item = catalogue.newsById.get(readId(params) ?? -1);
+        const id = readId(params) ?? -1;
+        const item = catalogue.newsById.get(id) ?? longNewsItem(id, catalogue.news[0]?.tanggal ?? '');
         return jsonAnswer(item ? news(item, links) : {});
       },
     };

@@ -4,6 +4,7 @@ import { PDFDocument } from 'pdf-lib';
 import { after, before, describe, test } from 'node:test';
 import { buildCatalogue } from './catalogue-data';
 import { startCatalogue, type RunningCatalogue } from './catalogue-server';
+import { MAX_LONG_NEWS_SIZE, lastElementText, longNewsId } from './long-news';
 import { getJson, send } from './test-client';
 
 const YEAR = 2026;
@@ -301,6 +302,28 @@ describe('news', () => {
 
     const one = items[3];
     assert.deepEqual(await getJson(`${server.url}/api/berita-view?id=${one?.id}`), one);
+  });
+
+  test('long bodies are served by id alone, outside the news list, with their last element', async () => {
+    const listed = await getJson<{ data: { id: number }[] }>(`${server.url}/api/berita?offset=0&limit=100`);
+    for (const [kind, size, count] of [
+      ['paragraphs', 1000, /<p>/g],
+      ['list', 300, /<li>/g],
+      ['table', 100, /<tr>/g],
+      ['nested', 1000, /<div>/g],
+    ] as const) {
+      const id = longNewsId(kind, size);
+      assert.ok(!listed.data.some((n) => n.id === id), kind);
+      const item = await getJson<Record<string, unknown>>(`${server.url}/api/berita-view?id=${id}`);
+      assertShape(item, NEWS, kind);
+      const isi = String(item.isi);
+      // the table's head row counts too
+      assert.equal(isi.match(count)?.length, kind === 'table' ? size + 1 : size, kind);
+      assert.ok(isi.includes(lastElementText(kind, size)), kind);
+    }
+    for (const id of [longNewsId('list', 0), longNewsId('list', MAX_LONG_NEWS_SIZE + 1), 940_001]) {
+      assert.deepEqual(await getJson(`${server.url}/api/berita-view?id=${id}`), {}, String(id));
+    }
   });
 
   test('news pictures are PNGs the server draws', async () => {
