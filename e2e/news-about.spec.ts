@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { lastElementText, longNewsId, type LongNewsKind } from '../server/long-news';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 
 interface NewsItem {
@@ -119,6 +120,52 @@ test('nothing in a news body runs, and only web pictures load', async ({ open, c
   const media = apiRequests(catalogue, '/').map((r) => r.path);
   expect(media).toContain(new URL(picture).pathname);
   expect(media).not.toContain('/x');
+});
+
+for (const [kind, size] of [
+  ['paragraphs', 1000],
+  ['list', 300],
+  ['table', 100],
+  ['nested', 1000],
+] as [LongNewsKind, number][]) {
+  test(`a long news body is drawn to its end: ${size} ${kind}`, async ({ open }) => {
+    const p = await open(detailRoute(longNewsId(kind, size)));
+    const last = p.getByText(lastElementText(kind, size), { exact: kind !== 'paragraphs' });
+    await expect(last).toBeAttached();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeVisible();
+    // the body stays inside the screen's width, however its markup nests
+    const body = await p.getByTestId('berita-body').boundingBox();
+    expect(body!.x + body!.width).toBeLessThanOrEqual(390);
+  });
+}
+
+test('a body with nested script and style shows none of their text, and asks no other host for its pictures', async ({
+  page,
+  open,
+  catalogue,
+}) => {
+  const picture = (await seededNews(catalogue.url, 13)).find((n) => n.image)!.image!;
+  const hosts: string[] = [];
+  page.on('request', (request) => hosts.push(new URL(request.url()).host));
+  await page.route('http://asing.example/**', (route) => route.abort());
+  const isi = [
+    '<p>Awal <span>isi<script>document.body.append("TEKS SKRIP")</script></span>',
+    '<style>.x{content:"TEKS GAYA"}</style> berita</p>',
+    '<ul><li>butir<noscript>TEKS NOSCRIPT</noscript></li></ul>',
+    '<p><img src="http://asing.example/foto.png" alt="foto dari luar"></p>',
+    `<img src="${picture}" alt="foto kegiatan" width="40" height="30">`,
+  ].join('');
+  catalogue.script('/api/berita-view', [{ body: JSON.stringify({ judul: 'Uji', tanggal: 'Kini', image: null, isi }) }]);
+  const p = await open(detailRoute(1));
+  await expect(p.getByText('Awal isi berita')).toBeVisible();
+  await expect(p.getByText('butir', { exact: true })).toBeVisible();
+  await expect(p.getByText('foto dari luar')).toBeVisible();
+  await expect(p.getByRole('img', { name: 'foto kegiatan' })).toBeVisible();
+  await p.waitForLoadState('networkidle');
+  expect(await p.evaluate(() => document.body.innerText)).not.toMatch(/TEKS (SKRIP|GAYA|NOSCRIPT)/);
+  expect(hosts).not.toContain('asing.example');
+  expect(apiRequests(catalogue, '/').map((r) => r.path)).toContain(new URL(picture).pathname);
 });
 
 for (const [name, answer, line] of [

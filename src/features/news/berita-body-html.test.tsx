@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { BeritaBodyHtml } from './berita-body-html';
 
+type Instance = typeof screen.UNSAFE_root;
 const renderBody = (html: string) =>
   render(
     <PaperProvider>
@@ -10,36 +11,45 @@ const renderBody = (html: string) =>
     </PaperProvider>,
   );
 
-test('a tap on a link opens nothing, whatever its address', () => {
+test('a tap on a link opens nothing, whatever its address, and it is not announced as a link', () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   renderBody('<p>Baca <a href="javascript:alert(1)">ini</a> dan <a href="https://contoh.id">itu</a></p>');
   fireEvent.press(screen.getByText('ini'));
   fireEvent.press(screen.getByText('itu'));
   expect(openURL).not.toHaveBeenCalled();
+  expect(screen.queryByRole('link')).toBeNull();
 });
 
-test('only http and https pictures of the body are drawn', async () => {
-  // the test preset's native size lookup predates the promise form the renderer's Image uses
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
-    success?.(40, 30);
-    return Promise.resolve({ width: 40, height: 30 });
-  });
+test('only pictures from the allowed hosts are drawn; another host shows its alt text', () => {
   renderBody(
     [
-      '<img src=\"https://127.0.0.1:8787/a.jpg\" width=\"40\" height=\"30\">',
-      '<img src=\"http://127.0.0.1:8787/b.jpg\" width=\"40\" height=\"30\">',
-      '<img src=\"javascript:alert(1)\" width=\"40\" height=\"30\">',
-      '<img src=\"data:image/png;base64,AAAA\" width=\"40\" height=\"30\">',
-      '<img src=\"file:///etc/passwd\" width=\"40\" height=\"30\">',
-      '<img src=\"/relatif.jpg\" width=\"40\" height=\"30\">',
-      '<img width="40" height="30">',
+      '<img src="http://127.0.0.1:8787/a.jpg" alt="Foto kegiatan" width="40" height="30">',
+      '<img src="https://127.0.0.1:8787/b.jpg" width="40" height="30">',
+      '<p><img src="https://asing.example/c.jpg" alt="peta wilayah"></p>',
+      '<img src="javascript:alert(1)" width="40" height="30">',
+      '<img src="data:image/png;base64,AAAA" width="40" height="30">',
+      '<img src="/relatif.jpg" width="40" height="30">',
     ].join(''),
   );
-  expect(await screen.findAllByTestId('img')).toHaveLength(2);
+  const sources = screen.UNSAFE_root.findAll((node: Instance) => typeof node.props.source?.uri === 'string');
+  expect([...new Set(sources.map((node: Instance) => node.props.source.uri as string))]).toEqual([
+    'http://127.0.0.1:8787/a.jpg',
+    'https://127.0.0.1:8787/b.jpg',
+  ]);
+  expect(screen.getByLabelText('Foto kegiatan')).toBeTruthy();
+  expect(screen.getByText('peta wilayah')).toBeTruthy();
 });
 
-test('script and style content is never drawn as text', () => {
-  renderBody('<style>p{color:red}</style><p>Isi</p><script>document.title="x"</script><noscript>tanpa</noscript>');
-  expect(screen.getByText('Isi')).toBeTruthy();
-  expect(screen.queryByText(/document\.title|color:red|tanpa/)).toBeNull();
+test('script and style nested in the text are never drawn', () => {
+  renderBody('<p>Isi <span>berita<script>document.title="x"</script></span><style>p{color:red}</style> ini</p>');
+  expect(screen.getByText('Isi berita ini')).toBeTruthy();
+  expect(screen.queryByText(/document\.title|color:red/)).toBeNull();
+});
+
+test('headings are announced as headings; list items and table cells are drawn', () => {
+  renderBody('<h2>Ringkasan</h2><ol><li>satu</li></ol><table><tr><th>No</th><td>Wilayah 1</td></tr></table>');
+  expect(screen.getByRole('header', { name: 'Ringkasan' })).toBeTruthy();
+  expect(screen.getByText('1.')).toBeTruthy();
+  expect(screen.getByText('satu')).toBeTruthy();
+  expect(screen.getByText('Wilayah 1')).toBeTruthy();
 });

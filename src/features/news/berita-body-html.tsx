@@ -1,53 +1,283 @@
-import RenderHTML, {
-  defaultHTMLElementModels,
-  isDomElement,
-  type MixedStyleRecord,
-  type Node,
-} from '@native-html/render';
-import { useMemo } from 'react';
-import { Platform, useWindowDimensions, type TextProps, type TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { isWebAddress } from '@/catalogue/url';
+import { Image } from 'expo-image';
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+import { breakLongWords } from '@/ui/break-long-words';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { beritaBodyBlocks, type Block, type Mark, type Run } from './berita-body-blocks';
 
-// Never drawn: active content and embeds have no place in a news body.
-const IGNORED_TAGS = ['script', 'style', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+type TextBlock = Extract<Block, { kind: 'text' }>;
+type PictureBlock = Extract<Block, { kind: 'picture' }>;
+type TableBlock = Extract<Block, { kind: 'table' }>;
 
-/** A picture of the body loads only from an http or https address. */
-export const isUnsafeImage = (node: Node): boolean =>
-  isDomElement(node) && node.name === 'img' && !isWebAddress(node.attribs.src ?? '');
+const INDENT = 16;
+// deeper lists and quotes stay at this level: past it a narrow screen would have no room for the text
+const MAX_INDENT_LEVELS = 4;
+const MARKER_WIDTH = 24;
+// narrower than this a column's words no longer fit; the table then scrolls sideways
+const MIN_COLUMN_WIDTH = 96;
+const HEADING_SIZES = [24, 22, 20, 18, 16, 16];
 
-// An `a` without a press handler is drawn as text: a tap on a link does nothing.
-const RENDERERS_PROPS = { a: { onPress: undefined } };
-// ...and is not announced as a link either, since nothing would follow it.
-const ELEMENT_MODELS = { a: defaultHTMLElementModels.a.extend({ getReactNativeProps: () => undefined }) };
+// A long body is drawn a batch per frame. Drawn in one go, its render ran long enough for React to start
+// it over each time something else wanted the main thread, and the restarts grew with the body.
+const FIRST_BATCH = 60;
+const BATCH = 150;
+// a row of a table is a few views: fewer of them make a frame's work
+const FIRST_ROWS = 20;
+const ROW_BATCH = 50;
+
+// The blocks of the body drawn last: a render started over asks for the same ones again.
+let lastBody: { html: string; blocks: Block[] } | null = null;
+function blocksOf(html: string): Block[] {
+  if (lastBody?.html !== html) lastBody = { html, blocks: beritaBodyBlocks(html) };
+  return lastBody.blocks;
+}
+
+/** How many of `count` pieces to draw: a first screenful at once, then one batch more each frame. */
+function useDrawnCount(count: number, first: number, batch: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (drawn >= count) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + batch));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, count, batch]);
+  return Math.min(drawn, count);
+}
+
+const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+const MARK_STYLES: Readonly<Record<Mark, TextStyle>> = {
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  strike: { textDecorationLine: 'line-through' },
+  code: { fontFamily: MONOSPACE },
+  small: { fontSize: 13 },
+  // a link is shown as one but does nothing on a tap, and is not announced as a link either
+  link: { textDecorationLine: 'underline' },
+};
+
+const marksStyle = (marks: readonly Mark[], linkColour: string): TextStyle[] => {
+  const style = marks.map((mark) => MARK_STYLES[mark]);
+  if (marks.includes('link')) style.push({ color: linkColour });
+  // both lines at once when a link is struck through, or underlined text is
+  if (marks.includes('strike') && (marks.includes('underline') || marks.includes('link')))
+    style.push({ textDecorationLine: 'underline line-through' });
+  return style;
+};
+
+function Runs({ runs, linkColour }: { runs: readonly Run[]; linkColour: string }) {
+  return runs.map((run, i) =>
+    run.marks.length === 0 ? (
+      run.text
+    ) : (
+      <Text key={`${i}-${run.marks.join()}`} style={marksStyle(run.marks, linkColour)}>
+        {run.text}
+      </Text>
+    ),
+  );
+}
+
+interface Colours {
+  text: string;
+  link: string;
+  rule: string;
+  headerCell: string;
+  placeholder: string;
+}
+
+const indentOf = (block: Block) => Math.min(block.indent, MAX_INDENT_LEVELS) * INDENT;
+
+const TextBlockView = memo(function TextBlockView({ block, colours }: { block: TextBlock; colours: Colours }) {
+  const style = [
+    styles.body,
+    { color: colours.text },
+    block.role === 'heading' && { fontSize: HEADING_SIZES[block.level - 1], fontWeight: 'bold' as const },
+    block.role === 'pre' && styles.pre,
+  ];
+  const role = block.role === 'heading' ? 'header' : undefined;
+  const place = { marginTop: block.gap, marginLeft: indentOf(block) };
+  if (block.marker === null)
+    return (
+      <Text style={[style, place, breakLongWords]} accessibilityRole={role}>
+        <Runs runs={block.runs} linkColour={colours.link} />
+      </Text>
+    );
+  const text = (
+    <Text style={style} accessibilityRole={role}>
+      <Runs runs={block.runs} linkColour={colours.link} />
+    </Text>
+  );
+  return (
+    <View style={[styles.item, place, breakLongWords]}>
+      <Text style={[styles.body, styles.marker, { color: colours.text }]}>{block.marker}</Text>
+      <View style={[styles.itemText, breakLongWords]}>{text}</View>
+    </View>
+  );
+});
+
+const PictureBlockView = memo(function PictureBlockView({
+  block,
+  width,
+  colours,
+}: {
+  block: PictureBlock;
+  width: number;
+  colours: Colours;
+}) {
+  const room = Math.max(0, width - indentOf(block));
+  const drawnWidth = Math.min(room, block.width ?? room);
+  const [ratio, setRatio] = useState(block.width && block.height ? block.width / block.height : 16 / 9);
+  return (
+    <View
+      style={{
+        marginTop: block.gap,
+        marginLeft: indentOf(block),
+        width: drawnWidth,
+        aspectRatio: ratio,
+        backgroundColor: colours.placeholder,
+      }}
+    >
+      <Image
+        source={{ uri: block.src }}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        accessible={block.alt !== ''}
+        accessibilityLabel={block.alt}
+        onLoad={({ source }) => {
+          if (!(block.width && block.height) && source.width > 0 && source.height > 0)
+            setRatio(source.width / source.height);
+        }}
+      />
+    </View>
+  );
+});
+
+const TableBlockView = memo(function TableBlockView({
+  block,
+  width,
+  colours,
+}: {
+  block: TableBlock;
+  width: number;
+  colours: Colours;
+}) {
+  const room = Math.max(0, width - indentOf(block));
+  const tableWidth = Math.max(room, block.columns * MIN_COLUMN_WIDTH);
+  const border = { borderColor: colours.rule };
+  const drawnRows = useDrawnCount(block.rows.length, FIRST_ROWS, ROW_BATCH);
+  const grid = (
+    <View style={[styles.table, border, { width: tableWidth }]}>
+      {block.rows.slice(0, drawnRows).map((row, r) => (
+        <View key={`row-${r}`} style={[styles.row, r > 0 && styles.rowRule, border]}>
+          {row.map((cell, c) => (
+            <View
+              key={`cell-${r}-${c}`}
+              style={[
+                styles.cell,
+                c > 0 && styles.cellRule,
+                border,
+                { flex: cell.span },
+                cell.header && { backgroundColor: colours.headerCell },
+              ]}
+            >
+              <Text style={[styles.cellText, { color: colours.text }, cell.header && styles.headerText]}>
+                <Runs runs={cell.runs} linkColour={colours.link} />
+              </Text>
+            </View>
+          ))}
+          {/* a short row keeps its cells in their columns */}
+          {row.reduce((sum, cell) => sum + cell.span, 0) < block.columns ? (
+            <View
+              style={[styles.cellRule, border, { flex: block.columns - row.reduce((s, cell) => s + cell.span, 0) }]}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+  const place = { marginTop: block.gap, marginLeft: indentOf(block) };
+  if (tableWidth <= room) return <View style={place}>{grid}</View>;
+  return (
+    <ScrollView horizontal style={place} accessibilityLabel="Tabel">
+      {grid}
+    </ScrollView>
+  );
+});
+
+function BlockView({ block, width, colours }: { block: Block; width: number; colours: Colours }) {
+  switch (block.kind) {
+    case 'text':
+      return <TextBlockView block={block} colours={colours} />;
+    case 'picture':
+      return <PictureBlockView block={block} width={width} colours={colours} />;
+    case 'table':
+      return <TableBlockView block={block} width={width} colours={colours} />;
+    case 'rule':
+      return (
+        <View
+          style={[styles.rule, { marginTop: block.gap, marginLeft: indentOf(block), backgroundColor: colours.rule }]}
+        />
+      );
+  }
+}
+
+/**
+ * A news body from the server's HTML, drawn as native text and views: nothing in it ever runs, and its
+ * cost grows with its length alone, however deep its markup nests.
+ */
+export function BeritaBodyHtml({ html, horizontalInset }: { html: string; horizontalInset: number }) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const theme = useAppTheme();
+  const blocks = blocksOf(html);
+  const drawn = useDrawnCount(blocks.length, FIRST_BATCH, BATCH);
+  const colours = useMemo<Colours>(
+    () => ({
+      text: theme.colors.onSurface,
+      link: theme.colors.primary,
+      rule: theme.colors.outlineVariant,
+      headerCell: theme.colors.surfaceVariant,
+      placeholder: theme.colors.surfaceVariant,
+    }),
+    [theme.colors],
+  );
+  const width = measured ?? Math.max(0, window.width - 2 * horizontalInset);
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+  return (
+    <View onLayout={onLayout} testID="berita-body">
+      {blocks.slice(0, drawn).map((block, i) => (
+        <BlockView key={`${block.kind}-${i}`} block={block} width={width} colours={colours} />
+      ))}
+    </View>
+  );
+}
 
 // The browser keeps the blank at the end of each wrapped line and lets it hang past the right edge,
 // where a link's underline under it crosses the margin.
-const TEXT_PROPS: TextProps = Platform.OS === 'web' ? { style: { whiteSpace: 'pre-line' } as TextStyle } : {};
+const webText = (whiteSpace: 'pre-line' | 'pre-wrap'): TextStyle =>
+  Platform.OS === 'web' ? ({ whiteSpace } as TextStyle) : {};
 
-// Left-aligned: justified lines open wide gaps between the words of a narrow column. One blank line
-// of the body's leading between paragraphs, none above the first.
-const articleStyles = (color: string): MixedStyleRecord => ({
-  body: { textAlign: 'left', fontSize: 16, lineHeight: 24, color },
-  p: { marginTop: 0, marginBottom: 16 },
+const styles = StyleSheet.create({
+  // left-aligned: justified lines open wide gaps between the words of a narrow column
+  body: { fontSize: 16, lineHeight: 24, textAlign: 'left', ...webText('pre-line') },
+  pre: { fontFamily: MONOSPACE, fontSize: 14, lineHeight: 20, textAlign: 'left', ...webText('pre-wrap') },
+  item: { flexDirection: 'row' },
+  marker: { width: MARKER_WIDTH, textAlign: 'left' },
+  itemText: { flex: 1 },
+  table: { borderWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row' },
+  rowRule: { borderTopWidth: StyleSheet.hairlineWidth },
+  cell: { padding: 6 },
+  cellRule: { borderLeftWidth: StyleSheet.hairlineWidth },
+  cellText: { fontSize: 14, lineHeight: 20, ...webText('pre-line') },
+  headerText: { fontWeight: 'bold' },
+  rule: { height: StyleSheet.hairlineWidth },
 });
-
-/** A news body from the server's HTML: drawn as native views, nothing in it ever runs. */
-export function BeritaBodyHtml({ html, horizontalInset }: { html: string; horizontalInset: number }) {
-  const { width } = useWindowDimensions();
-  const theme = useTheme();
-  const source = useMemo(() => ({ html }), [html]);
-  const tagsStyles = useMemo(() => articleStyles(theme.colors.onSurface), [theme.colors.onSurface]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={Math.max(0, width - 2 * horizontalInset)}
-      tagsStyles={tagsStyles}
-      ignoredDomTags={IGNORED_TAGS}
-      ignoreDomNode={isUnsafeImage}
-      renderersProps={RENDERERS_PROPS}
-      defaultTextProps={TEXT_PROPS}
-      customHTMLElementModels={ELEMENT_MODELS}
-    />
-  );
-}

@@ -2,8 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 
-// Code only a later screen needs: the PDF viewer and the HTML renderer with their libraries.
-const LATER_ONLY = /node_modules\/(react-native-pdf|react-native-blob-util|pdfjs-dist|@native-html|@jsamr)\//;
+// Code only a later screen needs: the PDF viewer with its libraries, and the HTML parser of the news.
+const LATER_ONLY = /node_modules\/(react-native-pdf|react-native-blob-util|pdfjs-dist|htmlparser2|domhandler)\//;
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());
