@@ -16,6 +16,10 @@ export const settings = {
   listPages: 50,
   pageSize: 20,
   detailCycles: 50,
+  /** Runs of each long news body, in rotating order. */
+  newsRuns: 3,
+  /** A body not drawn by then counts as never drawn. */
+  newsTimeoutMs: 20_000,
 } as const;
 
 export const goals = {
@@ -27,6 +31,10 @@ export const goals = {
   frameP95Ms: 16.7,
   detailHeapGrowth: 0.1,
   heapPerRowBytes: 2048,
+  /** From the news answer's arrival to the frame that holds the body's last element. */
+  newsBodyMs: 2000,
+  /** Time ratio for four times the elements: ×4 is linear; a little over allows for the machine's noise. */
+  newsGrowth: 5,
   /**
    * What TanStack Query with its persist client and async-storage persister (5.x, minified, React
    * left out) would add, gzip; the data layer we wrote instead has to stay below it.

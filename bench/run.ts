@@ -14,12 +14,13 @@ import { ScreenMissing, measureLongList } from './long-list';
 import { runAb } from './ab-run';
 import { launchBrowser } from './phone-browser';
 import { measurePhoneBytecode, measureStartModules } from './phone-start';
+import { GOAL_BODIES, GROWTH_SIZES, measureNewsBodies } from './news-body';
 import { markdownTable, replaceBetweenMarkers, textTable, type Figure } from './report';
 import { walkRoad } from './request-road';
 import { median } from './stats';
 
 const args = new Set(process.argv.slice(2));
-// --only=home,list,memory,road runs a part of the figures, for quick rounds while working
+// --only=home,list,memory,road,news runs a part of the figures, for quick rounds while working
 const only = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice('--only='.length)
@@ -181,7 +182,7 @@ async function main() {
     const early = new Set(typeof home === 'string' ? [] : (home.app[0]?.scripts ?? []).map((s) => s.path));
     for (const [label, pkg] of [
       ['PDF library', 'pdfjs-dist'],
-      ['HTML renderer', '@native-html/render'],
+      ['HTML parser of the news', 'htmlparser2'],
     ] as const) {
       const holding = chunksHolding(chunks, pkg);
       const alone = holding.length > 0 && holding.every((p) => !early.has(p) && !/\/(entry|__common)-/.test(p));
@@ -271,6 +272,45 @@ async function main() {
         met: walked.length === 0 ? null : wrong.length === 0 && !missingStep,
       });
       details.road = road;
+    }
+
+    const news = await attempt('news', 'news bodies: the long ones, and how their time grows', () =>
+      measureNewsBodies(browser, catalogue, settings.newsRuns, settings.newsTimeoutMs, log),
+    );
+    const drawnName = 'Long news bodies drawn (1,000 paragraphs, 300 items, 100 rows, 1,000 nested divs)';
+    const growthName = `News body time as it grows (${GROWTH_SIZES.map((n) => n.toLocaleString('en')).join(' → ')} elements)`;
+    const ms = (value: number | null) => (value === null ? 'not drawn' : `${Math.round(value)} ms`);
+    if (typeof news === 'string') {
+      figures.push(notMeasured(drawnName, `≤ ${goals.newsBodyMs} ms each`, news));
+      figures.push(notMeasured(growthName, `≤ ×${goals.newsGrowth} per ×4 elements`, news));
+    } else {
+      figures.push({
+        name: drawnName,
+        value: news.goal.map((g) => `${g.kind} ${ms(g.medianMs)}`).join(', '),
+        goal: `≤ ${goals.newsBodyMs} ms each`,
+        met:
+          news.goal.length === GOAL_BODIES.length &&
+          news.goal.every((g) => g.medianMs !== null && g.medianMs <= goals.newsBodyMs),
+      });
+      // each size is four times the one before: linear growth is ×4, quadratic ×16
+      const steps = news.growth.map((g) =>
+        g.medianMs.slice(1).map((t, i) => {
+          const before = g.medianMs[i];
+          return t === null || before === null || before === undefined ? null : t / before;
+        }),
+      );
+      figures.push({
+        name: growthName,
+        value: news.growth
+          .map(
+            (g, i) =>
+              `${g.kind} ${g.medianMs.map((t) => (t === null ? '–' : Math.round(t))).join('/')} ms (${steps[i]!.map((r) => (r === null ? '–' : `×${r.toFixed(1)}`)).join(', ')})`,
+          )
+          .join('; '),
+        goal: `≤ ×${goals.newsGrowth} per ×4 elements`,
+        met: steps.every((row) => row.every((r) => r !== null && r <= goals.newsGrowth)),
+      });
+      details.news = news;
     }
   } finally {
     await browser.close();
