@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { failureAdvice } from '@/catalogue/failure';
@@ -16,17 +17,24 @@ interface Props {
 }
 
 /**
+ * Where the line under a failure's text comes from; the web home's pre-render puts a placeholder there
+ * for the page head to fill.
+ */
+export const FailureAdvice = createContext<(text: string) => string | null>(failureAdvice);
+
+/**
  * A failure's text, the line that tells a person what happened and what to do, and "Coba lagi",
  * centred; with remembered content, a block on top with the notice, for the content to follow.
  */
 export function FailureView({ text, onRetry, errorColour = false, savedAt, style, busy = false }: Props) {
   const theme = useTheme();
+  const adviceFor = useContext(FailureAdvice);
   const retry = (
     <Button mode="outlined" onPress={onRetry} loading={busy} disabled={busy} style={styles.button}>
       Coba lagi
     </Button>
   );
-  const advice = failureAdvice(text);
+  const advice = adviceFor(text);
   const message = (
     <View style={styles.texts}>
       <Text style={[styles.message, errorColour && { color: theme.colors.error }]}>{text}</Text>

@@ -5,7 +5,7 @@
 import { peraturanCardTexts } from '@/ui/peraturan-card-texts';
 import { Document } from '@/catalogue/document';
 import { ENDPOINTS } from '@/catalogue/endpoints';
-import { failureText } from '@/catalogue/failure';
+import { failureAdvice, failureText } from '@/catalogue/failure';
 import { mapObjects } from '@/catalogue/fields';
 import { httpGet, type HttpResponse } from '@/catalogue/http';
 import { Peraturan } from '@/catalogue/peraturan';
@@ -14,6 +14,7 @@ import { endpointUrl } from '@/catalogue/url';
 import { TYPE_ICON_CODES, documentCardTexts, documentCellLayout } from './document-card-texts';
 import { fillList, fillPattern } from './early-fill';
 import { APP_LIVE_CLASS, EARLY, type EarlyPatterns, type EarlySection } from './early-markers';
+import { keepPressesForApp } from './early-presses';
 import type { EarlyRequests } from './early-requests';
 import { searchPath } from './search-route';
 
@@ -118,7 +119,7 @@ async function ask<T>(name: EarlySection, section: Section<T>): Promise<void> {
   const slot = document.querySelector(`[${EARLY.slot}="${name}"]`);
   if (early.taken === true || slot === null) return;
   if (list === null) {
-    slot.innerHTML = fillPattern(section.failed, { error });
+    slot.innerHTML = fillPattern(section.failed, { error, advice: failureAdvice(error) });
     slot.querySelector('[role="button"], button')?.addEventListener('click', () => void ask(name, section), {
       once: true,
     });
@@ -147,6 +148,7 @@ function searchByForm() {
 try {
   // the app asks for itself on any other address the page is served at
   if (location.pathname === '/') {
+    keepPressesForApp(() => early.taken === true);
     setTimeout(() => void parsed.then(startApp), START_APP_AT_LATEST_MS);
     void Promise.all([ask('documents', SECTIONS.documents), ask('peraturan', SECTIONS.peraturan)])
       .catch(() => {})

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { FailureAdvice } from '@/ui/failure-view';
 import { PeraturanCardView } from '@/ui/peraturan-card';
 import type { PeraturanCardTexts } from '@/ui/peraturan-card-texts';
 import type { RequestState } from '@/ui/use-request';
@@ -9,6 +10,7 @@ import { DocumentsBlock, LatestRegulationsBlock } from './home-sections';
 import { LatestRegulationColumn } from './latest-regulation-section';
 
 const noop = () => {};
+const adviceField = () => plainField('advice');
 
 /** Patterns are built into the page, then moved out of the app's markup by the build step. */
 function Template({ pattern, children }: { pattern: string; children: ReactNode }) {
@@ -56,9 +58,14 @@ export function EarlyHomeTemplates() {
       <Template pattern="documents-compact">
         <DocumentGrid cells={documentCells} layout={{ minHeight: 0, compact: true }} />
       </Template>
-      <Template pattern="documents-failed">
-        <DocumentsBlock request={failed} onOpen={noop} />
-      </Template>
+      <FailureAdvice.Provider value={adviceField}>
+        <Template pattern="documents-failed">
+          <DocumentsBlock request={failed} onOpen={noop} />
+        </Template>
+        <Template pattern="peraturan-failed">
+          <LatestRegulationsBlock request={failed} />
+        </Template>
+      </FailureAdvice.Provider>
       <Template pattern="documents-empty">
         <DocumentsBlock request={empty} onOpen={noop} />
       </Template>
@@ -67,9 +74,6 @@ export function EarlyHomeTemplates() {
           <PeraturanCardView texts={tileTexts(0, true)} onOpen={noop} />
           <PeraturanCardView texts={tileTexts(1, false)} onOpen={noop} />
         </LatestRegulationColumn>
-      </Template>
-      <Template pattern="peraturan-failed">
-        <LatestRegulationsBlock request={failed} />
       </Template>
       <Template pattern="peraturan-empty">
         <LatestRegulationsBlock request={empty} />
