@@ -118,3 +118,66 @@ test('removing a saved document takes it off the list and its PDF off the device
   await page.goto(`/detail?id=${id}`);
   await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible();
 });
+
+// the catalogue's answer for a document without an abstract, late enough that two saves overlap
+const LATE_NO_ABSTRACT = { delayMs: 2500, body: '{"code":404,"message":"File not found"}' };
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const savedRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${escaped(title)}, `) });
+const savedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('saved:answer:')).length);
+
+test('two pages of one browser save two documents at once: both list both, and a removal in one shows in the other', async ({
+  context,
+  catalogue,
+}) => {
+  // this test opens its own two pages, so it clears what an earlier test left scripted itself
+  catalogue.resetScripts();
+  const listed = (await (await fetch(`${catalogue.url}/api/index?offset=0&limit=2`)).json()) as {
+    data: { id: number }[];
+  };
+  const ids = listed.data.map(({ id }) => String(id));
+  const errors: string[] = [];
+  const pages = [await context.newPage(), await context.newPage()];
+  const titles: string[] = [];
+  for (const [i, page] of pages.entries()) {
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    await page.goto(`/detail?id=${ids[i]}`);
+    await expect(page.locator('html.app-live')).toBeAttached();
+    await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+    titles.push(await page.getByRole('heading', { level: 1 }).last().innerText());
+  }
+  const [a, b] = pages as [Page, Page];
+  const [titleA, titleB] = titles as [string, string];
+
+  catalogue.script('/api/abstrak', [LATE_NO_ABSTRACT, LATE_NO_ABSTRACT]);
+  await a.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await b.getByRole('button', { name: 'Simpan', exact: true }).click();
+  // both saves are under way before either has written a thing
+  await expect(a.getByLabel('Menyimpan')).toBeVisible();
+  await expect(b.getByLabel('Menyimpan')).toBeVisible();
+  await expect(a.getByText('Dokumen disimpan di perangkat')).toBeVisible();
+  await expect(b.getByText('Dokumen disimpan di perangkat')).toBeVisible();
+
+  for (const page of pages) {
+    await page.goto('/tersimpan');
+    await expect(savedRow(page, titleA)).toBeVisible();
+    await expect(savedRow(page, titleB)).toBeVisible();
+  }
+  await screenshot(b, 'saved-two-pages-list');
+  // each document's record and five sections, none outside the list
+  expect(await savedKeys(a)).toBe(12);
+
+  // b's removal shows in a's list as it lands, and in a's bookmark of the other document
+  await b.getByRole('button', { name: `Hapus dari tersimpan: ${titleA}` }).click();
+  await expect(savedRow(a, titleA)).toHaveCount(0);
+  await expect(savedRow(a, titleB)).toBeVisible();
+  await savedRow(a, titleB).click();
+  await expect(a.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeVisible();
+  await b.getByRole('button', { name: `Hapus dari tersimpan: ${titleB}` }).click();
+  await expect(a.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible();
+  await expect(b.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
+  await screenshot(a, 'saved-two-pages-detail');
+  expect(await savedKeys(a)).toBe(0);
+  expect(errors).toEqual([]);
+});
