@@ -1,4 +1,4 @@
-import { BoldCell, ProportionalTable, type TableRow } from '@/ui/proportional-table';
+import { ProportionalTable, type TableCell, type TableRow } from '@/ui/proportional-table';
 import { SectionCard } from '@/ui/section-card';
 import type { DetailEntry, PeraturanDetail } from '@/catalogue/peraturan-detail';
 import { TextLink } from './text-link';
@@ -12,7 +12,7 @@ interface Props {
 export function DetailCard({ detail, onLampiranTap }: Props) {
   const rows = detail.flatMap((entry, i): TableRow[] => {
     const value = valueCell(entry, onLampiranTap);
-    return value === null ? [] : [{ key: `${i}`, cells: [<BoldCell key="label" text={entry.label} />, value] }];
+    return value === null ? [] : [{ key: `${i}`, cells: [{ text: entry.label, bold: true }, value] }];
   });
   return (
     <SectionCard heading="Detail Peraturan">
@@ -21,19 +21,22 @@ export function DetailCard({ detail, onLampiranTap }: Props) {
   );
 }
 
-function valueCell(entry: DetailEntry, onLampiranTap: (url: string) => void) {
+function valueCell(entry: DetailEntry, onLampiranTap: (url: string) => void): TableCell | string | null {
   switch (entry.kind) {
     case 'text':
       return entry.label === 'Judul' ? null : entry.value;
     case 'link':
-      return (
-        <TextLink
-          key="link"
-          text="Lihat Dokumen"
-          accessibilityLabel={`Lihat Dokumen ${entry.label}`}
-          onPress={() => onLampiranTap(entry.url)}
-        />
-      );
+      return {
+        text: 'Lihat Dokumen',
+        bold: true,
+        render: (shown) => (
+          <TextLink
+            text={shown}
+            accessibilityLabel={`Lihat Dokumen ${entry.label}`}
+            onPress={() => onLampiranTap(entry.url)}
+          />
+        ),
+      };
     case 'id':
       return null;
   }

@@ -37,11 +37,17 @@ const status: SectionMember<'status'> = {
           key: `${i}`,
           cells: [
             row.status_peraturan,
-            <TextLink
-              key="link"
-              text={row.judul}
-              onPress={() => openTarget(router.push, detailTarget(row.url, openedFrom(id)))}
-            />,
+            {
+              text: row.judul,
+              bold: true,
+              render: (shown) => (
+                <TextLink
+                  text={shown}
+                  accessibilityLabel={row.judul}
+                  onPress={() => openTarget(router.push, detailTarget(row.url, openedFrom(id)))}
+                />
+              ),
+            },
             row.catatan,
           ],
         }))}

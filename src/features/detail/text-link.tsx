@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { TABLE_LINE_HEIGHT } from '@/ui/proportional-table';
 
@@ -23,6 +23,9 @@ export function TextLink({ text, onPress, accessibilityLabel }: Props) {
   );
 }
 
+// The browser keeps the blank at the end of a wrapped line, and underlines it past the last word.
+const collapseBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre-line' } as TextStyle) : {};
+
 const styles = StyleSheet.create({
   target: {
     paddingVertical: REACH,
@@ -33,5 +36,11 @@ const styles = StyleSheet.create({
     // above the next row, which would otherwise take the taps on the part of the target over it
     zIndex: 1,
   },
-  link: { fontSize: 14, lineHeight: TABLE_LINE_HEIGHT, fontWeight: 'bold', textDecorationLine: 'underline' },
+  link: {
+    fontSize: 14,
+    lineHeight: TABLE_LINE_HEIGHT,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    ...collapseBlanks,
+  },
 });
