@@ -3,6 +3,7 @@ import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { BarTitle } from './bar-title';
 import { MaterialCommunityIcons } from './material-community-icons';
 import { PageTitle } from './page-title';
 
@@ -42,8 +43,7 @@ export function ScreenAppBar({ title, pageTitle, children, below }: Props) {
         />
         {title !== undefined ? (
           <Appbar.Content
-            title={title}
-            titleStyle={{ color: colors.onBar }}
+            title={<BarTitle title={title} color={colors.onBar} />}
             style={endsBar ? styles.lastTitle : undefined}
           />
         ) : null}

@@ -110,7 +110,8 @@ test('a record whose id is no integer still opens its attachment at the address 
 test('a failed record shows only the error text and starts no section', async () => {
   openDetail({ '/api/view': json({ id: 7 }, 304) });
   expect(await screen.findByText('Error: Exception: Failed to load detail')).toBeOnTheScreen();
-  expect(screen.queryByRole('heading')).toBeNull();
+  // the bar's title alone: no document title
+  expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual(['Detail Peraturan']);
   expect(fake.calls).toEqual([`${HOST}/api/view?id=7`]);
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { AboutPage } from '@/features/about/about-page';
 import { HomePageContent } from '@/features/home/home-page-content';
+import { BarTitle } from '@/ui/bar-title';
 import { MainRegion } from '@/ui/main-region';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { peraturanListRoute, tersimpanRoute } from '@/navigation/routes';
@@ -24,7 +25,7 @@ export function TabShell() {
   return (
     <View style={styles.screen}>
       <Appbar.Header elevated={false} role="banner" style={{ backgroundColor: colors.bar }}>
-        <Appbar.Content title="KAVELO Ostrivan" titleStyle={{ color: colors.onBar }} />
+        <Appbar.Content title={<BarTitle title="KAVELO Ostrivan" color={colors.onBar} />} />
         <IconButton
           icon="bookmark-multiple-outline"
           iconColor={colors.onBar}
