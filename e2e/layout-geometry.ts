@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
  * - text of two different elements overlapping, as drawn (what a text's own ellipsis hides does not count);
  * - text reaching past the screen's side margin (sideways-scrolling strips excepted);
  * - text of a table cell reaching out of its cell;
- * - a table row taller than its tallest text needs (a link's touch target must not stretch it).
+ * - a table row taller than its text needs (a link's touch target must not stretch it).
  */
 export function layoutFaults(page: Page, root: string, margin: number): Promise<string[]> {
   return page.evaluate(
@@ -131,13 +131,8 @@ export function layoutFaults(page: Page, root: string, margin: number): Promise<
         if (!seen || seen.top > r.top + 0.5 || seen.bottom < r.bottom - 0.5) continue; // only rows seen whole
         const rowLines = lines.filter((l) => row.contains(l.el));
         if (rowLines.length === 0) continue;
-        const cells = Array.from(row.children);
-        const tallest = Math.max(
-          ...cells.map((cell) => {
-            const own = rowLines.filter((l) => cell.contains(l.el));
-            return own.length === 0 ? 0 : Math.max(...own.map((l) => l.bottom)) - Math.min(...own.map((l) => l.top));
-          }),
-        );
+        // side by side, the tallest cell's text; stacked, all of it
+        const tallest = Math.max(...rowLines.map((l) => l.bottom)) - Math.min(...rowLines.map((l) => l.top));
         const height = r.height;
         // the cells' padding above and below, and a line's half-leading either side
         if (height > tallest + 2 * 8 + 6)
@@ -147,4 +142,69 @@ export function layoutFaults(page: Page, root: string, margin: number): Promise<
     },
     { rootSelector: root, margin },
   );
+}
+
+/**
+ * Words broken inside, one line each: a word drawn on two lines although a card's line on this
+ * screen could hold it whole. A word may break only after "/", "-" or ".", so each piece between blanks and after those is
+ * looked at by itself. Texts that ellipsize are left to their own check.
+ */
+export function brokenWordFaults(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const rootEl = document.querySelector(rootSelector);
+    if (!rootEl) return [`no ${rootSelector}`];
+    const faults: string[] = [];
+    // a word wider than any card's line on this screen (the window less the screen's and a card's
+    // margins) cannot be kept whole anywhere
+    const widest = innerWidth - 4 * 16;
+    const texts = Array.from(rootEl.querySelectorAll('*')).filter(
+      (el) =>
+        el.getClientRects().length > 0 &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
+    );
+    for (const el of texts) {
+      for (const node of Array.from(el.childNodes).filter((n) => n.nodeType === 3)) {
+        const text = node.textContent!;
+        for (const piece of text.matchAll(/[^\s\u200b]+?(?:[/.-](?=[^\s\u200b/.-])|(?=[\s\u200b]|$))/g)) {
+          const range = document.createRange();
+          range.setStart(node, piece.index);
+          range.setEnd(node, piece.index + piece[0].length);
+          const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0.5);
+          const tops = new Set(rects.map((r) => Math.round(r.top)));
+          if (tops.size < 2) continue;
+          const width = rects.reduce((sum, r) => sum + r.width, 0);
+          if (width <= widest) faults.push(`word broken: "${piece[0]}" in "${text.trim().slice(0, 30)}"`);
+        }
+      }
+    }
+    return faults;
+  }, root);
+}
+
+/**
+ * The bar's title of the screen shown: read whole (no ellipsis, no clipped line), on at most two
+ * lines, at 16 px or more.
+ */
+export function barTitleFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bar = Array.from(document.querySelectorAll('[role="banner"]')).find((b) => b.getClientRects().length > 0);
+    const title = bar?.querySelector('[role="heading"]');
+    if (!title) return [];
+    const name = title.textContent ?? '';
+    const style = getComputedStyle(title);
+    const faults: string[] = [];
+    if (title.scrollWidth > title.clientWidth + 1 || title.scrollHeight > title.clientHeight + 1) {
+      faults.push(`title cut: "${name}"`);
+    }
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+    if (lines > 2) faults.push(`title on ${lines} lines: "${name}"`);
+    if (parseFloat(style.fontSize) < 16) faults.push(`title at ${style.fontSize}: "${name}"`);
+    const box = title.getBoundingClientRect();
+    const barBox = bar!.getBoundingClientRect();
+    if (box.top < barBox.top - 0.5 || box.bottom > barBox.bottom + 0.5) faults.push(`title outside its bar: "${name}"`);
+    return faults;
+  });
 }

@@ -2,13 +2,16 @@ import type { Page } from '@playwright/test';
 import { appReady, expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
 import { reach, screenRoutes, type ScreenAddress } from './hardening/screens';
-import { layoutFaults } from './layout-geometry';
+import { barTitleFaults, brokenWordFaults, layoutFaults } from './layout-geometry';
 
 const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'zoom-150', width: 260, height: 563 },
   { name: 'landscape', width: 844, height: 390 },
 ] as const;
+// Where words and titles are looked at: the phone sizes and a desktop browser, where shared links open.
+const WHOLE_WORD_VIEWPORTS = [...VIEWPORTS, { name: 'desktop', width: 1280, height: 800 }] as const;
+const SCHEMES = ['light', 'dark'] as const;
 
 // Long unbroken tokens and long titles, the way the catalogue writes them.
 const LONG_TITLE =
@@ -23,6 +26,15 @@ const SECTION_ROWS: Record<string, object[]> = {
   '/api/peraturan-terkait': [{ judul: LONG_TITLE, url: 'u', status_partner: 'mengubah' }],
   '/api/dokumen-terkait': [{ judul: LONG_TITLE, url: 'u', status_docter: 'lampiran' }],
   '/api/hasil-uji-materi': [{ judul: LONG_TITLE, url: 'u' }],
+};
+
+// The same rows with only words a line can hold: a word too long for any line must break somewhere.
+const WORD_SECTION_ROWS: Record<string, object[]> = {
+  ...SECTION_ROWS,
+  '/api/status': [
+    SECTION_ROWS['/api/status']![0]!,
+    { status_peraturan: 'dicabut', catatan: 'dicabut seluruhnya', judul: 'PERATURAN PERUNDANG-UNDANGAN', url: 'u' },
+  ],
 };
 
 interface Screen {
@@ -95,8 +107,8 @@ async function saveSample(page: Page, address: ScreenAddress) {
 }
 
 /**
- * The app bar of the screen shown: its title keeps to one line between the back button and the actions,
- * and every button is finger-sized and inside the window.
+ * The app bar of the screen shown: its title keeps between the back button and the actions, and every
+ * button is finger-sized and inside the window.
  */
 const appBarFaults = (page: Page) =>
   page.evaluate(() => {
@@ -114,9 +126,9 @@ const appBarFaults = (page: Page) =>
     const title = bar.querySelector('[role="heading"]');
     if (!title) return faults;
     const t = title.getBoundingClientRect();
-    const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
-    if (t.height > lineHeight * 1.5) faults.push(`title on more than one line: ${t.height}px`);
-    for (const { name, box } of buttons) {
+    // buttons of the title's own row; a row under the bar (the list's search) has its own
+    const level = buttons.filter(({ box }) => box.top < t.bottom - 0.5 && box.bottom > t.top + 0.5);
+    for (const { name, box } of level) {
       const beside = box.right <= t.left + 0.5 || box.left >= t.right - 0.5;
       if (!beside) faults.push(`title under "${name}"`);
     }
@@ -317,13 +329,13 @@ for (const viewport of VIEWPORTS) {
   });
 }
 
-test.describe('app bars with actions', () => {
-  for (const viewport of VIEWPORTS) {
-    for (const colorScheme of ['light', 'dark'] as const) {
+test.describe('app bars', () => {
+  for (const viewport of WHOLE_WORD_VIEWPORTS) {
+    for (const colorScheme of SCHEMES) {
       test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
         test.use({ viewport: { width: viewport.width, height: viewport.height }, colorScheme });
 
-        test('the title ellipsizes on one line and gives way to whole, finger-sized buttons', async ({
+        test('the title is read whole, on one or two lines at 16 px or more, beside whole, finger-sized buttons', async ({
           page,
           catalogue,
           pageErrors,
@@ -332,17 +344,21 @@ test.describe('app bars with actions', () => {
           const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
           await saveSample(page, address);
           const screens: [string, string, () => Promise<void>][] = [
+            ['home', screenRoutes.home(), () => expect(page.getByText('Peraturan Terbaru')).toBeVisible()],
+            ['list', screenRoutes.list(), () => expect(page.getByTestId('peraturan-list')).toBeVisible()],
             ['detail', screenRoutes.detail(address), () => expect(page.getByText('Tahun Terbit')).toBeVisible()],
             [
               'lampiran',
               screenRoutes.lampiran(address),
               () => expect(page.getByRole('img', { name: /^Halaman 1 dari / })).toBeVisible(),
             ],
+            ['berita', screenRoutes.berita(), () => expect(page.getByTestId('berita-list')).toBeVisible()],
             [
               'berita-detail',
               screenRoutes.beritaDetail(address),
               () => expect(page.getByText(/Informasi lebih lanjut/)).toBeVisible(),
             ],
+            ['faq', screenRoutes.faq(), () => expect(page.getByRole('button').nth(1)).toBeVisible()],
             [
               'saved',
               screenRoutes.saved(),
@@ -353,11 +369,53 @@ test.describe('app bars with actions', () => {
           for (const [name, route, drawn] of screens) {
             await page.goto(route);
             await drawn();
+            await page.waitForTimeout(100); // the title is sized once its room is measured
             await screenshot(page, `app-bar-${viewport.name}-${colorScheme}-${name}`);
-            const found = [...(await appBarFaults(page)), ...(await layoutFaults(page, '[role="banner"]', 16))];
+            const found = [
+              ...(await appBarFaults(page)),
+              ...(await barTitleFaults(page)),
+              ...(await brokenWordFaults(page, '[role="banner"]')),
+              ...(await layoutFaults(page, '[role="banner"]', 16)),
+            ];
             faults.push(...found.map((f) => `${name}: ${f}`));
           }
           expect(faults).toEqual([]);
+        });
+      });
+    }
+  }
+});
+
+// The screens whose words are read in tables, cards and articles.
+const WORD_SCREENS = SCREENS.filter((screen) => ['detail', 'saved', 'berita-detail'].includes(screen.name));
+
+test.describe('words', () => {
+  for (const viewport of WHOLE_WORD_VIEWPORTS) {
+    for (const colorScheme of SCHEMES) {
+      test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
+        test.use({ viewport: { width: viewport.width, height: viewport.height }, colorScheme });
+
+        test('no word is broken inside; long numbers break only after "/", "-" or "."', async ({
+          page,
+          catalogue,
+          pageErrors,
+        }) => {
+          void pageErrors;
+          const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
+          const faults: string[] = [];
+          for (const screen of WORD_SCREENS) {
+            for (const [path, rows] of Object.entries(WORD_SECTION_ROWS)) {
+              catalogue.script(path, [{ body: JSON.stringify(rows) }]);
+            }
+            const root = await screen.show(page, address);
+            await eachScreenful(page, root, screen.screenfuls ?? 20, async (step) => {
+              await screenshot(page, `words-${viewport.name}-${colorScheme}-${screen.name}-${step}`);
+              const found = [...(await brokenWordFaults(page, root)), ...(await layoutFaults(page, root, 16))];
+              faults.push(...found.map((f) => `${screen.name} ${step}: ${f}`));
+            });
+            catalogue.resetScripts();
+          }
+          expect([...new Set(faults)]).toEqual([]);
         });
       });
     }
