@@ -109,7 +109,8 @@ test.describe('a catalogue answer that redirects to another host', () => {
     other.script('/api/view', [{ body: JSON.stringify({ id: 1, judul: FOREIGN_TITLE }) }]);
     catalogue.script('/api/view', [{ redirectTo: `${other.url}/api/view?id=${documentId}` }]);
     const page = await open(screenRoutes.detail({ base: catalogue.url, documentId, newsId: '' }));
-    await expect(page.getByText(/^Error: Exception: Redirect away from the requested address refused$/)).toBeVisible();
+    // a redirect the browser did not follow is an answer that is not 200
+    await expect(page.getByText('Error: Exception: Failed to load detail', { exact: true })).toBeVisible();
     await expect(page.getByText(FOREIGN_TITLE, { exact: false })).toHaveCount(0);
     expect(other.requests()).toEqual([]);
   });
@@ -123,7 +124,8 @@ test.describe('a catalogue answer that redirects to another host', () => {
     // the probe and the viewer's download each ask once
     catalogue.script('/api/lampiran', [{ redirectTo: elsewhere }, { redirectTo: elsewhere }]);
     const page: Page = await open(screenRoutes.lampiran({ base: catalogue.url, documentId, newsId: '' }));
-    await expect(page.getByText(/^Dokumen tidak dapat ditampilkan\./)).toBeVisible();
+    // to the probe, an answer that is not 200: there is no file here
+    await expect(page.getByText('Tidak ada Lampiran', { exact: true })).toBeVisible();
     await expect.poll(() => asked(catalogue, '/api/lampiran').length).toBe(2);
     await expect(page.getByRole('img', { name: /^Halaman \d+ dari \d+$/ })).toHaveCount(0);
     expect(other.requests()).toEqual([]);

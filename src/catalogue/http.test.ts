@@ -163,20 +163,25 @@ describe('redirects', () => {
     expect(inits[0]).toMatchObject({ method: 'GET', redirect: 'manual' });
   });
 
-  test.each<[string, typeof BROWSER, Script]>([
+  test.each<[string, typeof BROWSER, Script, number]>([
     [
       'browser: a redirect it did not follow (target hidden)',
       BROWSER,
       { status: 0, type: 'opaqueredirect', url: URL_OF_VIEW },
+      0,
     ],
-    ['a redirect whose target shows', BROWSER, { status: 302, headers: { location: 'http://127.0.0.1:8787/api/x' } }],
-    ['phone: followed to another host', PHONE, { url: 'http://evil.example/api/view?id=1' }],
-    ['phone: followed to another port', PHONE, { url: 'http://127.0.0.1:9999/api/view?id=1' }],
-    ['phone: followed to a non-http address', PHONE, { url: 'file:///etc/passwd' }],
-  ])('%s is refused, body unread', async (_name, platform, script) => {
+    ['a redirect whose target shows', BROWSER, { status: 302, headers: { location: 'http://127.0.0.1:8787/x' } }, 302],
+    ['phone: followed to another host', PHONE, { url: 'http://evil.example/api/view?id=1' }, 0],
+    ['phone: followed to another port', PHONE, { url: 'http://127.0.0.1:9999/api/view?id=1' }, 0],
+    ['phone: followed to a non-http address', PHONE, { url: 'file:///etc/passwd' }, 0],
+  ])('%s is an answer that is never 200, nothing of it read', async (_name, platform, script, status) => {
     Object.assign(mockPlatform, platform);
     scriptFetch({ headersAfterMs: 0, bodyAfterMs: 0, ...script });
-    expect(await outcomeAfter(1, {})).toBe(`Exception: ${REDIRECT_REFUSED}`);
+    const sent = httpGet(URL_OF_VIEW);
+    await jest.advanceTimersByTimeAsync(1);
+    const response = await sent;
+    expect([response.status, response.headers]).toEqual([status, {}]);
+    expect(await failureOf(response.bytes())).toBe(`Exception: ${REDIRECT_REFUSED}`);
     expect(bodyReads).toBe(0);
     expect(inits[0]!.signal!.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);

@@ -23,16 +23,28 @@ export const REDIRECT_REFUSED = 'Redirect away from the requested address refuse
 /** A failure that reads as the platform's own for a broken connection, as a stalled one is. */
 const timedOutFailure = () => new TypeError(platformFetch.failureMessage);
 
-// A redirect the browser was told not to follow shows only as this: its target stays hidden.
+// A redirect the browser was told not to follow shows only as its type, the target hidden; elsewhere
+// as a status with a location.
 const isRedirect = (response: Response) =>
   response.type === 'opaqueredirect' ||
   (response.status >= 300 && response.status < 400 && response.headers.has('location'));
 
 /**
+ * A redirect the app does not take: an answer that is never 200, so it fails as any refused status does,
+ * with no headers and a body that is never read. Its status is the redirect's where the platform shows
+ * it, else 0, the browser's own figure for a redirect it did not follow.
+ */
+const untakenRedirect = (response: Response): HttpResponse => ({
+  status: response.status >= 300 && response.status < 400 ? response.status : 0,
+  headers: {},
+  bytes: () => Promise.reject(new CatalogueException(REDIRECT_REFUSED)),
+});
+
+/**
  * One GET of a URL; only http and https addresses on the catalogue or an allowed host are ever sent.
  * Headers that take longer than `limits.headersMs`, or a body that takes longer than `limits.bodyMs`
- * after them, fail as a broken connection does. No redirect is followed: a platform that follows one
- * by itself is refused an answer from a host the app may not read.
+ * after them, fail as a broken connection does. No redirect is taken: the browser is asked not to follow,
+ * and where the platform follows by itself, an answer from a host the app may not read is refused.
  */
 export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
   const { limits = config.requestLimits.catalogue, signal } = options;
@@ -63,9 +75,9 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
     clearTimeout(answerTimer);
   }
   if (isRedirect(response) || (response.url && !isAllowedAddress(response.url))) {
-    // the body of a refused answer is never read
     request.abort();
-    return failed(new CatalogueException(REDIRECT_REFUSED));
+    release();
+    return untakenRedirect(response);
   }
 
   const headersAt = Date.now();
