@@ -101,7 +101,7 @@ export function attachmentLayout(doc: CatalogueDocument): PdfLayout {
   return { banner: BANNER, title: doc.judul, blocks, date: documentDate(doc) };
 }
 
-/** The abstract: a summary in the office's usual four parts. */
+/** The abstract: a summary in the office's usual four parts, on three pages. */
 export function abstractLayout(doc: CatalogueDocument): PdfLayout {
   const p = new Prng(doc.id * 31 + 2);
   const topic = p.pick(TOPICS);
@@ -112,6 +112,8 @@ export function abstractLayout(doc: CatalogueDocument): PdfLayout {
       kind: 'paragraph',
       text: `Dokumen ini mengatur dan membahas ${topic.toLowerCase()} di Provinsi ${REGION}. ${sentences(p, ESSAY_SENTENCES, 3)}`,
     },
+    // one part a page, so every abstract has three pages and its notes stand alone on the last
+    { kind: 'page-break' },
     { kind: 'heading', text: 'Dasar Hukum' },
     {
       kind: 'paragraph',
@@ -120,7 +122,7 @@ export function abstractLayout(doc: CatalogueDocument): PdfLayout {
     { kind: 'heading', text: 'Materi Pokok' },
     { kind: 'paragraph', text: sentences(p, ARTICLE_SENTENCES, 5) },
     { kind: 'page-break' },
-    { kind: 'heading', text: 'Catatan' },
+    { kind: 'heading', text: 'Catatan Pustakawan' },
     { kind: 'paragraph', text: `Status dokumen: ${doc.status}. ${sentences(p, ESSAY_SENTENCES, 2)}` },
   ];
   return { banner: BANNER, title: `Abstrak: ${doc.judul}`, blocks, date: documentDate(doc) };
