@@ -4,6 +4,7 @@
  * Paper components it renders use, and each code point equal to the full map's.
  */
 export const materialIconGlyphs = {
+  'arrow-expand-horizontal': 0xf084e,
   'arrow-left': 0xf004d,
   bookmark: 0xf00c0,
   'bookmark-multiple-outline': 0xf0e16,
@@ -18,12 +19,15 @@ export const materialIconGlyphs = {
   'file-document': 0xf0219,
   'file-document-outline': 0xf09ee,
   'file-question-outline': 0xf1036,
+  'file-search-outline': 0xf0c7d,
   'filter-variant': 0xf0236,
   'forum-outline': 0xf0822,
   home: 0xf02dc,
   information: 0xf02fc,
   'information-outline': 0xf02fd,
   magnify: 0xf0349,
+  'magnify-minus-outline': 0xf06ec,
+  'magnify-plus-outline': 0xf06ed,
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
   'newspaper-variant-outline': 0xf1004,

@@ -1,20 +1,16 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useState } from 'react';
 import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
-import { useAppTheme } from '@/theme/use-app-theme';
 import { fetchPdfBytes } from '@/catalogue/pdf-bytes';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
+import { PdfReader } from './pdf-reader.web';
+import type { PageSize } from './reader-pages';
+import { readingPlaceKey } from './reading-place-key';
 
 /** Copied into public/ by scripts/copy-pdf-worker.mjs. */
 const WORKER_SRC = '/pdf.worker.min.mjs';
-
-interface PageSize {
-  width: number;
-  height: number;
-}
 
 type Loaded =
   { status: 'loading' } | { status: 'failed' } | { status: 'ready'; doc: PDFDocumentProxy; sizes: PageSize[] };
@@ -32,36 +28,17 @@ export function LampiranViewer({ pdfUrl, savedPdf }: LampiranViewerProps) {
     <PdfPages
       key={`${source.url}#${'data' in input ? 'saved' : 'net'}#${attempt}`}
       input={input}
+      readingKey={readingPlaceKey(pdfUrl)}
       onRetry={() => setAttempt((n) => n + 1)}
     />
   );
 }
 
-function PdfPages({ input, onRetry }: { input: PdfInput; onRetry: () => void }) {
-  const { colors } = useAppTheme();
+function PdfPages({ input, readingKey, onRetry }: { input: PdfInput; readingKey: string; onRetry: () => void }) {
   const loaded = usePdfDocument(input);
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
-
   if (loaded.status === 'loading') return <CentredProgress />;
   if (loaded.status === 'failed') return <FailureView text={PDF_LOAD_FAILED} onRetry={onRetry} />;
-  const { doc, sizes } = loaded;
-  return (
-    // pages are drawings with nothing to focus, so the scroll area itself takes focus for keyboard scrolling
-    <ScrollView
-      testID="pdf-pages"
-      style={[styles.scroll, { backgroundColor: colors.viewerBackdrop }]}
-      contentContainerStyle={styles.pages}
-      onLayout={onLayout}
-      tabIndex={0}
-    >
-      {width > 0
-        ? sizes.map((size, i) => (
-            <PdfPage key={i} doc={doc} pageNumber={i + 1} pageCount={sizes.length} size={size} width={width} />
-          ))
-        : null}
-    </ScrollView>
-  );
+  return <PdfReader doc={loaded.doc} sizes={loaded.sizes} readingKey={readingKey} />;
 }
 
 /**
@@ -104,60 +81,3 @@ function usePdfDocument(input: PdfInput): Loaded {
   }, []);
   return loaded;
 }
-
-interface PageProps {
-  doc: PDFDocumentProxy;
-  pageNumber: number;
-  pageCount: number;
-  size: PageSize;
-  width: number;
-}
-
-/** One page drawn at the given width, sharp on dense screens. */
-function PdfPage({ doc, pageNumber, pageCount, size, width }: PageProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const height = Math.round((width * size.height) / size.width);
-  const [drawn, setDrawn] = useState(false);
-  const { colors } = useAppTheme();
-
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    let task: RenderTask | undefined;
-    let live = true;
-    const draw = async () => {
-      const page = await doc.getPage(pageNumber);
-      if (!live) return;
-      const density = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (width / size.width) * density });
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      task = page.render({ canvas, viewport });
-      await task.promise;
-      if (live) setDrawn(true);
-    };
-    // a cancelled render rejects; nothing to show for it
-    draw().catch(() => {});
-    return () => {
-      live = false;
-      task?.cancel();
-    };
-  }, [doc, pageNumber, size.width, width]);
-
-  return (
-    <View style={{ width, height, backgroundColor: colors.paper }}>
-      <canvas
-        ref={canvasRef}
-        role="img"
-        aria-label={`Halaman ${pageNumber} dari ${pageCount}`}
-        style={{ width, height, display: 'block' }}
-      />
-      {drawn ? null : <CentredProgress style={StyleSheet.absoluteFill} />}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  pages: { gap: 8, paddingVertical: 8 },
-});

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { hitCount, type Hit } from './document-find';
+
+/** What the bar needs of a document search. */
+export interface FindControls {
+  hits: readonly Hit[] | null;
+  current: number;
+  searching: boolean;
+  search: (query: string, fromPage: number) => void;
+  step: (direction: 1 | -1) => void;
+}
+
+// typing searches once the fingers pause
+const SEARCH_AFTER_MS = 300;
+
+/** "Cari di dokumen": the words, how many hits, and the way from one hit to the next. */
+export function FindBar({ find, fromPage }: { find: FindControls; fromPage: number }) {
+  const { colors } = useAppTheme();
+  const [query, setQuery] = useState('');
+  const [searched, setSearched] = useState('');
+  const { search } = find;
+  useEffect(() => {
+    if (query === searched) return;
+    const timer = setTimeout(() => {
+      setSearched(query);
+      search(query, fromPage);
+    }, SEARCH_AFTER_MS);
+    return () => clearTimeout(timer);
+    // the page matters when the words change, not as the reader scrolls
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [query, searched]);
+  const submit = () => {
+    if (query === searched && (find.hits?.length ?? 0) > 0) return find.step(1);
+    setSearched(query);
+    search(query, fromPage);
+  };
+  const count = find.hits?.length ?? 0;
+  const status = find.searching ? 'Mencari…' : find.hits === null ? '' : hitCount(count);
+  const button = ({ icon, label, direction }: { icon: string; label: string; direction: 1 | -1 }) => (
+    <IconButton
+      icon={icon}
+      accessibilityLabel={label}
+      onPress={() => find.step(direction)}
+      disabled={count === 0 || find.searching}
+      iconColor={colors.onSurface}
+      size={22}
+      style={styles.button}
+    />
+  );
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.bar, borderBottomColor: colors.divider }]}>
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        onSubmitEditing={submit}
+        placeholder="Cari di dokumen"
+        placeholderTextColor={colors.onSurfaceVariant}
+        accessibilityLabel="Cari di dokumen"
+        autoFocus
+        autoCorrect={false}
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        style={[
+          styles.field,
+          { color: colors.onSurface, backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+        ]}
+      />
+      <Text style={[styles.status, { color: colors.onSurface }]} accessibilityLiveRegion="polite" numberOfLines={1}>
+        {status}
+      </Text>
+      {button({ icon: 'chevron-up', label: 'Hasil sebelumnya', direction: -1 })}
+      {button({ icon: 'chevron-down', label: 'Hasil berikutnya', direction: 1 })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingRight: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    fontSize: 15,
+  },
+  status: { marginLeft: 8, fontSize: 14, flexShrink: 0 },
+  button: { margin: 0, width: 48, height: 48 },
+});
