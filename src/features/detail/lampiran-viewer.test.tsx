@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as pdfModule from 'react-native-pdf';
+import { abstrakUrl, lampiranUrl } from '@/catalogue/url';
 import { fakeDisk } from '@/test/fake-file-system-module';
 import { REFUSED_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 import { LampiranViewer as NativeViewer } from './lampiran-viewer.native';
@@ -189,5 +191,74 @@ describe('native', () => {
     unmount();
     expect(signal.aborted).toBe(true);
     expect(fakeDisk.files.size).toBe(0);
+  });
+});
+
+describe('native reader', () => {
+  // the stand-in view records where the app moves it
+  const { mockSetPage } = pdfModule as unknown as { mockSetPage: jest.Mock };
+  afterEach(() => mockSetPage.mockReset());
+  const pdfView = () => screen.getByTestId('react-native-pdf');
+  const openReader = async (pdfUrl: string, pages: number, savedPdf?: { uri: string }) => {
+    const shown = render(<NativeViewer pdfUrl={pdfUrl} savedPdf={savedPdf} />);
+    await screen.findByTestId('react-native-pdf');
+    act(() => pdfView().props.onLoadComplete(pages, '/tmp/f.pdf', { width: 600, height: 800 }));
+    return shown;
+  };
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  test("the buttons step the view's zoom from fit-width to 400 %; a pinch is followed and held inside", async () => {
+    await openReader(lampiranUrl('501'), 3);
+    expect(pdfView().props).toMatchObject({ scale: 1, minScale: 1, maxScale: 4, fitPolicy: 0 });
+    press('Perbesar');
+    expect(pdfView().props.scale).toBe(1.25);
+    for (let i = 0; i < 6; i++) press('Perbesar');
+    expect(pdfView().props.scale).toBe(4);
+    expect(screen.getByRole('button', { name: 'Perbesar' })).toBeDisabled();
+    act(() => pdfView().props.onScaleChanged(2.2));
+    expect(screen.getByText('220 %')).toBeOnTheScreen();
+    press('Perkecil');
+    expect(pdfView().props.scale).toBe(2);
+    press('Sesuaikan lebar');
+    expect(pdfView().props.scale).toBe(1);
+    act(() => pdfView().props.onScaleChanged(9));
+    expect(pdfView().props.scale).toBe(4);
+  });
+
+  test('the indicator follows the view; "Ke halaman" moves it, a number past the end to the last page', async () => {
+    await openReader(lampiranUrl('502'), 12);
+    expect(screen.getByText('Halaman 1 dari 12')).toBeOnTheScreen();
+    act(() => pdfView().props.onPageChanged(5, 12));
+    expect(screen.getByText('Halaman 5 dari 12')).toBeOnTheScreen();
+    const field = screen.getByLabelText('Ke halaman');
+    fireEvent.changeText(field, '4x0');
+    fireEvent(field, 'submitEditing');
+    expect(mockSetPage).toHaveBeenCalledWith(12);
+    expect(screen.getByText('Halaman 12 dari 12')).toBeOnTheScreen();
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'submitEditing');
+    expect(mockSetPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('reopening opens at the page left, for the saved copy too; the abstract keeps a place of its own', async () => {
+    const first = await openReader(lampiranUrl('503'), 12);
+    act(() => pdfView().props.onPageChanged(7, 12));
+    first.unmount();
+    await openReader(lampiranUrl('503'), 12, { uri: 'file:///data/saved/503-lampiran.pdf' });
+    expect(pdfView().props.page).toBe(7);
+    expect(screen.getByText('Halaman 7 dari 12')).toBeOnTheScreen();
+    expect(mockSetPage).not.toHaveBeenCalled();
+    screen.unmount();
+    await openReader(abstrakUrl('503'), 3);
+    expect(pdfView().props.page).toBe(1);
+  });
+
+  test('a document shorter than the page left opens at its last page', async () => {
+    const first = await openReader(lampiranUrl('504'), 12);
+    act(() => pdfView().props.onPageChanged(9, 12));
+    first.unmount();
+    await openReader(lampiranUrl('504'), 4);
+    expect(mockSetPage).toHaveBeenCalledWith(4);
+    expect(screen.getByText('Halaman 4 dari 4')).toBeOnTheScreen();
   });
 });
