@@ -69,10 +69,50 @@ test.describe('before the script has run', () => {
   });
 });
 
-test.describe('before the script has run, in the dark', () => {
-  test.use({ javaScriptEnabled: false, colorScheme: 'dark' });
+const TYPE_NAMES = /^(PERATURAN PERUNDANG-UNDANGAN|MONOGRAFI HUKUM|ARTIKEL\/MAJALAH HUKUM|PUTUSAN)$/;
+
+test.describe('without JavaScript', () => {
+  test.use({ javaScriptEnabled: false });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`in the ${scheme} scheme the home page links the four type lists, and its form searches`, async ({
+      page,
+      browser,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      const types = page.getByRole('link', { name: TYPE_NAMES });
+      await expect(types.first()).toBeVisible();
+      expect(await types.evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual(
+        ['1', '2', '3', '4'].map((code) => `/peraturan?searchText=&typeCode=${code}`),
+      );
+      // nothing waits for lists that are never asked for
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await screenshot(page, `home-without-script-${scheme}`);
+
+      await types.last().click();
+      await expect(page).toHaveURL(/\/peraturan\?searchText=&typeCode=4$/);
+      await page.goBack();
+      const box = page.getByRole('textbox', { name: 'Cari Peraturan' });
+      await box.fill('pajak daerah');
+      await box.press('Enter');
+      await expect(page).toHaveURL(/\/peraturan\?searchText=pajak\+daerah&typeCode=0$/);
+
+      // the address the form made is one the list reads its search from
+      const app = await (await browser.newContext({ javaScriptEnabled: true })).newPage();
+      await app.goto(page.url());
+      await expect(app.getByLabel('Cari Peraturan')).toHaveValue('pajak daerah');
+      await app.context().close();
+    });
+  }
+});
+
+test.describe('before the app has run, in the dark', () => {
+  test.use({ colorScheme: 'dark' });
 
   test('the light pre-render stays hidden on a dark page instead of flashing', async ({ page }) => {
+    // the page's own script runs; the app's never arrive
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');
     await expect(page.locator('#root')).toBeHidden();
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);

@@ -1,15 +1,16 @@
 import { PATTERN_NAMES, ROWS_MARK } from '../src/features/home/early-markers';
-import { cutEarlyHome, withEarlyHome } from './build-early-home';
+import { cutEarlyHome, nameSearchField, withEarlyHome } from './build-early-home';
 
 const template = (name: string, inner: string) => `<div data-early-template="${name}" hidden="">${inner}</div>`;
 const list = (rows: string) => `<div class="s"><h1>Head</h1><div class="grid">${rows}</div></div>`;
+const SEARCH = '<form data-early-search="" action="/peraturan"><input type="text" value=""/></form>';
 const row = (n: number, extra = '') => `<div class="cell${extra}"><a href="zq${n}xhrefzq">zq${n}xlabelzq</a></div>`;
 
 function page(patterns: Record<string, string>, scripts = '<script src="/e.js" defer></script>') {
   const all = Object.values(PATTERN_NAMES)
     .map((name) => template(name, patterns[name] ?? `<p>zqxerrorzq ${name}</p>`))
     .join('');
-  return `<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"><main>${all}<p>kept</p></main></div>${scripts}</body></html>`;
+  return `<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"><main>${SEARCH}${all}<p>kept</p></main></div>${scripts}</body></html>`;
 }
 
 const lists = {
@@ -21,7 +22,7 @@ const lists = {
 test('the patterns and the deferred scripts leave the page; each list keeps its rows apart', () => {
   const cut = cutEarlyHome(page(lists));
   expect(cut.page).toBe(
-    '<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"><main><p>kept</p></main></div></body></html>',
+    `<html><head><meta charset="utf-8" /><title>t</title></head><body><div id="root"><main>${SEARCH}<p>kept</p></main></div></body></html>`,
   );
   expect(cut.scripts).toEqual(['/e.js']);
   expect(cut.patterns.documents).toEqual({
@@ -61,4 +62,13 @@ test('the page gets the head script, which starts the app scripts it took out', 
   // the patterns are inside a script: nothing in it may close it or open a comment
   expect(script).not.toMatch(/<\/script|<!--/i);
   expect(script).toContain('/e.js');
+});
+
+test('the search form names its text field after the list parameter the list reads', () => {
+  const named = nameSearchField(page(lists));
+  expect(named).toContain(
+    '<form data-early-search="" action="/peraturan"><input name="searchText" type="text" value=""/></form>',
+  );
+  expect(() => nameSearchField(page(lists).replace('type="text"', 'type="hidden"'))).toThrow(/no search field/);
+  expect(() => nameSearchField(named)).toThrow(/has a name already/);
 });

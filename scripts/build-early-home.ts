@@ -19,6 +19,8 @@ import {
 const root = path.resolve(__dirname, '..');
 const SCRIPT_ENTRY = path.join(root, 'src/features/home/early-home-script.ts');
 const ROW_TOKEN = /zq(\d+)x(\w+?)zq/;
+// the list reads its search text from this parameter (src/navigation/routes.ts)
+const SEARCH_FIELD_NAME = 'searchText';
 
 interface Span {
   start: number;
@@ -124,6 +126,20 @@ export function cutEarlyHome(page: string): Cut {
   return { page: out, patterns: patterns as unknown as EarlyPatterns, scripts };
 }
 
+/**
+ * Names the search form's text field after the list's parameter, so that the form opens the list with
+ * the text typed in a page without JavaScript; the field component cannot name its element itself.
+ */
+export function nameSearchField(page: string): string {
+  const dom = parseDocument(page, { withStartIndices: true, withEndIndices: true });
+  const [form] = elements(dom, (e) => e.attribs[EARLY.search] !== undefined);
+  const [field] = form === undefined ? [] : elements(form, (e) => e.name === 'input' && e.attribs.type === 'text');
+  if (field === undefined) throw new Error('the home page has no search field');
+  if (field.attribs.name !== undefined) throw new Error('the search field has a name already');
+  const at = field.startIndex! + '<input'.length;
+  return `${page.slice(0, at)} name="${SEARCH_FIELD_NAME}"${page.slice(at)}`;
+}
+
 // the texts go inside a <script>; no "<" may end it or open a comment there
 const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -162,7 +178,7 @@ const EARLY_CSS = `[${EARLY.slot}]:not(:empty)+*{display:none}`;
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
 
 export function withEarlyHome(page: string): { page: string; scriptBytes: number } {
-  const cut = cutEarlyHome(page);
+  const cut = cutEarlyHome(nameSearchField(page));
   const script = earlyHomeScript(cut.patterns, cut.scripts);
   // first in the head, so the lists are asked for before the styles are read; only the charset, which
   // must stand in the page's first bytes, goes before it

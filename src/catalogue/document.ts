@@ -4,6 +4,14 @@ import type { JsonObject } from './json';
 /** The type code that stands for every document type; the list sends no type filter for it. */
 export const ALL_TYPES = '0';
 
+/** The catalogue's four document types with the names it gives them. */
+export const DOCUMENT_TYPES: readonly { code: string; name: string }[] = [
+  { code: '1', name: 'PERATURAN PERUNDANG-UNDANGAN' },
+  { code: '2', name: 'MONOGRAFI HUKUM' },
+  { code: '3', name: 'ARTIKEL/MAJALAH HUKUM' },
+  { code: '4', name: 'PUTUSAN' },
+];
+
 /** One document type with the number of documents the catalogue holds of it. */
 export class Document {
   private constructor(

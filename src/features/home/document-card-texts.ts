@@ -23,12 +23,25 @@ export function documentCardTexts({ typeCode, typeDescription, countText }: Docu
   };
 }
 
+/** A type's card before its count is known: the page without JavaScript, which never asks for it. */
+export function typeLinkTexts(typeCode: string, typeDescription: string): DocumentCardTexts {
+  return {
+    description: breakAfterSlashes(typeDescription),
+    countLine: '',
+    label: typeDescription,
+    href: peraturanListPath('', typeCode),
+  };
+}
+
 // The browser does not break a line after a slash: "ARTIKEL/MAJALAH" would otherwise only break
 // mid-word on a narrow card. The button's name keeps the text as sent.
 const breakAfterSlashes = (text: string) => text.replace(/\//g, '/\u200b');
 
 // Below this cell width the longest type word ("PERUNDANG-") no longer fits a line in the card's type.
 const COMPACT_BELOW = 150;
+
+/** The grid width below which its cells take the compact layout. */
+export const COMPACT_GRID_BELOW = 2 * COMPACT_BELOW;
 
 /** The grid's cells: two to a row, square at least; a narrow cell takes its texts a size smaller. */
 export function documentCellLayout(gridWidth: number): { minHeight: number; compact: boolean } {

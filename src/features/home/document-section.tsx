@@ -6,7 +6,12 @@ import { linkPress } from '@/ui/link-press';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { Document } from '@/catalogue/documents';
-import { documentCardTexts, documentCellLayout, type DocumentCardTexts } from './document-card-texts';
+import {
+  COMPACT_GRID_BELOW,
+  documentCardTexts,
+  documentCellLayout,
+  type DocumentCardTexts,
+} from './document-card-texts';
 import { typeIconAsset } from './home-state';
 
 interface Props {
@@ -85,9 +90,11 @@ function DocumentCard({ cell, compact }: CardProps) {
           <Text variant={compact ? 'labelMedium' : 'titleSmall'} style={styles.description}>
             {texts.description}
           </Text>
-          <Text variant={compact ? 'bodySmall' : 'bodyMedium'} style={[styles.count, { color: colors.muted }]}>
-            {texts.countLine}
-          </Text>
+          {texts.countLine !== '' ? (
+            <Text variant={compact ? 'bodySmall' : 'bodyMedium'} style={[styles.count, { color: colors.muted }]}>
+              {texts.countLine}
+            </Text>
+          ) : null}
         </View>
       </TouchableRipple>
     </Card>
@@ -104,6 +111,9 @@ function TypeIcon({ typeCode }: { typeCode: string }) {
 
 const ICON_SIZE = 40;
 const GAP = 12;
+
+/** The section width below which the grid's cells are compact: the grid runs half a gap past each side. */
+export const COMPACT_SECTION_BELOW = COMPACT_GRID_BELOW - GAP;
 
 const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginBottom: 12 },

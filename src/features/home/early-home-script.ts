@@ -132,7 +132,6 @@ function searchByForm() {
   const form = document.querySelector<HTMLFormElement>(`[${EARLY.search}]`);
   const box = form?.querySelector<HTMLInputElement>('input[type="text"]');
   if (!form || !box) return;
-  box.name = 'searchText';
   // on the document, so the app's own handler, once it runs, has had the event first
   document.addEventListener('submit', (event) => {
     if (event.target !== form || event.defaultPrevented) return;

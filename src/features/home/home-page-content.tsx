@@ -12,6 +12,7 @@ import { EarlySlot, earlyListWidth, earlySearchText } from './early-slot';
 import { takeHomeRequests } from './home-prefetch';
 import { HomeSearchBox } from './home-search-box';
 import { DocumentsBlock, LatestRegulationsBlock } from './home-sections';
+import { NoScriptTypeLinks } from './no-script-type-links';
 import { SearchForm } from './search-form';
 import { searchRoute } from './search-route';
 const DARK_BANNER = require('../../../assets/image/banner-dark.jpg');
@@ -72,6 +73,7 @@ export function HomePageContent() {
         onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))}
         initialWidth={documentsGridWidth}
       />
+      <NoScriptTypeLinks />
       {peraturan.state.status === 'loading' ? <EarlySlot section="peraturan" /> : null}
       <LatestRegulationsBlock request={peraturan} />
       {PRE_RENDER ? <EarlyHomeTemplates /> : null}

@@ -1,11 +1,7 @@
 import type { Choice } from '@/ui/drop-down-field';
+import { DOCUMENT_TYPES } from '@/catalogue/document';
 
-const TIPE: readonly Choice<string>[] = [
-  { label: 'PERATURAN PERUNDANG-UNDANGAN', value: '1' },
-  { label: 'MONOGRAFI HUKUM', value: '2' },
-  { label: 'ARTIKEL/MAJALAH HUKUM', value: '3' },
-  { label: 'PUTUSAN', value: '4' },
-];
+const TIPE: readonly Choice<string>[] = DOCUMENT_TYPES.map(({ code, name }) => ({ label: name, value: code }));
 
 // The server matches these values as written, the last one with its capital and blanks.
 const STATUS: readonly Choice<string>[] = [
