@@ -22,17 +22,41 @@ interface Tap {
   /** The first list answer fails, so the drawn section is its failure with "Coba lagi". */
   documentsFail?: boolean;
   control: (page: Page) => Locator;
+  /** What the person does with the control; a tap unless told. */
+  act?: (control: Locator) => Promise<void>;
   done: (page: Page) => Locator;
+  /** The address the screen it opens has. */
+  opens?: RegExp;
 }
 
 const TAPS: readonly Tap[] = [
-  { name: 'the first latest-regulation tile opens its document', control: firstTile, done: detailShown },
-  { name: 'the first type card opens its list', control: firstTypeCard, done: listShown },
+  {
+    name: 'the first latest-regulation tile opens its document',
+    control: firstTile,
+    done: detailShown,
+    opens: /\/detail\?id=\d+$/,
+  },
+  {
+    name: 'the first type card opens its list',
+    control: firstTypeCard,
+    done: listShown,
+    opens: /\/peraturan\?searchText=&typeCode=\w+$/,
+  },
   {
     name: '"Coba lagi" under a failed list asks again and shows the list',
     documentsFail: true,
     control: retry,
     done: firstTypeCard,
+  },
+  {
+    name: 'a search typed and sent opens the list with the text',
+    control: (page) => page.getByRole('textbox', { name: 'Cari Peraturan' }),
+    act: async (box) => {
+      await box.fill('pajak');
+      await box.press('Enter');
+    },
+    done: listShown,
+    opens: /\/peraturan\?searchText=pajak&typeCode=0$/,
   },
 ];
 
@@ -61,7 +85,7 @@ for (const tap of TAPS) {
       scriptAnswers(catalogue, tap);
       const page = await freshPage(browser, errors);
       await page.goto('/');
-      await tap.control(page).click();
+      await (tap.act ?? ((control) => control.click()))(tap.control(page));
       const done = await tap
         .done(page)
         .waitFor({ timeout: 8_000 })
@@ -70,6 +94,7 @@ for (const tap of TAPS) {
           () => false,
         );
       if (!done) missed.push(`load ${load}: still at ${page.url()}`);
+      else if (tap.opens && !tap.opens.test(page.url())) missed.push(`load ${load}: opened ${page.url()}`);
       // the drawn "Coba lagi" and the app's each ask once: one failed answer, one asked again
       else if (tap.documentsFail && documentRequests(catalogue) !== 2)
         missed.push(`load ${load}: the list asked for ${documentRequests(catalogue)} times`);
