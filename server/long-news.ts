@@ -28,6 +28,13 @@ export function lastElementText(kind: LongNewsKind, size: number): string {
   }
 }
 
+const KIND_NAMES: Readonly<Record<LongNewsKind, string>> = {
+  paragraphs: 'paragraf',
+  list: 'butir daftar',
+  table: 'baris tabel',
+  nested: 'div bertingkat',
+};
+
 const SENTENCE =
   'Biro Hukum menyampaikan ringkasan kegiatan penyebarluasan informasi hukum kepada perangkat daerah terkait.';
 
@@ -55,5 +62,11 @@ export function longNewsItem(id: number, tanggal: string): NewsItem | null {
   const kind = LONG_NEWS_KINDS[Math.floor(offset / 10_000)];
   const size = offset % 10_000;
   if (offset < 0 || kind === undefined || size < 1 || size > MAX_LONG_NEWS_SIZE) return null;
-  return { id, judul: `Berita panjang: ${size} ${kind}`, tanggal, picture: 'null', isi: bodyOf(kind, size) };
+  return {
+    id,
+    judul: `Berita panjang: ${size} ${KIND_NAMES[kind]}`,
+    tanggal,
+    picture: 'null',
+    isi: bodyOf(kind, size),
+  };
 }

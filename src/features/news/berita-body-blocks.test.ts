@@ -51,6 +51,12 @@ describe('a body becomes a flat list of blocks', () => {
     expect(outline(html)).toEqual(expected);
   });
 
+  test('a table measures its columns by their longest word and text; a spanning cell counts for none', () => {
+    const html =
+      '<table><tr><td>No</td><td>Kabupaten/Kota Batu</td></tr><tr><td colspan="2">panjang sekali isinya</td></tr></table>';
+    expect(blocks(html)).toMatchObject([{ kind: 'table', longestWord: [2, 14], longestText: [2, 19] }]);
+  });
+
   test('styles nest and a link is marked as one', () => {
     const [block] = blocks('<p>a <b>b <i>c</i></b> <a href="https://x.example">d</a></p>') as [
       Block & { kind: 'text' },

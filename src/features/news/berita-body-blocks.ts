@@ -26,7 +26,15 @@ export type Block = Placed &
   (
     | { kind: 'text'; role: 'paragraph' | 'heading' | 'pre'; level: number; runs: Run[]; marker: string | null }
     | { kind: 'picture'; src: string; alt: string; width: number | null; height: number | null }
-    | { kind: 'table'; rows: TableCell[][]; columns: number }
+    | {
+        kind: 'table';
+        rows: TableCell[][];
+        columns: number;
+        /** Per column, in characters: its longest word, which the column must not break. */
+        longestWord: number[];
+        /** Per column, in characters: its longest cell text, by which columns share the spare width. */
+        longestText: number[];
+      }
     | { kind: 'rule' }
   );
 
@@ -128,6 +136,25 @@ class RunCollector {
     const last = this.runs.at(-1);
     if (last && last.text.endsWith(' ')) last.text = last.text.replace(/ +$/, '');
   }
+}
+
+/** How long each column's words and texts are; a cell spanning columns counts towards none. */
+function columnMeasures(rows: TableCell[][], columns: number): { longestWord: number[]; longestText: number[] } {
+  const longestWord = new Array<number>(columns).fill(1);
+  const longestText = new Array<number>(columns).fill(1);
+  for (const row of rows) {
+    let column = 0;
+    for (const cell of row) {
+      if (cell.span === 1) {
+        const text = cell.runs.map((run) => run.text).join('');
+        const words = text.split(/\s+/).map((word) => word.length);
+        longestWord[column] = Math.max(longestWord[column]!, ...words);
+        longestText[column] = Math.max(longestText[column]!, ...text.split('\n').map((line) => line.length));
+      }
+      column += cell.span;
+    }
+  }
+  return { longestWord, longestText };
 }
 
 interface ListLevel {
@@ -278,7 +305,7 @@ export function beritaBodyBlocks(html: string, isAllowedPicture: (src: string) =
           table = null;
           const columns = Math.max(0, ...rows.map((row) => row.reduce((sum, cell) => sum + cell.span, 0)));
           if (rows.some((row) => row.some((cell) => cell.runs.length > 0))) {
-            blocks.push({ kind: 'table', rows, columns, ...place() });
+            blocks.push({ kind: 'table', rows, columns, ...columnMeasures(rows, columns), ...place() });
           }
           space(PARAGRAPH_GAP);
         }

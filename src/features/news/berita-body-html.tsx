@@ -9,10 +9,11 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { breakLongWords } from '@/ui/break-long-words';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { beritaBodyBlocks, type Block, type Mark, type Run } from './berita-body-blocks';
+import { beritaBodyBlocks, type Block, type Mark, type Run, type TableCell } from './berita-body-blocks';
 
 type TextBlock = Extract<Block, { kind: 'text' }>;
 type PictureBlock = Extract<Block, { kind: 'picture' }>;
@@ -22,8 +23,12 @@ const INDENT = 16;
 // deeper lists and quotes stay at this level: past it a narrow screen would have no room for the text
 const MAX_INDENT_LEVELS = 4;
 const MARKER_WIDTH = 24;
-// narrower than this a column's words no longer fit; the table then scrolls sideways
-const MIN_COLUMN_WIDTH = 96;
+// A column is at least as wide as its longest word, at a bold character's width; a table whose columns
+// need more than the screen scrolls sideways. A word longer than the cap breaks.
+const CELL_CHAR_WIDTH = 10;
+const MIN_COLUMN_WIDTH = 44;
+const CELL_PADDING = 6;
+const MAX_COLUMN_WIDTH = 240;
 const HEADING_SIZES = [24, 22, 20, 18, 16, 16];
 
 // A long body is drawn a batch per frame. Drawn in one go, its render ran long enough for React to start
@@ -93,6 +98,7 @@ interface Colours {
   placeholder: string;
 }
 
+const sum = (values: readonly number[]) => values.reduce((total, n) => total + n, 0);
 const indentOf = (block: Block) => Math.min(block.indent, MAX_INDENT_LEVELS) * INDENT;
 
 const TextBlockView = memo(function TextBlockView({ block, colours }: { block: TextBlock; colours: Colours }) {
@@ -160,6 +166,76 @@ const PictureBlockView = memo(function PictureBlockView({
   );
 });
 
+interface ColumnLayout {
+  minWidth: number;
+  /** The style of a cell from column `from` across `count` columns. */
+  span(from: number, count: number): ViewStyle;
+}
+
+function columnLayout(block: TableBlock): ColumnLayout {
+  const minWidths = block.longestWord.map((chars) =>
+    Math.min(MAX_COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, chars * CELL_CHAR_WIDTH + 2 * CELL_PADDING)),
+  );
+  return {
+    // the table's own border takes a little of its width
+    minWidth: sum(minWidths) + 2,
+    // the same share of the width for a column in every row, so the cells of a column line up
+    span: (from, count) => ({
+      flexGrow: sum(block.longestText.slice(from, from + count)),
+      flexBasis: 0,
+      minWidth: sum(minWidths.slice(from, from + count)),
+    }),
+  };
+}
+
+const TableRowView = memo(function TableRowView({
+  row,
+  first,
+  columns,
+  layout,
+  colours,
+}: {
+  row: readonly TableCell[];
+  first: boolean;
+  columns: number;
+  layout: ColumnLayout;
+  colours: Colours;
+}) {
+  const border = { borderColor: colours.rule };
+  const starts: number[] = [];
+  let column = 0;
+  for (const cell of row) {
+    starts.push(column);
+    column += cell.span;
+  }
+  const cells = row.map((cell, c) => {
+    const from = starts[c]!;
+    return (
+      <View
+        key={`cell-${from}`}
+        style={[
+          styles.cell,
+          c > 0 && styles.cellRule,
+          border,
+          layout.span(from, cell.span),
+          cell.header && { backgroundColor: colours.headerCell },
+        ]}
+      >
+        <Text style={[styles.cellText, { color: colours.text }, cell.header && styles.headerText]}>
+          <Runs runs={cell.runs} linkColour={colours.link} />
+        </Text>
+      </View>
+    );
+  });
+  return (
+    <View style={[styles.row, !first && styles.rowRule, border]}>
+      {cells}
+      {/* a short row keeps its cells in their columns */}
+      {column < columns ? <View style={[styles.cellRule, border, layout.span(column, columns - column)]} /> : null}
+    </View>
+  );
+});
+
 const TableBlockView = memo(function TableBlockView({
   block,
   width,
@@ -170,36 +246,20 @@ const TableBlockView = memo(function TableBlockView({
   colours: Colours;
 }) {
   const room = Math.max(0, width - indentOf(block));
-  const tableWidth = Math.max(room, block.columns * MIN_COLUMN_WIDTH);
-  const border = { borderColor: colours.rule };
+  const layout = useMemo(() => columnLayout(block), [block]);
+  const tableWidth = Math.max(room, layout.minWidth);
   const drawnRows = useDrawnCount(block.rows.length, FIRST_ROWS, ROW_BATCH);
   const grid = (
-    <View style={[styles.table, border, { width: tableWidth }]}>
+    <View style={[styles.table, { borderColor: colours.rule, width: tableWidth }]}>
       {block.rows.slice(0, drawnRows).map((row, r) => (
-        <View key={`row-${r}`} style={[styles.row, r > 0 && styles.rowRule, border]}>
-          {row.map((cell, c) => (
-            <View
-              key={`cell-${r}-${c}`}
-              style={[
-                styles.cell,
-                c > 0 && styles.cellRule,
-                border,
-                { flex: cell.span },
-                cell.header && { backgroundColor: colours.headerCell },
-              ]}
-            >
-              <Text style={[styles.cellText, { color: colours.text }, cell.header && styles.headerText]}>
-                <Runs runs={cell.runs} linkColour={colours.link} />
-              </Text>
-            </View>
-          ))}
-          {/* a short row keeps its cells in their columns */}
-          {row.reduce((sum, cell) => sum + cell.span, 0) < block.columns ? (
-            <View
-              style={[styles.cellRule, border, { flex: block.columns - row.reduce((s, cell) => s + cell.span, 0) }]}
-            />
-          ) : null}
-        </View>
+        <TableRowView
+          key={`row-${r}`}
+          row={row}
+          first={r === 0}
+          columns={block.columns}
+          layout={layout}
+          colours={colours}
+        />
       ))}
     </View>
   );
@@ -212,7 +272,15 @@ const TableBlockView = memo(function TableBlockView({
   );
 });
 
-function BlockView({ block, width, colours }: { block: Block; width: number; colours: Colours }) {
+const BlockView = memo(function BlockView({
+  block,
+  width,
+  colours,
+}: {
+  block: Block;
+  width: number;
+  colours: Colours;
+}) {
   switch (block.kind) {
     case 'text':
       return <TextBlockView block={block} colours={colours} />;
@@ -227,7 +295,7 @@ function BlockView({ block, width, colours }: { block: Block; width: number; col
         />
       );
   }
-}
+});
 
 /**
  * A news body from the server's HTML, drawn as native text and views: nothing in it ever runs, and its
@@ -275,7 +343,7 @@ const styles = StyleSheet.create({
   table: { borderWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row' },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth },
-  cell: { padding: 6 },
+  cell: { padding: CELL_PADDING },
   cellRule: { borderLeftWidth: StyleSheet.hairlineWidth },
   cellText: { fontSize: 14, lineHeight: 20, ...webText('pre-line') },
   headerText: { fontWeight: 'bold' },
