@@ -1,4 +1,4 @@
-import { htmlPreview } from '@/lib/html-preview';
+import { htmlPreview } from '@/lib/html-content';
 import { failureOfCall } from '@/test/failure-of';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';

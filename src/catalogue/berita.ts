@@ -30,7 +30,7 @@ export class Berita {
 async function beritaPageFromJson(body: JsonValue): Promise<Berita[]> {
   const answer = expectObject(body);
   // the HTML parser stays out of the start-up bundle
-  const { htmlPreview } = await import('@/lib/html-preview');
+  const { htmlPreview } = await import('@/lib/html-content');
   return expectArray(answer.get('data'), '"data"').map((item, i) =>
     Berita.fromJson(expectObject(item, `news item ${i}`), htmlPreview),
   );

@@ -1,8 +1,9 @@
+import * as reader from '@/lib/html-content';
 import { beritaBodyBlocks, ITEM_GAP, PARAGRAPH_GAP, type Block, type Run } from './berita-body-blocks';
 
 const ALLOWED = 'http://127.0.0.1:8787';
 const allowed = (src: string) => src.startsWith(`${ALLOWED}/`);
-const blocks = (html: string) => beritaBodyBlocks(html, allowed);
+const blocks = (html: string) => beritaBodyBlocks(html, reader, allowed);
 const textOf = (runs: readonly Run[]) => runs.map((r) => r.text).join('');
 /** Each block as one line: its kind and text, with its marker and indent when it has them. */
 const outline = (html: string) =>

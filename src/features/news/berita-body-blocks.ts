@@ -1,5 +1,9 @@
 import { isAllowedAddress } from '@/catalogue/allowed-address';
-import { contentNodes, walkContent, type HtmlElement } from '@/lib/html-walk';
+import type * as HtmlContent from '@/lib/html-content';
+
+/** The HTML reader, handed in so that it loads in its own chunk, shared with the news list. */
+export type HtmlReader = Pick<typeof HtmlContent, 'contentNodes' | 'walkContent'>;
+type HtmlElement = HtmlContent.HtmlElement;
 
 export type Mark = 'bold' | 'italic' | 'underline' | 'strike' | 'code' | 'small' | 'link';
 
@@ -167,7 +171,11 @@ interface ListLevel {
  * costs one view per paragraph, row or picture. Pictures from hosts the app may not follow are left out,
  * their alt text standing in for them.
  */
-export function beritaBodyBlocks(html: string, isAllowedPicture: (src: string) => boolean = isAllowedAddress): Block[] {
+export function beritaBodyBlocks(
+  html: string,
+  reader: HtmlReader,
+  isAllowedPicture: (src: string) => boolean = isAllowedAddress,
+): Block[] {
   const blocks: Block[] = [];
   const marks: Mark[] = [];
   let currentMarks = markSet([]);
@@ -215,7 +223,7 @@ export function beritaBodyBlocks(html: string, isAllowedPicture: (src: string) =
     cellText = null;
   };
 
-  walkContent(contentNodes(html), {
+  reader.walkContent(reader.contentNodes(html), {
     enter(element: HtmlElement) {
       const name = element.name;
       if (table !== null) {

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import * as reader from '@/lib/html-content';
 import { BeritaBodyHtml } from './berita-body-html';
 
 type Instance = typeof screen.UNSAFE_root;
 const renderBody = (html: string) =>
   render(
     <PaperProvider>
-      <BeritaBodyHtml html={html} horizontalInset={16} />
+      <BeritaBodyHtml html={html} horizontalInset={16} reader={reader} />
     </PaperProvider>,
   );
 

@@ -13,7 +13,14 @@ import {
 } from 'react-native';
 import { breakLongWords } from '@/ui/break-long-words';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { beritaBodyBlocks, type Block, type Mark, type Run, type TableCell } from './berita-body-blocks';
+import {
+  beritaBodyBlocks,
+  type Block,
+  type HtmlReader,
+  type Mark,
+  type Run,
+  type TableCell,
+} from './berita-body-blocks';
 
 type TextBlock = Extract<Block, { kind: 'text' }>;
 type PictureBlock = Extract<Block, { kind: 'picture' }>;
@@ -41,8 +48,8 @@ const ROW_BATCH = 50;
 
 // The blocks of the body drawn last: a render started over asks for the same ones again.
 let lastBody: { html: string; blocks: Block[] } | null = null;
-function blocksOf(html: string): Block[] {
-  if (lastBody?.html !== html) lastBody = { html, blocks: beritaBodyBlocks(html) };
+function blocksOf(html: string, reader: HtmlReader): Block[] {
+  if (lastBody?.html !== html) lastBody = { html, blocks: beritaBodyBlocks(html, reader) };
   return lastBody.blocks;
 }
 
@@ -301,11 +308,19 @@ const BlockView = memo(function BlockView({
  * A news body from the server's HTML, drawn as native text and views: nothing in it ever runs, and its
  * cost grows with its length alone, however deep its markup nests.
  */
-export function BeritaBodyHtml({ html, horizontalInset }: { html: string; horizontalInset: number }) {
+export function BeritaBodyHtml({
+  html,
+  horizontalInset,
+  reader,
+}: {
+  html: string;
+  horizontalInset: number;
+  reader: HtmlReader;
+}) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const theme = useAppTheme();
-  const blocks = blocksOf(html);
+  const blocks = blocksOf(html, reader);
   const drawn = useDrawnCount(blocks.length, FIRST_BATCH, BATCH);
   const colours = useMemo<Colours>(
     () => ({

@@ -19,8 +19,16 @@ import { ENDPOINTS } from '@/catalogue/endpoints';
 
 const INSET = 16;
 
-// The HTML renderer is only needed here, so it loads with this screen rather than at start-up.
-const BeritaBodyHtml = lazy(() => import('./berita-body-html').then((m) => ({ default: m.BeritaBodyHtml })));
+// The body's drawing and the HTML reader load with this screen rather than at start-up; the reader is
+// the news list's too, and reached only through import() from both, it stays one chunk of its own.
+const BeritaBody = lazy(async () => {
+  const [{ BeritaBodyHtml }, reader] = await Promise.all([import('./berita-body-html'), import('@/lib/html-content')]);
+  return {
+    default: function BeritaBodyWithReader(props: { html: string; horizontalInset: number }) {
+      return <BeritaBodyHtml {...props} reader={reader} />;
+    },
+  };
+});
 
 function DetailPicture({ uri }: { uri: string }) {
   const theme = useAppTheme();
@@ -54,7 +62,7 @@ function BeritaDetailContent({ berita, notice }: { berita: BeritaDetail; notice:
       </Text>
       {berita.isi !== null ? (
         <Suspense fallback={<CentredProgress />}>
-          <BeritaBodyHtml html={berita.isi} horizontalInset={INSET} />
+          <BeritaBody html={berita.isi} horizontalInset={INSET} />
         </Suspense>
       ) : null}
     </ScrollView>

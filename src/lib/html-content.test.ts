@@ -1,4 +1,4 @@
-import { htmlPreview, trimToWordCount } from './html-preview';
+import { htmlPreview, trimToWordCount } from './html-content';
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`).join(' ');
 
