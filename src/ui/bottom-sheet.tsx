@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { contentColumn } from './content-column';
 
 export const SHEET_OPEN = 0.6;
 export const SHEET_MIN = 0.5;
@@ -25,6 +26,10 @@ interface Props {
   onDismiss: () => void;
   /** The sheet's accessible name. */
   label: string;
+  /** Stays at the top, over the content that scrolls. */
+  header?: ReactNode;
+  /** Stays at the bottom, under the content that scrolls: the sheet's action is always in reach. */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
@@ -74,10 +79,11 @@ class SheetDrag {
 
 /**
  * A modal sheet over a dimmed screen: opens at 60 % of the available height, can be dragged between
- * 50 % and 95 %, never taller than its content, which scrolls inside it. A vertical drag on the
- * content moves the sheet first while it can still move that way.
+ * 50 % and 95 %, never taller than its content, which scrolls inside it between its header and
+ * footer. A vertical drag on the content moves the sheet first while it can still move that way.
+ * On a wide screen it keeps to the content column.
  */
-export function BottomSheet({ visible, onDismiss, label, children }: Props) {
+export function BottomSheet({ visible, onDismiss, label, header, footer, children }: Props) {
   const theme = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const available = windowHeight - useSafeAreaInsets().top;
@@ -111,6 +117,7 @@ export function BottomSheet({ visible, onDismiss, label, children }: Props) {
             {...drag.pan.panHandlers}
             testID="bottom-sheet"
             style={[
+              contentColumn,
               styles.sheet,
               {
                 backgroundColor: theme.colors.elevation.level1,
@@ -122,15 +129,21 @@ export function BottomSheet({ visible, onDismiss, label, children }: Props) {
             <View style={styles.handleArea}>
               <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
             </View>
+            {header !== undefined ? <View style={styles.header}>{header}</View> : null}
             <ScrollView
               style={styles.content}
-              contentContainerStyle={styles.contentInner}
+              contentContainerStyle={[
+                styles.contentInner,
+                header !== undefined && styles.contentUnderHeader,
+                footer !== undefined && styles.contentOverFooter,
+              ]}
               onScroll={onScroll}
               scrollEventThrottle={16}
               keyboardShouldPersistTaps="handled"
             >
               {children}
             </ScrollView>
+            {footer !== undefined ? <View style={styles.footer}>{footer}</View> : null}
           </Animated.View>
         </View>
       </Portal.Host>
@@ -150,4 +163,9 @@ const styles = StyleSheet.create({
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
   content: { flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24 },
+  header: { paddingHorizontal: 24, paddingBottom: 8 },
+  // an outlined field's label rides on its top edge: room for it under the header
+  contentUnderHeader: { paddingTop: 8 },
+  contentOverFooter: { paddingBottom: 0 },
+  footer: { paddingHorizontal: 24, paddingVertical: 16 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { contentColumn } from './content-column';
 import { FailureView } from './failure-view';
 import type { RememberedRows } from './paged-list-state';
 
@@ -29,7 +30,7 @@ export function ListFailure<R>({ text, onRetry, errorColour, remembered, renderR
     </>
   );
   if (!whole || !usable) return view;
-  return <ScrollView contentContainerStyle={styles.scroll}>{view}</ScrollView>;
+  return <ScrollView contentContainerStyle={[contentColumn, styles.scroll]}>{view}</ScrollView>;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, List, Text, useTheme } from 'react-native-paper';
+import { contentColumn } from '@/ui/content-column';
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
 import { beritaRoute, faqRoute, tersimpanRoute } from '@/navigation/routes';
 import { failureText } from '@/catalogue/failure';
@@ -68,7 +69,7 @@ function Heading({ text }: { text: string }) {
 export function AboutPage() {
   const router = useRouter();
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="about-page">
+    <ScrollView contentContainerStyle={[contentColumn, styles.list]} testID="about-page">
       <EntryRow title="Berita" left={NEWS_ICON} onPress={() => router.push(beritaRoute())} />
       <EntryRow title="FAQ" left={FAQ_ICON} onPress={() => router.push(faqRoute())} />
       <EntryRow title="Dokumen Tersimpan" left={SAVED_ICON} onPress={() => router.push(tersimpanRoute())} />

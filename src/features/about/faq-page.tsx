@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { contentColumn } from '@/ui/content-column';
 import { MainRegion } from '@/ui/main-region';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
@@ -44,7 +45,7 @@ export function FaqPage() {
     <View style={styles.screen}>
       <ScreenAppBar title="FAQ" />
       <MainRegion>
-        <ScrollView>
+        <ScrollView contentContainerStyle={contentColumn}>
           {FAQ_ITEMS.map((item) => (
             <FaqEntry key={item.question} item={item} />
           ))}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSavedToggle } from '@/saved/use-saved-toggle';
+import { contentColumn } from '@/ui/content-column';
 import { MainRegion } from '@/ui/main-region';
 import { PendingScreen } from '@/ui/pending-screen';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
@@ -70,7 +71,7 @@ function PeraturanDetailScreen() {
           {(detail: PeraturanDetail, notice) => (
             <ScrollView
               style={styles.scroll}
-              contentContainerStyle={styles.content}
+              contentContainerStyle={[contentColumn, styles.content]}
               {...pullToRefresh(request.refreshing, onRefresh)}
             >
               {notice}

@@ -39,12 +39,29 @@ const breakAfterSlashes = (text: string) => text.replace(/\//g, '/\u200b');
 
 // Below this cell width the longest type word ("PERUNDANG-") no longer fits a line in the card's type.
 const COMPACT_BELOW = 150;
+// A row of four from this grid width on (a tablet, a desktop browser, a phone on its side): four cards
+// of at least this width keep their words whole in the card's full-size type.
+const FOUR_FROM = 4 * COMPACT_BELOW;
 
 /** The grid width below which its cells take the compact layout. */
 export const COMPACT_GRID_BELOW = 2 * COMPACT_BELOW;
 
-/** The grid's cells: two to a row, square at least; a narrow cell takes its texts a size smaller. */
-export function documentCellLayout(gridWidth: number): { minHeight: number; compact: boolean } {
-  const cellWidth = gridWidth / 2;
-  return { minHeight: cellWidth, compact: cellWidth > 0 && cellWidth < COMPACT_BELOW };
+export interface DocumentCellLayout {
+  /** Cards to a row: two on a phone, four where they fit. */
+  columns: 2 | 4;
+  minHeight: number;
+  compact: boolean;
 }
+
+/**
+ * The grid's cells: two to a row and square at least, or four to a row on a wide screen, where a
+ * square would push the row off a short window; a narrow cell takes its texts a size smaller.
+ */
+export function documentCellLayout(gridWidth: number): DocumentCellLayout {
+  if (gridWidth >= FOUR_FROM) return { columns: 4, minHeight: 0, compact: false };
+  const cellWidth = gridWidth / 2;
+  return { columns: 2, minHeight: cellWidth, compact: cellWidth > 0 && cellWidth < COMPACT_BELOW };
+}
+
+/** A cell's share of its row, as a style width. */
+export const cellWidth = (columns: number): `${number}%` => `${100 / columns}%`;

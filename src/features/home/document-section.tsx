@@ -8,9 +8,11 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import type { Document } from '@/catalogue/documents';
 import {
   COMPACT_GRID_BELOW,
+  cellWidth,
   documentCardTexts,
   documentCellLayout,
   type DocumentCardTexts,
+  type DocumentCellLayout,
 } from './document-card-texts';
 import { typeIconAsset } from './home-state';
 
@@ -22,9 +24,8 @@ interface Props {
 }
 
 /**
- * "Jenis Dokumen": a two-column grid of cards, one per type, in the server's order. A card is
- * square, or taller when its contents need it (large text, a narrow screen); the two cards of a
- * row keep one height.
+ * "Jenis Dokumen": a grid of cards, one per type, in the server's order: two columns of square cards
+ * on a phone (taller when their contents need it), four on a wider screen; a row's cards keep one height.
  */
 export function DocumentSection({ documents, onOpen, initialWidth }: Props) {
   const [gridWidth, setGridWidth] = useState(() => initialWidth?.() ?? 0);
@@ -45,7 +46,7 @@ export interface DocumentCell {
 
 interface GridProps {
   cells: readonly DocumentCell[];
-  layout: { minHeight: number; compact: boolean };
+  layout: DocumentCellLayout;
   onGridLayout?: (e: LayoutChangeEvent) => void;
 }
 
@@ -58,7 +59,10 @@ export function DocumentGrid({ cells, layout, onGridLayout }: GridProps) {
       </Text>
       <View style={styles.grid} onLayout={onGridLayout}>
         {cells.map((cell, i) => (
-          <View key={`${cell.typeCode}-${i}`} style={[styles.cell, { minHeight: layout.minHeight }]}>
+          <View
+            key={`${cell.typeCode}-${i}`}
+            style={[styles.cell, { width: cellWidth(layout.columns), minHeight: layout.minHeight }]}
+          >
             <DocumentCard cell={cell} compact={layout.compact} />
           </View>
         ))}
@@ -118,7 +122,7 @@ export const COMPACT_SECTION_BELOW = COMPACT_GRID_BELOW - GAP;
 const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -GAP / 2 },
-  cell: { width: '50%', padding: GAP / 2 },
+  cell: { padding: GAP / 2 },
   card: { flex: 1 },
   touch: { flex: 1, borderRadius: 12 },
   cardBody: {

@@ -11,7 +11,7 @@ import { httpGet, type HttpResponse } from '@/catalogue/http';
 import { Peraturan } from '@/catalogue/peraturan';
 import { readAnswer, type Decode } from '@/catalogue/read-answer';
 import { endpointUrl } from '@/catalogue/url';
-import { TYPE_ICON_CODES, documentCardTexts, documentCellLayout } from './document-card-texts';
+import { TYPE_ICON_CODES, cellWidth, documentCardTexts, documentCellLayout } from './document-card-texts';
 import { fillList, fillPattern } from './early-fill';
 import { APP_LIVE_CLASS, EARLY, type EarlyPatterns, type EarlySection } from './early-markers';
 import { keepPressesForApp } from './early-presses';
@@ -73,8 +73,10 @@ function drawDocuments(slot: Element, documents: Document[]) {
   // the grid's cells are laid out from its width, as the app lays them out
   const layout = documentCellLayout(grid()?.getBoundingClientRect().width ?? 0);
   if (layout.compact) slot.innerHTML = html(true);
-  for (const cell of Array.from(grid()?.children ?? []))
-    (cell as HTMLElement).style.minHeight = `${layout.minHeight}px`;
+  for (const cell of Array.from(grid()?.children ?? []) as HTMLElement[]) {
+    cell.style.width = cellWidth(layout.columns);
+    cell.style.minHeight = `${layout.minHeight}px`;
+  }
 }
 
 function drawPeraturan(slot: Element, peraturan: Peraturan[]) {

@@ -53,10 +53,10 @@ export function EarlyHomeTemplates() {
   return (
     <>
       <Template pattern="documents">
-        <DocumentGrid cells={documentCells} layout={{ minHeight: 0, compact: false }} />
+        <DocumentGrid cells={documentCells} layout={{ columns: 2, minHeight: 0, compact: false }} />
       </Template>
       <Template pattern="documents-compact">
-        <DocumentGrid cells={documentCells} layout={{ minHeight: 0, compact: true }} />
+        <DocumentGrid cells={documentCells} layout={{ columns: 2, minHeight: 0, compact: true }} />
       </Template>
       <FailureAdvice.Provider value={adviceField}>
         <Template pattern="documents-failed">

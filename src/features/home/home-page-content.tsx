@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { contentColumn } from '@/ui/content-column';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { useRequest } from '@/ui/use-request';
 import { peraturanListRoute } from '@/navigation/routes';
@@ -50,14 +51,14 @@ export function HomePageContent() {
   return (
     <ScrollView
       style={{ backgroundColor: theme.colors.background }}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={[contentColumn, styles.page]}
       keyboardShouldPersistTaps="handled"
       {...pullToRefresh(documents.refreshing || peraturan.refreshing, onRefresh)}
     >
       <SearchForm>
         <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={performSearch} />
       </SearchForm>
-      <View style={styles.banner}>
+      <View style={[styles.banner, bannerCap]}>
         <Image
           source={theme.dark ? DARK_BANNER : BANNER}
           resizeMode="cover"
@@ -80,6 +81,12 @@ export function HomePageContent() {
     </ScrollView>
   );
 }
+
+// A short window (a phone on its side) takes height from the banner, not from the types below it: the
+// first row of cards stays in the first screen. Stated to the browser, so the page lays it out before
+// the app runs; the phone app itself is held upright.
+const bannerCap =
+  Platform.OS === 'web' ? ({ maxHeight: 'max(48px, calc(100svh - 330px))' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 24 },

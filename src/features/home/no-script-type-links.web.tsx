@@ -26,7 +26,7 @@ const grid = (compact: boolean) =>
   createElement(
     'div',
     { [LAYOUT]: compact ? 'compact' : 'wide' },
-    <DocumentGrid cells={cells} layout={{ minHeight: 0, compact }} />,
+    <DocumentGrid cells={cells} layout={{ columns: 2, minHeight: 0, compact }} />,
   );
 
 /**

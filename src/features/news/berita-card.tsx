@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { beritaDetailTarget, openTarget } from '@/navigation/screen-targets';
@@ -10,8 +10,10 @@ import type { Berita } from '@/catalogue/berita';
 
 // Until the picture has loaded its own proportions are unknown; a wide frame is the usual case.
 const ASSUMED_RATIO = 16 / 9;
+// A tall picture on a wide card would fill the screen by itself; past this its top part is shown.
+const PICTURE_MAX_HEIGHT = 180;
 
-/** The upper half of the picture, as wide as the card. */
+/** The upper half of the picture, as wide as the card, and no taller than the cap. */
 function CardPicture({ uri }: { uri: string }) {
   const theme = useAppTheme();
   const [ratio, setRatio] = useState(ASSUMED_RATIO);
@@ -34,13 +36,13 @@ function CardPicture({ uri }: { uri: string }) {
   );
 }
 
-export function BeritaCard({ berita }: { berita: Berita }) {
+export function BeritaCard({ berita, style }: { berita: Berita; style?: StyleProp<ViewStyle> }) {
   const router = useRouter();
   const { colors } = useAppTheme();
   return (
     <Card
       mode="elevated"
-      style={styles.card}
+      style={[styles.card, style]}
       onPress={() => openTarget(router.push, beritaDetailTarget(berita.detailUrl))}
       accessibilityRole="button"
     >
@@ -62,8 +64,14 @@ export function BeritaCard({ berita }: { berita: Berita }) {
 
 const styles = StyleSheet.create({
   // no clipping here: on iOS it would drop the shadow; the picture rounds its own corners
-  card: { marginHorizontal: 16, marginVertical: 8 },
-  picture: { width: '100%', overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  card: { marginVertical: 8 },
+  picture: {
+    width: '100%',
+    maxHeight: PICTURE_MAX_HEIGHT,
+    overflow: 'hidden',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   text: { padding: 16, gap: 4 },
   judul: { fontWeight: 'bold' },
 });

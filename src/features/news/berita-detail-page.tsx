@@ -3,6 +3,7 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { contentColumn } from '@/ui/content-column';
 import { MainRegion } from '@/ui/main-region';
 import { PendingScreen } from '@/ui/pending-screen';
 import { CentredProgress, RequestView } from '@/ui/request-view';
@@ -51,7 +52,7 @@ function BeritaDetailContent({ berita, notice }: { berita: BeritaDetail; notice:
   const { colors } = useAppTheme();
   return (
     // a body of text alone has nothing to focus, so the scroll area itself takes focus for keyboard scrolling
-    <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
+    <ScrollView contentContainerStyle={[contentColumn, styles.content]} tabIndex={0}>
       {notice}
       {berita.image !== null ? <DetailPicture uri={berita.image} /> : null}
       <Text variant="headlineSmall" style={styles.judul} accessibilityRole="header">

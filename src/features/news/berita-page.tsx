@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { contentColumn, useContentColumnWidth } from '@/ui/content-column';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
 import { isAtEnd, pagedBodyOf, type ScrollMetrics } from '@/ui/paged-list-state';
@@ -18,14 +19,28 @@ import type { Berita } from '@/catalogue/berita';
 import { BeritaCard } from './berita-card';
 import { useBeritaList } from './use-berita-list';
 
-const renderItem = ({ item }: { item: Berita }) => <BeritaCard berita={item} />;
+// Two cards to a row where two of at least this width fit the column beside their margins.
+const MIN_CARD_WIDTH = 300;
+const MARGIN = 16;
+const columnsFor = (columnWidth: number) => (columnWidth >= 2 * MIN_CARD_WIDTH + 3 * MARGIN ? 2 : 1);
+
+const renderItem = ({ item }: { item: Berita }) => <BeritaCard berita={item} style={styles.single} />;
+const renderPairedItem = ({ item }: { item: Berita }) => (
+  <View style={styles.pairedCell}>
+    <BeritaCard berita={item} style={styles.fill} />
+  </View>
+);
 const keyExtractor = (item: Berita, index: number) => `${item.detailUrl}#${index}`;
-const rememberedItem = (item: Berita, index: number) => <BeritaCard key={keyExtractor(item, index)} berita={item} />;
+const rememberedItem = (item: Berita, index: number) => (
+  <BeritaCard key={keyExtractor(item, index)} berita={item} style={styles.single} />
+);
 
 export function BeritaPage() {
   const { state, fetchMore, retry, refresh } = useBeritaList();
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const measuredCount = useRef(0);
+  // the list is drawn only once its first page is in, never in the pre-rendered page
+  const columns = columnsFor(useContentColumnWidth());
 
   const checkEnd = () => {
     if (isAtEnd(metrics.current)) fetchMore();
@@ -84,10 +99,13 @@ export function BeritaPage() {
     return (
       <FlatList
         testID="berita-list"
+        key={columns}
         data={state.rows}
-        renderItem={renderItem}
+        numColumns={columns}
+        renderItem={columns === 2 ? renderPairedItem : renderItem}
+        columnWrapperStyle={columns === 2 ? styles.row : undefined}
         keyExtractor={keyExtractor}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[contentColumn, styles.list]}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
@@ -108,5 +126,11 @@ export function BeritaPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingVertical: 8 },
+  single: { marginHorizontal: MARGIN },
+  row: { paddingHorizontal: MARGIN / 2 },
+  // half the row each, an odd last card too
+  pairedCell: { width: '50%', paddingHorizontal: MARGIN / 2 },
+  // the two cards of a row keep one height
+  fill: { flexGrow: 1 },
   trailing: { height: 64, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,10 @@ interface Props {
   onDismiss: () => void;
 }
 
-/** Works on the list's own filters; they take effect with the next list request, "Cari" starts one. */
+/**
+ * Works on the list's own filters; they take effect with the next list request, "Cari" starts one. The
+ * heading and "Cari" stay in view while the fields scroll between them, however short the window.
+ */
 export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Props) {
   const theme = useTheme();
   const { filters } = state;
@@ -24,11 +27,22 @@ export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Pr
     onDismiss();
   };
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} label="Filter">
-      <View style={styles.column}>
+    <BottomSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      label="Filter"
+      header={
         <Text variant="titleLarge" role="heading" style={styles.heading}>
           Filter
         </Text>
+      }
+      footer={
+        <Button mode="contained" onPress={onCari} contentStyle={styles.button} accessibilityLabel="Cari">
+          Cari
+        </Button>
+      }
+    >
+      <View style={styles.column}>
         <DropDownField
           label="Tipe Pengelolaan Dokumen"
           choices={filterChoices.tipe}
@@ -62,9 +76,6 @@ export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Pr
           value={filters.status}
           onSelect={(value) => dispatch({ type: 'statusChosen', value })}
         />
-        <Button mode="contained" onPress={onCari} contentStyle={styles.button} accessibilityLabel="Cari">
-          Cari
-        </Button>
       </View>
     </BottomSheet>
   );

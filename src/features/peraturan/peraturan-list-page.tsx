@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { contentColumn } from '@/ui/content-column';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
 import { isAtEnd } from '@/ui/paged-list-state';
@@ -130,7 +131,7 @@ function PeraturanListScreen() {
             keyExtractor={rowKey}
             ListFooterComponent={renderFooter(body.footer)}
             {...pullToRefresh(state.refreshing, refresh)}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[contentColumn, styles.listContent]}
             onScroll={handleScroll}
             onScrollBeginDrag={handleScroll}
             onScrollEndDrag={handleScroll}
@@ -155,7 +156,7 @@ function PeraturanListScreen() {
       <ScreenAppBar
         title="Daftar Peraturan"
         below={
-          <View style={styles.searchRow}>
+          <View style={[contentColumn, styles.searchRow]}>
             <PeraturanSearchField
               value={state.searchText}
               onChangeText={(text) => dispatch({ type: 'searchChanged', text })}

@@ -6,6 +6,7 @@ import type { SavedDocument } from '@/saved/saved-shelf';
 import { REMOVE_FAILED } from '@/saved/storage-failure';
 import { useSavedDocuments } from '@/saved/use-saved-documents';
 import { REMOVED_MESSAGE } from '@/saved/use-saved-toggle';
+import { contentColumn } from '@/ui/content-column';
 import { MainRegion } from '@/ui/main-region';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
@@ -42,7 +43,7 @@ export function SavedDocumentsPage() {
             data={documents}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[contentColumn, styles.list]}
           />
         )}
       </MainRegion>

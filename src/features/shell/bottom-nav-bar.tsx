@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { contentColumn } from '@/ui/content-column';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { useAppTheme } from '@/theme/use-app-theme';
 
@@ -23,11 +24,13 @@ interface Props {
 export function BottomNavBar({ selected, onItemTapped }: Props) {
   const theme = useAppTheme();
   return (
-    <View role="navigation" aria-label="Navigasi utama">
-      <View
-        style={[styles.bar, { backgroundColor: theme.colors.bar, borderTopColor: theme.colors.divider }]}
-        role="tablist"
-      >
+    // the bar spans the window; its items keep to the content column above them
+    <View
+      role="navigation"
+      aria-label="Navigasi utama"
+      style={[styles.frame, { backgroundColor: theme.colors.bar, borderTopColor: theme.colors.divider }]}
+    >
+      <View style={[contentColumn, styles.bar]} role="tablist">
         {ITEMS.map((item) => {
           const isSelected = item.name === selected;
           const color = isSelected ? theme.colors.primary : theme.colors.muted;
@@ -55,10 +58,8 @@ export function BottomNavBar({ selected, onItemTapped }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
+  frame: { borderTopWidth: StyleSheet.hairlineWidth },
+  bar: { flexDirection: 'row' },
   item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   label: { marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
+import { contentColumn } from '@/ui/content-column';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 
@@ -21,7 +22,7 @@ export function NotFoundPage() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="KAVELO Ostrivan" pageTitle="Halaman tidak ditemukan" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[contentColumn, styles.content]}>
         <View style={[styles.badge, { backgroundColor: theme.colors.secondaryContainer }]}>
           <MaterialCommunityIcons
             name="file-question-outline"
