@@ -3,6 +3,7 @@ import { appReady, expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
 import { reach, screenRoutes, type ScreenAddress } from './hardening/screens';
 import { barTitleFaults, brokenWordFaults, layoutFaults } from './layout-geometry';
+import { contentColumnFaults, firstTypeCardFaults, sheetReachFaults } from './screen-fit-geometry';
 
 const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
@@ -207,6 +208,23 @@ const SCREENS: readonly Screen[] = [
     show: async (page, address) => {
       await page.goto(screenRoutes.beritaDetail(address));
       await expect(page.getByText(/Informasi lebih lanjut/)).toBeVisible();
+      return 'body';
+    },
+  },
+  {
+    name: 'berita',
+    screenfuls: 3,
+    show: async (page) => {
+      await page.goto(screenRoutes.berita());
+      await expect(page.getByTestId('berita-list').getByRole('button').first()).toBeVisible();
+      return 'body';
+    },
+  },
+  {
+    name: 'faq',
+    show: async (page) => {
+      await page.goto(screenRoutes.faq());
+      await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
       return 'body';
     },
   },
@@ -435,4 +453,44 @@ test('the list search field shows its focus on its rounded edge, not as a square
   const unfocused = await input.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
   expect(styles).toEqual({ ring: 'none', pill: 'solid' });
   expect(unfocused).toBe('none');
+});
+
+/** What keeps a screen usable on a short or a wide window, looked for on its first screenful. */
+const fitFaults = async (page: Page, screen: string, root: string): Promise<string[]> => {
+  if (root === SHEET) return sheetReachFaults(page, SHEET, 'Filter', 'Cari');
+  return [...(await contentColumnFaults(page)), ...(screen === 'home' ? await firstTypeCardFaults(page) : [])];
+};
+
+test.describe('every window size', () => {
+  for (const viewport of WHOLE_WORD_VIEWPORTS) {
+    for (const colorScheme of SCHEMES) {
+      test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
+        test.use({ viewport: { width: viewport.width, height: viewport.height }, colorScheme });
+
+        test('content keeps to a centred column, the first type cards and the filter sheet\'s "Cari" are in reach, nothing overlaps', async ({
+          page,
+          catalogue,
+          pageErrors,
+        }) => {
+          test.setTimeout(180_000);
+          void pageErrors;
+          const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
+          const faults: string[] = [];
+          for (const screen of SCREENS) {
+            const root = await screen.show(page, address);
+            // the sheet is looked at all the way down its fields; other screens on their first screenful
+            await eachScreenful(page, root, root === SHEET ? 20 : 1, async (step) => {
+              await screenshot(page, `fit-${viewport.name}-${colorScheme}-${screen.name}-${step}`);
+              const found = [
+                ...(await fitFaults(page, screen.name, root)),
+                ...(await layoutFaults(page, root, root === SHEET ? 0 : 16)),
+              ];
+              faults.push(...found.map((f) => `${screen.name} ${step}: ${f}`));
+            });
+          }
+          expect([...new Set(faults)]).toEqual([]);
+        });
+      });
+    }
+  }
 });
