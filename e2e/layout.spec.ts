@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, screenshot, test } from './fixtures';
+import { encodePng } from '../server/png-encoder';
 import { sampleIds } from './hardening/sample-ids';
 import { reach, screenRoutes, type ScreenAddress } from './hardening/screens';
 import { barTitleFaults, brokenWordFaults, layoutFaults } from './layout-geometry';
@@ -492,5 +493,36 @@ test.describe('every window size', () => {
         });
       });
     }
+  }
+
+  for (const viewport of [VIEWPORTS[0], VIEWPORTS[2]]) {
+    test(`at ${viewport.width}×${viewport.height}, a tall news picture is cut to its height, not drawn whole`, async ({
+      page,
+      catalogue,
+      pageErrors,
+    }) => {
+      void pageErrors;
+      await page.setViewportSize({ width: viewport.width, height: viewport.height });
+      const { newsId } = await sampleIds(catalogue.url);
+      // a portrait picture four times as tall as it is wide
+      const tall = encodePng(60, 240, new Uint8Array(60 * 240 * 3).fill(128));
+      await page.route('**/media/*.png', (route) => route.fulfill({ contentType: 'image/png', body: tall }));
+      const pictureHeights = (testId: string) =>
+        page
+          .getByTestId(testId)
+          .evaluateAll((pictures) => pictures.map((p) => Math.round(p.getBoundingClientRect().height)));
+
+      await page.goto(screenRoutes.berita());
+      const cardPicture = page.getByTestId('berita-card-picture').first();
+      await expect(cardPicture.locator('img')).toBeVisible();
+      await page.waitForTimeout(300);
+      await screenshot(page, `fit-${viewport.name}-tall-picture-list`);
+      for (const height of await pictureHeights('berita-card-picture')) expect(height).toBeLessThanOrEqual(180);
+
+      await page.goto(screenRoutes.beritaDetail({ base: catalogue.url, documentId: '', newsId }));
+      await expect(page.getByTestId('berita-picture').locator('img')).toBeVisible();
+      await screenshot(page, `fit-${viewport.name}-tall-picture-detail`);
+      expect(await pictureHeights('berita-picture')).toEqual([200]);
+    });
   }
 });

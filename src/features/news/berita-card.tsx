@@ -18,7 +18,10 @@ function CardPicture({ uri }: { uri: string }) {
   const theme = useAppTheme();
   const [ratio, setRatio] = useState(ASSUMED_RATIO);
   return (
-    <View style={[styles.picture, { aspectRatio: ratio * 2, backgroundColor: theme.colors.surfaceVariant }]}>
+    <View
+      testID="berita-card-picture"
+      style={[styles.picture, { aspectRatio: ratio * 2, backgroundColor: theme.colors.surfaceVariant }]}
+    >
       {isAllowedAddress(uri) ? (
         <Image
           source={{ uri }}
