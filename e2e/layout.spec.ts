@@ -517,7 +517,9 @@ test.describe('every window size', () => {
       await expect(cardPicture.locator('img')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, `fit-${viewport.name}-tall-picture-list`);
-      for (const height of await pictureHeights('berita-card-picture')) expect(height).toBeLessThanOrEqual(180);
+      // at most 180 px, and under a third of a short window
+      const cap = Math.min(180, viewport.height * 0.3);
+      for (const height of await pictureHeights('berita-card-picture')) expect(height).toBeLessThanOrEqual(cap);
 
       await page.goto(screenRoutes.beritaDetail({ base: catalogue.url, documentId: '', newsId }));
       await expect(page.getByTestId('berita-picture').locator('img')).toBeVisible();

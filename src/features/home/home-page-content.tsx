@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { browserLength } from '@/ui/browser-length';
 import { contentColumn } from '@/ui/content-column';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { useRequest } from '@/ui/use-request';
@@ -83,10 +84,8 @@ export function HomePageContent() {
 }
 
 // A short window (a phone on its side) takes height from the banner, not from the types below it: the
-// first row of cards stays in the first screen. Stated to the browser, so the page lays it out before
-// the app runs; the phone app itself is held upright.
-const bannerCap =
-  Platform.OS === 'web' ? ({ maxHeight: 'max(48px, calc(100svh - 330px))' } as unknown as ViewStyle) : null;
+// first row of cards stays in the first screen. The phone app itself is held upright.
+const bannerCap = Platform.OS === 'web' ? { maxHeight: browserLength('max(48px, calc(100svh - 330px))') } : null;
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 24 },

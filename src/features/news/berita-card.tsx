@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
+import { browserLength } from '@/ui/browser-length';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { beritaDetailTarget, openTarget } from '@/navigation/screen-targets';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
@@ -10,8 +11,12 @@ import type { Berita } from '@/catalogue/berita';
 
 // Until the picture has loaded its own proportions are unknown; a wide frame is the usual case.
 const ASSUMED_RATIO = 16 / 9;
-// A tall picture on a wide card would fill the screen by itself; past this its top part is shown.
+// A tall picture on a wide card would fill the screen by itself; past this its top part is shown. A
+// short browser window (a phone on its side) keeps it to under a third of its height.
 const PICTURE_MAX_HEIGHT = 180;
+const pictureCap = {
+  maxHeight: Platform.OS === 'web' ? browserLength(`min(${PICTURE_MAX_HEIGHT}px, 30svh)`) : PICTURE_MAX_HEIGHT,
+};
 
 /** The upper half of the picture, as wide as the card, and no taller than the cap. */
 function CardPicture({ uri }: { uri: string }) {
@@ -20,7 +25,7 @@ function CardPicture({ uri }: { uri: string }) {
   return (
     <View
       testID="berita-card-picture"
-      style={[styles.picture, { aspectRatio: ratio * 2, backgroundColor: theme.colors.surfaceVariant }]}
+      style={[styles.picture, pictureCap, { aspectRatio: ratio * 2, backgroundColor: theme.colors.surfaceVariant }]}
     >
       {isAllowedAddress(uri) ? (
         <Image
@@ -70,7 +75,6 @@ const styles = StyleSheet.create({
   card: { marginVertical: 8 },
   picture: {
     width: '100%',
-    maxHeight: PICTURE_MAX_HEIGHT,
     overflow: 'hidden',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
