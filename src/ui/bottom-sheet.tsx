@@ -33,6 +33,8 @@ interface Props {
   children: ReactNode;
 }
 
+const FOOTER_INSET = 16;
+
 const clamp = (value: number) => Math.min(SHEET_MAX, Math.max(SHEET_MIN, value));
 
 /** The sheet's height as a share of the available height, and the gesture that changes it. */
@@ -86,7 +88,8 @@ class SheetDrag {
 export function BottomSheet({ visible, onDismiss, label, header, footer, children }: Props) {
   const theme = useTheme();
   const { height: windowHeight } = useWindowDimensions();
-  const available = windowHeight - useSafeAreaInsets().top;
+  const insets = useSafeAreaInsets();
+  const available = windowHeight - insets.top;
   const [drag] = useState(() => new SheetDrag());
   const { fraction, shown } = drag;
 
@@ -143,7 +146,10 @@ export function BottomSheet({ visible, onDismiss, label, header, footer, childre
             >
               {children}
             </ScrollView>
-            {footer !== undefined ? <View style={styles.footer}>{footer}</View> : null}
+            {footer !== undefined ? (
+              // clear of a phone's home indicator
+              <View style={[styles.footer, { paddingBottom: FOOTER_INSET + insets.bottom }]}>{footer}</View>
+            ) : null}
           </Animated.View>
         </View>
       </Portal.Host>
@@ -167,5 +173,5 @@ const styles = StyleSheet.create({
   // an outlined field's label rides on its top edge: room for it under the header
   contentUnderHeader: { paddingTop: 8 },
   contentOverFooter: { paddingBottom: 0 },
-  footer: { paddingHorizontal: 24, paddingVertical: 16 },
+  footer: { paddingHorizontal: 24, paddingTop: FOOTER_INSET },
 });
