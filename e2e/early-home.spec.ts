@@ -85,6 +85,7 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 260, height: 563 },
   { width: 844, height: 390 },
+  { width: 1280, height: 800 },
 ]) {
   test(`at ${viewport.width}×${viewport.height} the app takes the drawn lists over in place, asking for each once`, async ({
     page,
