@@ -459,7 +459,9 @@ test('the list search field shows its focus on its rounded edge, not as a square
 /** What keeps a screen usable on a short or a wide window, looked for on its first screenful. */
 const fitFaults = async (page: Page, screen: string, root: string): Promise<string[]> => {
   if (root === SHEET) return sheetReachFaults(page, SHEET, 'Filter', 'Cari');
-  return [...(await contentColumnFaults(page)), ...(screen === 'home' ? await firstTypeCardFaults(page) : [])];
+  // the attachment reader fits its pages to its whole frame and zooms from there, like a document viewer
+  const column = screen === 'lampiran' ? [] : await contentColumnFaults(page);
+  return [...column, ...(screen === 'home' ? await firstTypeCardFaults(page) : [])];
 };
 
 test.describe('every window size', () => {
