@@ -3,25 +3,36 @@ const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app's layers, top to bottom; a layer imports only from itself and the layers below it
-// (docs/architecture.md). The last one holds modules that import nothing of ours.
+// The app's layers and what each may import besides itself (docs/architecture.md). The order is the
+// one imports are sorted in, top to bottom.
 const LAYERS = [
-  { name: 'app', paths: ['./src/app'] },
-  { name: 'features', paths: ['./src/features'] },
-  { name: 'saved', paths: ['./src/saved'] },
-  { name: 'ui', paths: ['./src/ui'] },
-  { name: 'theme', paths: ['./src/theme'] },
-  { name: 'navigation', paths: ['./src/navigation'] },
-  { name: 'catalogue', paths: ['./src/catalogue'] },
-  { name: 'store', paths: ['./src/store'] },
-  { name: 'lib', paths: ['./src/lib', './src/config.ts'] },
+  { name: 'app', paths: ['./src/app'], uses: ['features'] },
+  {
+    name: 'features',
+    paths: ['./src/features'],
+    uses: ['saved', 'ui', 'data', 'theme', 'navigation', 'catalogue', 'lib'],
+  },
+  { name: 'saved', paths: ['./src/saved'], uses: ['data', 'navigation', 'catalogue', 'store', 'lib'] },
+  { name: 'ui', paths: ['./src/ui'], uses: ['data', 'theme', 'navigation', 'catalogue', 'lib'] },
+  { name: 'data', paths: ['./src/data'], uses: ['catalogue', 'lib'] },
+  { name: 'theme', paths: ['./src/theme'], uses: [] },
+  { name: 'navigation', paths: ['./src/navigation'], uses: ['catalogue', 'lib'] },
+  { name: 'catalogue', paths: ['./src/catalogue'], uses: ['lib'] },
+  { name: 'store', paths: ['./src/store'], uses: ['lib'] },
+  { name: 'lib', paths: ['./src/lib', './src/config.ts'], uses: [] },
 ];
 
-const layerZones = LAYERS.slice(1).map((layer, i) => ({
-  target: layer.paths,
-  from: LAYERS.slice(0, i + 1).flatMap((above) => above.paths),
-  message: `${layer.name} imports only downward: ${LAYERS.map((l) => l.name).join(' → ')}.`,
-}));
+const pathsOf = (names) => LAYERS.filter((layer) => names.includes(layer.name)).flatMap((layer) => layer.paths);
+
+const layerZones = LAYERS.map((layer) => {
+  const others = LAYERS.filter((l) => l.name !== layer.name && !layer.uses.includes(l.name)).map((l) => l.name);
+  const allowed = layer.uses.length === 0 ? 'nothing of ours' : layer.uses.join(', ');
+  return {
+    target: layer.paths,
+    from: pathsOf(others),
+    message: `${layer.name} imports only from ${allowed}.`,
+  };
+}).filter((zone) => zone.from.length > 0);
 
 // Features stand beside each other; only the shell, which composes the tabs, imports another.
 const featureZones = fs

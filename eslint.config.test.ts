@@ -18,18 +18,28 @@ async function importErrors(file: string, source: string): Promise<string[]> {
 
 describe('a wrong import fails the lint', () => {
   test.each([
-    ['catalogue from ui', 'src/catalogue/probe.ts', '@/ui/peraturan-card', /catalogue imports only downward/],
+    ['catalogue from ui', 'src/catalogue/probe.ts', '@/ui/peraturan-card', /catalogue imports only from lib/],
     [
       'catalogue from theme, by a relative path',
       'src/catalogue/probe.ts',
       '../theme/app-theme',
-      /catalogue imports only downward/,
+      /catalogue imports only from lib/,
     ],
-    ['ui from a feature', 'src/ui/probe.ts', '@/features/home/home-state', /ui imports only downward/],
-    ['lib from the catalogue', 'src/lib/probe.ts', '@/catalogue/failure', /lib imports only downward/],
-    ['navigation from ui', 'src/navigation/probe.ts', '@/ui/peraturan-card', /navigation imports only downward/],
+    ['ui from a feature', 'src/ui/probe.ts', '@/features/home/home-state', /ui imports only from/],
+    ['ui from the saved documents', 'src/ui/probe.ts', '@/saved/saved-shelf', /ui imports only from/],
+    ['lib from the catalogue', 'src/lib/probe.ts', '@/catalogue/failure', /lib imports only from nothing of ours/],
+    ['theme from lib', 'src/theme/probe.ts', '@/lib/capitalize', /theme imports only from nothing of ours/],
+    ['the data layer from ui', 'src/data/probe.ts', '@/ui/request-view', /data imports only from catalogue, lib/],
+    [
+      'the catalogue from the data layer',
+      'src/catalogue/probe.ts',
+      '@/data/query-client',
+      /catalogue imports only from lib/,
+    ],
+    ['navigation from ui', 'src/navigation/probe.ts', '@/ui/peraturan-card', /navigation imports only from/],
     ['a feature from another', 'src/features/home/probe.ts', '@/features/news/berita-card', /imports no other feature/],
-    ['the device store from the catalogue', 'src/store/probe.ts', '@/catalogue/failure', /store imports only downward/],
+    ['the device store from the catalogue', 'src/store/probe.ts', '@/catalogue/failure', /store imports only from lib/],
+    ['the data layer from the saved documents', 'src/data/probe.ts', '@/saved/saved-library', /data imports only from/],
     ['app code from the test helpers', 'src/features/home/probe.ts', '@/test/fake-fetch', /only tests import them/],
     ['app code from the stand-in', 'src/lib/probe.ts', '../../server/prng', /nothing from server/],
   ])('%s', async (_name, file, source, expected) => {
@@ -44,7 +54,9 @@ describe('a right import passes', () => {
     ['a test from the test helpers', 'src/catalogue/probe.test.ts', '@/test/fake-fetch'],
     ['the catalogue from lib', 'src/catalogue/probe.ts', '@/lib/capitalize'],
     ['navigation from the catalogue', 'src/navigation/probe.ts', '@/catalogue/url'],
-    ['the catalogue from the device store', 'src/catalogue/probe.ts', '@/store/answer-store'],
+    ['ui from the data layer', 'src/ui/probe.ts', '@/data/request-state'],
+    ['the saved documents from the data layer', 'src/saved/probe.ts', '@/data/remembered-answers'],
+    ['the data layer from the catalogue', 'src/data/probe.ts', '@/catalogue/answer-read'],
   ])('%s', async (_name, file, source) => {
     expect(await importErrors(file, source)).toEqual([]);
   });

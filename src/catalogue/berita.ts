@@ -1,4 +1,5 @@
-import { catalogueRead } from './catalogue-read';
+import { addressKey, fetchAnswer, type AnswerRead } from './answer-read';
+import { idOfAddress } from './catalogue-id';
 import { ENDPOINTS } from './endpoints';
 import { expectArray, expectObject, readAny, readText, readTextOrNull } from './fields';
 import type { JsonObject, JsonValue } from './json';
@@ -40,15 +41,13 @@ async function beritaPageFromJson(body: JsonValue): Promise<Berita[]> {
  * One page of news. The server refusing (any status but 200) gives null, not a failure.
  * A failed transfer or a malformed answer fails.
  */
-export const beritaPageRead = (offset: number, limit: number) =>
-  catalogueRead<Berita[] | null>(
-    endpointUrl('berita', { offset: String(offset), limit: String(limit) }),
-    () => null,
-    beritaPageFromJson,
-  );
+export function beritaPageRead(offset: number, limit: number): AnswerRead<Berita[] | null> {
+  const query = { offset: String(offset), limit: String(limit) };
+  return { key: ['berita', query], url: endpointUrl('berita', query), refused: () => null, decode: beritaPageFromJson };
+}
 
-export const fetchBeritaPage = (offset: number, limit: number): Promise<Berita[] | null> =>
-  beritaPageRead(offset, limit).fetch();
+export const fetchBeritaPage = async (offset: number, limit: number): Promise<Berita[] | null> =>
+  (await fetchAnswer(beritaPageRead(offset, limit))).value;
 
 /** One news item in full, as the detail screen shows it. */
 export interface BeritaDetail {
@@ -72,8 +71,15 @@ function beritaDetailFromJson(body: JsonValue): BeritaDetail | null {
 }
 
 /** The item at `detailUrl`; null for an answer with no members at all. */
-export const beritaDetailRead = (detailUrl: string) =>
-  catalogueRead(detailUrl, ENDPOINTS.beritaView.failure, beritaDetailFromJson);
+export function beritaDetailRead(detailUrl: string): AnswerRead<BeritaDetail | null> {
+  const id = idOfAddress(detailUrl, beritaDetailUrl);
+  return {
+    key: id === null ? addressKey(detailUrl) : ['beritaView', { id }],
+    url: detailUrl,
+    refused: ENDPOINTS.beritaView.failure,
+    decode: beritaDetailFromJson,
+  };
+}
 
-export const fetchBeritaDetail = (detailUrl: string): Promise<BeritaDetail | null> =>
-  beritaDetailRead(detailUrl).fetch();
+export const fetchBeritaDetail = async (detailUrl: string): Promise<BeritaDetail | null> =>
+  (await fetchAnswer(beritaDetailRead(detailUrl))).value;

@@ -1,9 +1,8 @@
 import { capitalize } from '@/lib/capitalize';
-import { catalogueRead, failingRead, type AnswerSource, type CatalogueRead } from './catalogue-read';
-import { ENDPOINTS } from './endpoints';
+import { fetchAnswer, type AnswerRead } from './answer-read';
 import { CatalogueException } from './failure';
 import { mapObjects, readAny, readTextOrDash } from './fields';
-import { endpointUrl } from './url';
+import { endpointRead } from './get-json';
 
 /** The five lists shown under a document's detail card: endpoint and the keys of their rows. */
 export const DETAIL_SECTIONS = {
@@ -25,20 +24,11 @@ export type SectionRow<S extends DetailSectionName> = Readonly<Record<RowKey<S>,
 
 export const NO_DOCUMENT_ID = 'The document has no integer id';
 
-/**
- * The rows of one section for a document. A null id (a record without an integer id) fails
- * without a request, so every section says why it shows nothing.
- */
-export function sectionRead<S extends DetailSectionName>(section: S, id: string | null): AnswerSource<SectionRow<S>[]> {
-  if (id === null) return failingRead(new CatalogueException(NO_DOCUMENT_ID));
-  return sectionReadOf(section, id);
-}
-
 /** The read of one section of the document with integer id `id`. */
-export function sectionReadOf<S extends DetailSectionName>(section: S, id: string): CatalogueRead<SectionRow<S>[]> {
+export function sectionRead<S extends DetailSectionName>(section: S, id: string): AnswerRead<SectionRow<S>[]> {
   const name: DetailSectionName = section;
   const def: SectionDef<DetailSectionName> = DETAIL_SECTIONS[name];
-  return catalogueRead(endpointUrl(name, { id }), ENDPOINTS[name].failure, (body) =>
+  return endpointRead(name, { id }, (body) =>
     mapObjects(body, (element) => {
       const row: Record<string, string> = {};
       for (const key of def.display) row[key] = capitalize(readTextOrDash(element, key));
@@ -48,5 +38,11 @@ export function sectionReadOf<S extends DetailSectionName>(section: S, id: strin
   );
 }
 
-export const fetchSectionRows = <S extends DetailSectionName>(section: S, id: string | null) =>
-  sectionRead(section, id).fetch();
+/**
+ * The rows of one section for a document. A null id (a record without an integer id) fails
+ * without a request, so every section says why it shows nothing.
+ */
+export async function fetchSectionRows<S extends DetailSectionName>(section: S, id: string | null) {
+  if (id === null) throw new CatalogueException(NO_DOCUMENT_ID);
+  return (await fetchAnswer(sectionRead(section, id))).value;
+}

@@ -1,3 +1,4 @@
+import { fetchAnswer } from './answer-read';
 import { Document } from './document';
 import { mapObjects } from './fields';
 import { endpointRead } from './get-json';
@@ -7,4 +8,4 @@ export { ALL_TYPES, Document } from './document';
 
 export const documentsRead = () => endpointRead('jumlahTiapDokumen', {}, (json) => mapObjects(json, Document.fromJson));
 
-export const fetchDocuments = (): Promise<Document[]> => documentsRead().fetch();
+export const fetchDocuments = async (): Promise<Document[]> => (await fetchAnswer(documentsRead())).value;

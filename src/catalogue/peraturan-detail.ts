@@ -1,9 +1,10 @@
 import { capitalize } from '@/lib/capitalize';
-import { catalogueRead } from './catalogue-read';
+import { addressKey, fetchAnswer, type AnswerRead } from './answer-read';
+import { idOfAddress } from './catalogue-id';
 import { ENDPOINTS } from './endpoints';
 import { expectObject, readAny, readTextOrDash } from './fields';
 import { JsonNumber, type JsonObject } from './json';
-import { abstrakUrl, lampiranUrl } from './url';
+import { abstrakUrl, detailUrl as detailUrlOf, lampiranUrl } from './url';
 
 export type DetailEntry =
   | { kind: 'text'; label: string; value: string }
@@ -52,11 +53,19 @@ export function peraturanDetailFromJson(record: JsonObject): PeraturanDetail {
   ];
 }
 
-export const peraturanDetailRead = (detailUrl: string) =>
-  catalogueRead(detailUrl, ENDPOINTS.view.failure, (body) => peraturanDetailFromJson(expectObject(body)));
+/** The read of one detail address; the catalogue's own form is keyed by the document's id. */
+export function peraturanDetailRead(detailUrl: string): AnswerRead<PeraturanDetail> {
+  const id = idOfAddress(detailUrl, detailUrlOf);
+  return {
+    key: id === null ? addressKey(detailUrl) : ['view', { id }],
+    url: detailUrl,
+    refused: ENDPOINTS.view.failure,
+    decode: (body) => peraturanDetailFromJson(expectObject(body)),
+  };
+}
 
-export const fetchPeraturanDetail = (detailUrl: string): Promise<PeraturanDetail> =>
-  peraturanDetailRead(detailUrl).fetch();
+export const fetchPeraturanDetail = async (detailUrl: string): Promise<PeraturanDetail> =>
+  (await fetchAnswer(peraturanDetailRead(detailUrl))).value;
 
 export function detailText(detail: PeraturanDetail, label: string): string {
   const entry = detail.find((e) => e.label === label);

@@ -1,7 +1,7 @@
-import { catalogueRead } from './catalogue-read';
-import { ENDPOINTS } from './endpoints';
+import { fetchAnswer } from './answer-read';
 import { CatalogueException, CatalogueTypeError } from './failure';
 import { describeJson, expectObject, mapObjects } from './fields';
+import { endpointRead } from './get-json';
 import { JsonNumber, type JsonValue } from './json';
 import { Peraturan } from './peraturan';
 import { endpointUrl } from './url';
@@ -23,18 +23,18 @@ export interface PeraturanPage {
   totalCount: number;
 }
 
-export function peraturanSearchUrl(search: PeraturanSearch): string {
-  return endpointUrl('index', {
-    'DokumenSearch[judul]': search.judul,
-    'DokumenSearch[tipe_dokumen]': search.tipe,
-    'DokumenSearch[jenis_peraturan]': search.jenis,
-    'DokumenSearch[status_terakhir]': search.status,
-    'DokumenSearch[tahun_terbit]': search.tahun,
-    'DokumenSearch[nomor_peraturan]': search.nomor,
-    offset: String(search.offset),
-    limit: String(search.limit),
-  });
-}
+const searchQuery = (search: PeraturanSearch) => ({
+  'DokumenSearch[judul]': search.judul,
+  'DokumenSearch[tipe_dokumen]': search.tipe,
+  'DokumenSearch[jenis_peraturan]': search.jenis,
+  'DokumenSearch[status_terakhir]': search.status,
+  'DokumenSearch[tahun_terbit]': search.tahun,
+  'DokumenSearch[nomor_peraturan]': search.nomor,
+  offset: String(search.offset),
+  limit: String(search.limit),
+});
+
+export const peraturanSearchUrl = (search: PeraturanSearch): string => endpointUrl('index', searchQuery(search));
 
 /** One page of the search; the whole answer fails if any part of it breaks its rule. */
 function peraturanPageFromJson(body: JsonValue): PeraturanPage {
@@ -51,7 +51,7 @@ function peraturanPageFromJson(body: JsonValue): PeraturanPage {
 }
 
 export const peraturanPageRead = (search: PeraturanSearch) =>
-  catalogueRead(peraturanSearchUrl(search), ENDPOINTS.index.failure, peraturanPageFromJson);
+  endpointRead('index', searchQuery(search), peraturanPageFromJson);
 
-export const fetchPeraturanPage = (search: PeraturanSearch): Promise<PeraturanPage> =>
-  peraturanPageRead(search).fetch();
+export const fetchPeraturanPage = async (search: PeraturanSearch): Promise<PeraturanPage> =>
+  (await fetchAnswer(peraturanPageRead(search))).value;

@@ -1,8 +1,9 @@
 import type { LampiranFile } from '@/navigation/routes';
-import { DETAIL_SECTIONS, sectionReadOf, type DetailSectionName } from '@/catalogue/detail-sections';
+import { fetchAnswer, type AnswerRead } from '@/catalogue/answer-read';
+import { DETAIL_SECTIONS, sectionRead, type DetailSectionName } from '@/catalogue/detail-sections';
 import { httpGet } from '@/catalogue/http';
 import { detailText, peraturanDetailRead } from '@/catalogue/peraturan-detail';
-import { abstrakUrl, detailUrl, endpointUrl, lampiranUrl } from '@/catalogue/url';
+import { abstrakUrl, detailUrl, lampiranUrl } from '@/catalogue/url';
 import { config } from '@/config';
 import type { DocumentDownload } from './saved-shelf';
 
@@ -12,11 +13,14 @@ const FILE_URLS: Readonly<Record<LampiranFile, (id: string) => string>> = {
   abstrak: abstrakUrl,
 };
 
-/** The addresses whose answers a saved document keeps: its record and its five sections. */
-export const documentAnswerUrls = (id: string): string[] => [
-  detailUrl(id),
-  ...SECTION_NAMES.map((name) => endpointUrl(name, { id })),
+/** The reads whose answers a saved document keeps: its record and its five sections. */
+export const documentReads = (id: string): AnswerRead<unknown>[] => [
+  peraturanDetailRead(detailUrl(id)),
+  ...SECTION_NAMES.map((name) => sectionRead(name, id)),
 ];
+
+/** The addresses whose answers a saved document keeps. */
+export const documentAnswerUrls = (id: string): string[] => documentReads(id).map((read) => read.url);
 
 /** The PDF behind an address, or null when the answer is no PDF (the catalogue's "none"). */
 async function pdfAt(url: string): Promise<Uint8Array | null> {
@@ -28,8 +32,8 @@ async function pdfAt(url: string): Promise<Uint8Array | null> {
 /** Fetches a document's record, its five sections and its two files; any failure fails the whole. */
 export async function downloadDocument(id: string): Promise<DocumentDownload> {
   const [record, sections, pdfs] = await Promise.all([
-    peraturanDetailRead(detailUrl(id)).fetchAnswer(),
-    Promise.all(SECTION_NAMES.map((name) => sectionReadOf(name, id).fetchAnswer())),
+    fetchAnswer(peraturanDetailRead(detailUrl(id))),
+    Promise.all(SECTION_NAMES.map((name) => fetchAnswer(sectionRead(name, id)))),
     Promise.all(
       (['lampiran', 'abstrak'] as const).map(async (file) => ({ file, bytes: await pdfAt(FILE_URLS[file](id)) })),
     ),
@@ -44,7 +48,8 @@ export async function downloadDocument(id: string): Promise<DocumentDownload> {
       tahun: detailText(record.value, 'Tahun Terbit'),
       files: present.map((p) => p.file),
     },
-    answers: [record, ...sections].map((answer, i) => ({ url: urls[i]!, text: answer.text })),
+    // in the order of documentReads: the record, then the sections
+    answers: [record, ...sections].map((answer, i) => ({ url: urls[i]!, text: answer.text ?? '' })),
     pdfs: present,
   };
 }

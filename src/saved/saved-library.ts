@@ -1,18 +1,58 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { appQueryClient } from '@/data/query-client';
+import { evictRemembered, type Remembered } from '@/data/remembered-answers';
+import { decodeText, type AnswerRead } from '@/catalogue/answer-read';
 import { savedAnswerStore } from '@/store/saved-answer-store';
 import { savedDocumentsLock } from '@/store/saved-documents-lock';
 import { documentAnswerUrls, downloadDocument } from './document-download';
 import { listFiles, removeFile, writeFile } from './file-keeper';
 import { SAVED_LIST_KEY, SavedShelf } from './saved-shelf';
+import { STORAGE_FULL, storageFailureText } from './storage-failure';
 import { watchOtherTabs } from './watch-other-tabs';
+
+/**
+ * A write the device refuses for want of room is tried once more after the remembered answers,
+ * which are only throwaway copies, have made room for it.
+ */
+async function withRoom(size: number, write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    if (storageFailureText(error) !== STORAGE_FULL || (await evictRemembered(size)) === 0) throw error;
+    await write();
+  }
+}
 
 /** The app's one shelf of saved documents. */
 export const savedLibrary = new SavedShelf({
   storage: AsyncStorage,
   lock: savedDocumentsLock,
-  answers: savedAnswerStore,
-  files: { writeFile, removeFile, listFiles },
+  answers: {
+    write: (url, text) => withRoom(text.length, () => savedAnswerStore.write(url, text)),
+    remove: (url) => savedAnswerStore.remove(url),
+    keepOnly: (owned) => savedAnswerStore.keepOnly(owned),
+  },
+  files: { writeFile: (name, bytes) => withRoom(bytes.length, () => writeFile(name, bytes)), removeFile, listFiles },
   download: downloadDocument,
   answerUrlsOf: documentAnswerUrls,
   watchOutside: (changed) => watchOtherTabs(SAVED_LIST_KEY, changed),
+});
+
+/** Where a saved document's reads are served from when the device is offline, or when a request fails. */
+export async function savedCopy<T>(read: AnswerRead<T>): Promise<Remembered<T> | null> {
+  const kept = await savedAnswerStore.get(read.url);
+  if (kept === null) return null;
+  try {
+    return { value: await decodeText(read, kept.text), savedAt: kept.savedAt };
+  } catch {
+    return null;
+  }
+}
+
+// Online, a saved document is asked for as any other; each good answer renews its saved copy.
+appQueryClient.getQueryCache().subscribe((event) => {
+  if (event.type !== 'updated' || event.action.type !== 'success') return;
+  const url = event.query.meta?.url;
+  const text = (event.query.state.data as { text?: unknown } | undefined)?.text;
+  if (typeof url === 'string' && typeof text === 'string') savedAnswerStore.replace(url, text).catch(() => {});
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { RememberedRows } from '@/data/paged-list-body';
 import { contentColumn } from './content-column';
 import { FailureView } from './failure-view';
-import type { RememberedRows } from './paged-list-state';
 
 interface Props<R> {
   text: string;

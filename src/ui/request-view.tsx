@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
+import type { Request } from '@/data/request-state';
 import { FailureView } from './failure-view';
-import type { Request } from './use-request';
 
 interface Props<T> {
   request: Pick<Request<T>, 'state' | 'retry' | 'refreshing'>;

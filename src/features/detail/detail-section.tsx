@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { savedCopy } from '@/saved/saved-library';
 import { RequestView } from '@/ui/request-view';
 import { SectionCard } from '@/ui/section-card';
-import { useRequest } from '@/ui/use-request';
-import { sectionRead, type DetailSectionName, type SectionRow } from '@/catalogue/detail-sections';
+import { useCatalogueQuery } from '@/data/use-catalogue-query';
+import { NO_DOCUMENT_ID, sectionRead, type DetailSectionName, type SectionRow } from '@/catalogue/detail-sections';
 
 /** What sets one section apart; fetching, waiting, failing and the empty case are common to all. */
 export interface SectionMember<S extends DetailSectionName> {
@@ -19,13 +20,12 @@ interface Props<S extends DetailSectionName> {
   member: SectionMember<S>;
   /** The document's integer id as digits; null when the record had none. */
   id: string | null;
-  /** Grows with each pull to refresh of the screen: one new request per section. */
-  generation?: number;
 }
 
 /** One section under the detail card: it fetches its own rows when drawn and fails on its own. */
-export function DetailSection<S extends DetailSectionName>({ member, id, generation = 0 }: Props<S>) {
-  const request = useRequest(() => sectionRead(member.name, id), `${member.name} ${id} ${generation}`);
+export function DetailSection<S extends DetailSectionName>({ member, id }: Props<S>) {
+  // a record without an integer id fails every section without a request, saying why it shows nothing
+  const request = useCatalogueQuery(id === null ? null : sectionRead(member.name, id), NO_DOCUMENT_ID, savedCopy);
   const { Body } = member;
   return (
     <RequestView request={request} errorPrefix="Error: " style={styles.place}>

@@ -1,22 +1,23 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { savedCopy } from '@/saved/saved-library';
 import { useSavedToggle } from '@/saved/use-saved-toggle';
 import { contentColumn } from '@/ui/content-column';
 import { MainRegion } from '@/ui/main-region';
 import { PendingScreen } from '@/ui/pending-screen';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { RequestView } from '@/ui/request-view';
+import { SavedCopyNotice } from '@/ui/saved-copy-notice';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
-import { useRequest } from '@/ui/use-request';
+import { refetchReads, useCatalogueQuery } from '@/data/use-catalogue-query';
 import { useHandOver } from '@/navigation/hand-over';
-import { refusedOpening } from '@/navigation/refused-opening';
 import { detailPath } from '@/navigation/routes';
 import { detailOpening } from '@/navigation/screen-openings';
 import { lampiranTarget, openTarget } from '@/navigation/screen-targets';
 import { idOfAddress } from '@/catalogue/catalogue-id';
+import { DETAIL_SECTIONS, sectionRead, type DetailSectionName } from '@/catalogue/detail-sections';
 import { ENDPOINTS } from '@/catalogue/endpoints';
 import { detailId, detailText, peraturanDetailRead, type PeraturanDetail } from '@/catalogue/peraturan-detail';
 import { detailUrl as detailUrlOf } from '@/catalogue/url';
@@ -28,6 +29,8 @@ import { SECTION_MEMBERS } from './section-members';
 import { ShareButton } from './share-button';
 import { noteSharedTitle } from './shared-titles';
 
+const SECTION_NAMES = Object.keys(DETAIL_SECTIONS) as DetailSectionName[];
+
 /** One document: its title, the detail card, and five sections that fetch for themselves. */
 function PeraturanDetailScreen() {
   const params = useLocalSearchParams();
@@ -35,12 +38,13 @@ function PeraturanDetailScreen() {
   const opening = detailOpening(params, handOver);
   const detailUrl = opening.kind === 'fetch' ? opening.url : null;
   const router = useRouter();
-  const request = useRequest(
-    () =>
-      detailUrl === null ? refusedOpening<PeraturanDetail>(ENDPOINTS.view.failure) : peraturanDetailRead(detailUrl),
-    detailUrl ?? '',
+  // a saved document offline is read from the device; so are its sections
+  const request = useCatalogueQuery(
+    detailUrl === null ? null : peraturanDetailRead(detailUrl),
+    ENDPOINTS.view.failure,
+    savedCopy,
   );
-  const [generation, setGeneration] = useState(0);
+  const copySavedAt = request.state.status === 'done' ? request.state.copySavedAt : undefined;
   const savedToggle = useSavedToggle(detailUrl === null ? null : idOfAddress(detailUrl, detailUrlOf));
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
@@ -55,9 +59,10 @@ function PeraturanDetailScreen() {
     openTarget(router.push, target);
   };
   // the record and each of the five sections ask once more
-  const onRefresh = () => {
+  const onRefresh = (detail: PeraturanDetail) => {
     request.refresh();
-    setGeneration((g) => g + 1);
+    const id = detailId(detail);
+    if (id !== null) refetchReads(SECTION_NAMES.map((name) => sectionRead(name, id)));
   };
 
   return (
@@ -72,15 +77,16 @@ function PeraturanDetailScreen() {
             <ScrollView
               style={styles.scroll}
               contentContainerStyle={[contentColumn, styles.content]}
-              {...pullToRefresh(request.refreshing, onRefresh)}
+              {...pullToRefresh(request.refreshing, () => onRefresh(detail))}
             >
               {notice}
+              {copySavedAt !== undefined ? <SavedCopyNotice savedAt={copySavedAt} /> : null}
               <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
                 {detailText(detail, 'Judul')}
               </Text>
               <DetailCard detail={detail} onLampiranTap={(url) => onLampiranTap(detail, url)} />
               {SECTION_MEMBERS.map((member) => (
-                <DetailSection key={member.name} member={member} id={detailId(detail)} generation={generation} />
+                <DetailSection key={member.name} member={member} id={detailId(detail)} />
               ))}
             </ScrollView>
           )}

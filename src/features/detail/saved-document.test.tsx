@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { REMOVE_FAILED, STORAGE_FULL } from '@/saved/storage-failure';
+import { followPlatformNetwork } from '@/data/online-state';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { fakeDisk } from '@/test/fake-file-system-module';
 import { LampiranPage } from './lampiran-page';
@@ -72,16 +74,51 @@ test('"Simpan" keeps the record, its sections and its attachment; the viewer the
   expect(screen.queryByText('Tidak ada Lampiran')).toBeNull();
 });
 
-test("offline, a saved document's viewer waits for the device copy and asks nothing of the network", async () => {
-  open(documentRoutes(26), '/detail?id=26');
-  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
-  await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
-  fake.restore();
+/** Says through the phone's network state that the device is offline, until the test ends. */
+function goOffline() {
+  let report: (state: { isConnected: boolean | null }) => void = () => {};
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    report = listener as typeof report;
+    return () => {};
+  });
+  followPlatformNetwork();
+  act(() => report({ isConnected: false }));
+  return () => act(() => report({ isConnected: true }));
+}
 
-  // the browser's flag; a phone's navigator has none
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
-  try {
+describe("offline, by the phone's network state", () => {
+  let backOnline = () => {};
+  afterEach(() => backOnline());
+
+  test('a saved document reads from the device at once: one quiet notice, no failure text, no request', async () => {
+    open(documentRoutes(27), '/detail?id=27');
+    fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+    await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
+    fake.restore();
+    backOnline = goOffline();
+
+    open({}, '/detail?id=27');
+    expect(await screen.findByText('Peraturan Nomor 27')).toBeOnTheScreen();
+    expect(await screen.findByText('Perubahan')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Dibaca dari dokumen tersimpan, disimpan \d{1,2} \w+ \d{4} pukul/)).toHaveLength(1);
+    expect(screen.queryByText(/Error:|Data tersimpan dari|Coba lagi/)).toBeNull();
+    expect(fake.calls).toEqual([]);
+  });
+
+  test('a document that is not saved is asked for, and fails as any request would', async () => {
+    backOnline = goOffline();
+    open({}, '/detail?id=28');
+    expect(await screen.findByText(/^Error: TypeError: Failed to fetch/)).toBeOnTheScreen();
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  test("a saved document's viewer waits for the device copy and asks nothing of the network", async () => {
+    open(documentRoutes(26), '/detail?id=26');
+    fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+    await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
+    fake.restore();
+    backOnline = goOffline();
+
     open({}, '/lampiran?id=26&file=lampiran');
     expect(screen.queryByTestId('react-native-pdf')).toBeNull();
     await waitFor(() =>
@@ -90,10 +127,21 @@ test("offline, a saved document's viewer waits for the device copy and asks noth
       }),
     );
     expect(fake.calls).toEqual([]);
-  } finally {
-    if (original) Object.defineProperty(globalThis, 'navigator', original);
-    else Reflect.deleteProperty(globalThis, 'navigator');
-  }
+  });
+});
+
+test('a save the store refuses for room goes through once the remembered answers have made room', async () => {
+  open(documentRoutes(29), '/detail?id=29');
+  await screen.findByText('Perubahan');
+  const remembered = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('answers-'));
+  await waitFor(async () => expect(await remembered()).toHaveLength(6));
+  // the first write of the save is its first answer
+  jest
+    .spyOn(AsyncStorage, 'setItem')
+    .mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+  expect(await screen.findByText('Dokumen disimpan di perangkat')).toBeOnTheScreen();
+  expect((await remembered()).length).toBeLessThan(6);
 });
 
 test('a full disk says so, keeps the button on "Simpan", leaves no file and keeps what was saved before', async () => {

@@ -1,7 +1,7 @@
 // Runs in the pre-rendered home page's head, before the app: asks for the two home lists at once,
 // draws them into the page from patterns cut out of the app's own pre-render, and starts the app
 // when they are drawn or a moment has passed. Built by scripts/build-early-home.ts; the app takes the
-// requests over (early-requests.ts), so each list is asked for once.
+// requests over (home-start-requests.ts), so each list is asked for once.
 import { peraturanCardTexts } from '@/ui/peraturan-card-texts';
 import { Document } from '@/catalogue/document';
 import { ENDPOINTS } from '@/catalogue/endpoints';

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { FailureAdvice } from '@/ui/failure-view';
 import { PeraturanCardView } from '@/ui/peraturan-card';
 import type { PeraturanCardTexts } from '@/ui/peraturan-card-texts';
-import type { RequestState } from '@/ui/use-request';
+import type { RequestState } from '@/data/request-state';
 import { TYPE_ICON_CODES } from './document-card-texts';
 import { DocumentGrid, type DocumentCell } from './document-section';
 import { EARLY, plainField, rowField } from './early-markers';

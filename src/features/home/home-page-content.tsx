@@ -5,13 +5,12 @@ import { useTheme } from 'react-native-paper';
 import { browserLength } from '@/ui/browser-length';
 import { contentColumn } from '@/ui/content-column';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
-import { useRequest } from '@/ui/use-request';
+import { useCatalogueQuery } from '@/data/use-catalogue-query';
 import { peraturanListRoute } from '@/navigation/routes';
 import { documentsRead } from '@/catalogue/documents';
 import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
 import { EarlyHomeTemplates } from './early-home-templates';
 import { EarlySlot, earlyListWidth, earlySearchText } from './early-slot';
-import { takeHomeRequests } from './home-prefetch';
 import { HomeSearchBox } from './home-search-box';
 import { DocumentsBlock, LatestRegulationsBlock } from './home-sections';
 import { NoScriptTypeLinks } from './no-script-type-links';
@@ -29,16 +28,9 @@ export function HomePageContent() {
   const router = useRouter();
   const theme = useTheme();
   const [searchText, setSearchText] = useState(earlySearchText);
-  const [requests] = useState(takeHomeRequests);
-  // the first answers are the ones asked for at start; a retry or a refresh asks afresh
-  const documents = useRequest((attempt) => {
-    const read = documentsRead();
-    return attempt === 0 ? { ...read, fetch: () => requests.then((r) => r.documents) } : read;
-  });
-  const peraturan = useRequest((attempt) => {
-    const read = peraturanTerbaruRead();
-    return attempt === 0 ? { ...read, fetch: () => requests.then((r) => r.peraturan) } : read;
-  });
+  // the first answers are the ones asked for as the app started (home-start-requests.ts)
+  const documents = useCatalogueQuery(documentsRead());
+  const peraturan = useCatalogueQuery(peraturanTerbaruRead());
   const onRefresh = () => {
     documents.refresh();
     peraturan.refresh();

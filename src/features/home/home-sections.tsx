@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { RequestView } from '@/ui/request-view';
-import type { Request } from '@/ui/use-request';
+import type { Request } from '@/data/request-state';
 import type { Document } from '@/catalogue/documents';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { DocumentSection } from './document-section';

@@ -9,10 +9,9 @@ import { PendingScreen } from '@/ui/pending-screen';
 import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
-import { useRequest } from '@/ui/use-request';
+import { useCatalogueQuery } from '@/data/use-catalogue-query';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { useHandOver } from '@/navigation/hand-over';
-import { refusedOpening } from '@/navigation/refused-opening';
 import { beritaDetailOpening } from '@/navigation/screen-openings';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
 import { beritaDetailRead, type BeritaDetail } from '@/catalogue/berita';
@@ -75,12 +74,9 @@ function BeritaDetailScreen() {
   const handOver = useHandOver('/berita-detail', Object.keys(params).length > 0);
   const opening = beritaDetailOpening(params, handOver);
   const detailUrl = opening.kind === 'fetch' ? opening.url : null;
-  const request = useRequest(
-    () =>
-      detailUrl === null
-        ? refusedOpening<BeritaDetail | null>(ENDPOINTS.beritaView.failure)
-        : beritaDetailRead(detailUrl),
-    detailUrl ?? '',
+  const request = useCatalogueQuery(
+    detailUrl === null ? null : beritaDetailRead(detailUrl),
+    ENDPOINTS.beritaView.failure,
   );
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   return (

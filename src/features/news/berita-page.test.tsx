@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { appQueryClient } from '@/data/query-client';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { BeritaPage } from './berita-page';
 
@@ -92,6 +93,8 @@ test('a news list seen before shows its remembered page under the failure when o
   const first = renderList();
   await screen.findByText('Berita 2');
   first.unmount();
+  // a later visit: the answers in memory went with the screen
+  appQueryClient.clear();
   renderList();
   expect(await screen.findByText('Error: TypeError: Failed to fetch')).toBeTruthy();
   expect(screen.getByText(/^Data tersimpan dari \d{1,2} \w+ \d{4} pukul \d{2}\.\d{2}$/)).toBeTruthy();

@@ -11,10 +11,10 @@ import { ActivityIndicator } from 'react-native-paper';
 import { contentColumn, useContentColumnWidth } from '@/ui/content-column';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
-import { isAtEnd, pagedBodyOf, type ScrollMetrics } from '@/ui/paged-list-state';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { isAtEnd, pagedBodyOf, type ScrollMetrics } from '@/data/paged-list-body';
 import type { Berita } from '@/catalogue/berita';
 import { BeritaCard } from './berita-card';
 import { useBeritaList } from './use-berita-list';
@@ -36,7 +36,8 @@ const rememberedItem = (item: Berita, index: number) => (
 );
 
 export function BeritaPage() {
-  const { state, fetchMore, retry, refresh } = useBeritaList();
+  const list = useBeritaList();
+  const { fetchMore, retry, refresh } = list;
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const measuredCount = useRef(0);
   // the list is drawn only once its first page is in, never in the pre-rendered page
@@ -49,8 +50,8 @@ export function BeritaPage() {
   // counts as at the end; once per page, so a refused request is not retried in a loop.
   const checkShortList = () => {
     const { viewport, content } = metrics.current;
-    if (viewport === 0 || content === 0 || measuredCount.current === state.rows.length) return;
-    measuredCount.current = state.rows.length;
+    if (viewport === 0 || content === 0 || measuredCount.current === list.rows.length) return;
+    measuredCount.current = list.rows.length;
     checkEnd();
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -70,15 +71,15 @@ export function BeritaPage() {
     checkShortList();
   };
 
-  const body = pagedBodyOf(state, 'Error: ');
+  const body = pagedBodyOf(list, 'Error: ');
   const renderFooter = () => {
     if (body.kind !== 'list' || body.footer === 'none') return null;
-    if (body.footer === 'failure' && state.failure !== null) {
+    if (body.footer === 'failure' && list.failure !== null) {
       return (
         <ListFailure
-          text={`Error: ${state.failure.error}`}
+          text={`Error: ${list.failure.error}`}
           onRetry={retry}
-          remembered={state.failure.remembered}
+          remembered={list.failure.remembered}
           renderRow={rememberedItem}
         />
       );
@@ -100,7 +101,7 @@ export function BeritaPage() {
       <FlatList
         testID="berita-list"
         key={columns}
-        data={state.rows}
+        data={list.rows}
         numColumns={columns}
         renderItem={columns === 2 ? renderPairedItem : renderItem}
         columnWrapperStyle={columns === 2 ? styles.row : undefined}
@@ -111,7 +112,7 @@ export function BeritaPage() {
         onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
         ListFooterComponent={renderFooter()}
-        {...pullToRefresh(state.refreshing, refresh)}
+        {...pullToRefresh(list.refreshing, refresh)}
       />
     );
   };

@@ -10,6 +10,8 @@ interface Props {
   visible: boolean;
   state: PeraturanListState;
   dispatch: Dispatch<PeraturanListEvent>;
+  /** "Cari": the list starts again with the filters as they stand. */
+  onRestart: () => void;
   onDismiss: () => void;
 }
 
@@ -17,13 +19,13 @@ interface Props {
  * Works on the list's own filters; they take effect with the next list request, "Cari" starts one. The
  * heading and "Cari" stay in view while the fields scroll between them, however short the window.
  */
-export function PeraturanFilterSheet({ visible, state, dispatch, onDismiss }: Props) {
+export function PeraturanFilterSheet({ visible, state, dispatch, onRestart, onDismiss }: Props) {
   const theme = useTheme();
   const { filters } = state;
   const jenisChoices = state.jenisItems.map((name) => ({ label: name, value: name }));
   const years = filterChoices.years(new Date());
   const onCari = () => {
-    dispatch({ type: 'fetch', reset: true });
+    onRestart();
     onDismiss();
   };
   return (

@@ -1,5 +1,6 @@
+import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -12,29 +13,31 @@ import { IconButton } from 'react-native-paper';
 import { contentColumn } from '@/ui/content-column';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
-import { isAtEnd } from '@/ui/paged-list-state';
 import { PendingScreen } from '@/ui/pending-screen';
 import { PeraturanCard } from '@/ui/peraturan-card';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
-import { usePagedList } from '@/ui/use-paged-list';
 import { WindowedList } from '@/ui/windowed-list';
+import { isAtEnd, pagedBodyOf } from '@/data/paged-list-body';
+import { appQueryClient } from '@/data/query-client';
+import { usePagedQuery } from '@/data/use-paged-query';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { routeParam } from '@/navigation/routes';
+import { fetchAnswer } from '@/catalogue/answer-read';
 import { ALL_TYPES } from '@/catalogue/documents';
-import { fetchJenisDokumen } from '@/catalogue/jenis';
+import { jenisDokumenRead } from '@/catalogue/jenis';
 import type { Peraturan } from '@/catalogue/peraturan';
-import { peraturanPageRead, type PeraturanSearch } from '@/catalogue/peraturan-search';
+import { peraturanPageRead } from '@/catalogue/peraturan-search';
 import { PeraturanFilterSheet } from './peraturan-filter-sheet';
 import {
-  bodyOf,
   initialPeraturanListState,
-  isLoading,
+  PAGE_SIZE,
   peraturanListReducer,
   type JenisRequest,
   type PeraturanListEvent,
+  type PeraturanListState,
 } from './peraturan-list-state';
 import { PeraturanSearchField } from './peraturan-search-field';
 
@@ -44,40 +47,56 @@ const rememberedRow = (row: Peraturan, index: number) => (
   <PeraturanCard key={rowKey(row, index)} peraturan={row} style={styles.row} />
 );
 
-const loadPage = (search: PeraturanSearch) => peraturanPageRead(search);
+/** The rows of the search the state asked last, a page of 20 at a time. */
+function usePeraturanRows({ asked }: PeraturanListState) {
+  const { search, restart } = asked;
+  return usePagedQuery<Peraturan>({
+    // each restart is a list of its own, even for the same search
+    key: ['index', search, restart],
+    pageSize: PAGE_SIZE,
+    page: (offset) => peraturanPageRead({ ...search, offset, limit: PAGE_SIZE }),
+  });
+}
 
-/** The kinds of the type chosen last; the reducer drops the answers of any other. */
+/** The kinds of the type chosen last; a failed request leaves the kinds as they were. */
 function useJenisRequest(jenis: JenisRequest | null, dispatch: (event: PeraturanListEvent) => void) {
+  const kinds = useQuery(
+    {
+      // each choice of a type asks again, even for the type chosen before
+      queryKey: ['jenis', jenis?.typeCode ?? '', jenis?.id ?? 0],
+      queryFn: async () => (await fetchAnswer(jenisDokumenRead(jenis!.typeCode))).value,
+      enabled: jenis !== null,
+    },
+    appQueryClient,
+  );
+  const id = jenis?.id ?? 0;
+  const { data, isError } = kinds;
   useEffect(() => {
-    if (jenis === null) return;
-    let live = true;
-    fetchJenisDokumen(jenis.typeCode).then(
-      (names) => live && dispatch({ type: 'jenisLoaded', id: jenis.id, names }),
-      () => live && dispatch({ type: 'jenisFailed', id: jenis.id }),
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [jenis?.id]);
+    if (data !== undefined) dispatch({ type: 'jenisLoaded', id, names: data });
+    else if (isError) dispatch({ type: 'jenisFailed', id });
+  }, [data, isError, id, dispatch]);
 }
 
 function PeraturanListScreen() {
   const theme = useAppTheme();
   const params = useLocalSearchParams<{ searchText?: string; typeCode?: string }>();
-  const { state, dispatch, retry, refresh } = usePagedList(
-    () => initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || ALL_TYPES),
-    peraturanListReducer,
-    loadPage,
+  const [state, dispatch] = useReducer(peraturanListReducer, null, () =>
+    initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || ALL_TYPES),
   );
+  const list = usePeraturanRows(state);
   const [sheetOpen, setSheetOpen] = useState(false);
   useJenisRequest(state.jenis, dispatch);
+  const busy = list.loading;
+  // a restart asked while a request ran starts once it has ended
+  useEffect(() => {
+    if (!busy) dispatch({ type: 'settled' });
+  }, [busy]);
+  const { retry, refresh } = list;
 
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
-  const loading = isLoading(state);
   const fetchNextPage = () => {
-    if (!loading) dispatch({ type: 'fetch', reset: false });
+    if (!state.restartQueued) list.fetchMore();
   };
   // The end of the list asks for the next page; so does any drag when the rows do not fill the screen.
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -91,16 +110,17 @@ function PeraturanListScreen() {
     if (contentHeight.current <= viewportHeight.current) fetchNextPage();
   };
 
-  const body = bodyOf(state);
+  // the rows of a search that was replaced are gone at once
+  const body = state.restartQueued ? { kind: 'progress' as const } : pagedBodyOf(list, 'Error: ');
   const renderFooter = (footer: 'none' | 'blank' | 'progress' | 'failure') => {
     if (footer === 'progress') return <CentredProgress style={styles.footer} />;
-    if (footer !== 'failure' || state.failure === null) return null;
+    if (footer !== 'failure' || list.failure === null) return null;
     return (
       <ListFailure
-        text={`Error: ${state.failure.error}`}
+        text={`Error: ${list.failure.error}`}
         onRetry={retry}
         errorColour
-        remembered={state.failure.remembered}
+        remembered={list.failure.remembered}
         renderRow={rememberedRow}
       />
     );
@@ -126,11 +146,11 @@ function PeraturanListScreen() {
         return (
           <WindowedList
             testID="peraturan-list"
-            data={state.rows}
+            data={list.rows}
             renderItem={renderRow}
             keyExtractor={rowKey}
             ListFooterComponent={renderFooter(body.footer)}
-            {...pullToRefresh(state.refreshing, refresh)}
+            {...pullToRefresh(list.refreshing, refresh)}
             contentContainerStyle={[contentColumn, styles.listContent]}
             onScroll={handleScroll}
             onScrollBeginDrag={handleScroll}
@@ -159,9 +179,9 @@ function PeraturanListScreen() {
           <View style={[contentColumn, styles.searchRow]}>
             <PeraturanSearchField
               value={state.searchText}
-              onChangeText={(text) => dispatch({ type: 'searchChanged', text })}
-              onCursorMoved={() => dispatch({ type: 'fetch', reset: true })}
-              onSearch={() => dispatch({ type: 'fetch', reset: false })}
+              onChangeText={(text) => dispatch({ type: 'searchChanged', text, busy })}
+              onCursorMoved={() => dispatch({ type: 'restart', busy })}
+              onSearch={fetchNextPage}
             />
             <IconButton
               icon="filter-variant"
@@ -179,6 +199,7 @@ function PeraturanListScreen() {
         visible={sheetOpen}
         state={state}
         dispatch={dispatch}
+        onRestart={() => dispatch({ type: 'restart', busy })}
         onDismiss={() => setSheetOpen(false)}
       />
     </View>

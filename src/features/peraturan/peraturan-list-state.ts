@@ -1,15 +1,4 @@
-import {
-  fetchPage,
-  initialPagedState,
-  pagedBodyOf,
-  pagedReducer,
-  type PagedBody,
-  type PagedState,
-  type PageEvent,
-  type Paging,
-} from '@/ui/paged-list-state';
 import { ALL_TYPES } from '@/catalogue/documents';
-import type { Peraturan } from '@/catalogue/peraturan';
 import type { PeraturanSearch } from '@/catalogue/peraturan-search';
 
 export const PAGE_SIZE = 20;
@@ -29,17 +18,28 @@ export interface JenisRequest {
   typeCode: string;
 }
 
-export interface PeraturanListState extends PagedState<Peraturan, PeraturanSearch> {
+/** What the list asks for, but the page. */
+export type ListSearch = Omit<PeraturanSearch, 'offset' | 'limit'>;
+
+export interface PeraturanListState {
   searchText: string;
   jenisItems: readonly string[];
   filters: PeraturanFilters;
   /** The kind request of the type chosen last; answers of any other are stale. */
   jenis: JenisRequest | null;
+  /** The search the rows belong to, as the text and filters stood at the last restart, and which restart. */
+  asked: { search: ListSearch; restart: number };
+  /** A restart asked while a request ran: the rows are gone, and it starts when that request ends. */
+  restartQueued: boolean;
+  lastId: number;
 }
 
+/** `busy`: a request of the list is under way, so a restart waits for it. */
 export type PeraturanListEvent =
-  | PageEvent<Peraturan>
-  | { type: 'searchChanged'; text: string }
+  | { type: 'searchChanged'; text: string; busy: boolean }
+  | { type: 'restart'; busy: boolean }
+  /** The request under way has ended. */
+  | { type: 'settled' }
   | { type: 'tipeChosen'; code: string }
   | { type: 'jenisChosen'; name: string }
   | { type: 'statusChosen'; value: string }
@@ -48,9 +48,7 @@ export type PeraturanListEvent =
   | { type: 'jenisLoaded'; id: number; names: readonly string[] }
   | { type: 'jenisFailed'; id: number };
 
-export const isLoading = (state: PeraturanListState) => state.running !== null;
-
-export function searchOf(state: PeraturanListState): PeraturanSearch {
+export function searchOf(state: Pick<PeraturanListState, 'searchText' | 'filters'>): ListSearch {
   const { tipe, jenis, status, tahun, nomor } = state.filters;
   return {
     judul: state.searchText,
@@ -59,31 +57,40 @@ export function searchOf(state: PeraturanListState): PeraturanSearch {
     status: status ?? '',
     tahun: tahun === null ? '' : String(tahun),
     nomor: nomor ?? '',
-    offset: state.offset,
-    limit: PAGE_SIZE,
   };
 }
-
-const PAGING: Paging<PeraturanListState, PeraturanSearch> = { pageSize: PAGE_SIZE, queryOf: searchOf };
 
 function startJenis(state: PeraturanListState, typeCode: string): PeraturanListState {
   const id = state.lastId + 1;
   return { ...state, lastId: id, jenis: { id, typeCode } };
 }
 
+/** Asks offset 0 with the text and filters as they stand now. */
+const restartNow = (state: PeraturanListState): PeraturanListState => ({
+  ...state,
+  asked: { search: searchOf(state), restart: state.asked.restart + 1 },
+  restartQueued: false,
+});
+
+// one request at a time: restarts asked while one runs fold into one, for what stands when it ends
+const restart = (state: PeraturanListState, busy: boolean): PeraturanListState =>
+  busy ? { ...state, restartQueued: true } : restartNow(state);
+
 /** The opening order: search text, type (and its kinds), then the first page. */
 export function initialPeraturanListState(searchText: string, typeCode: string): PeraturanListState {
-  let state: PeraturanListState = {
-    ...initialPagedState<Peraturan, PeraturanSearch>(),
+  const filters: PeraturanFilters = { tipe: null, jenis: null, status: null, tahun: null, nomor: null };
+  const state: PeraturanListState = {
     searchText,
     jenisItems: [],
-    filters: { tipe: null, jenis: null, status: null, tahun: null, nomor: null },
+    filters,
     jenis: null,
+    asked: { search: searchOf({ searchText, filters }), restart: 0 },
+    restartQueued: false,
+    lastId: 0,
   };
-  if (typeCode !== ALL_TYPES) {
-    state = startJenis({ ...state, filters: { ...state.filters, tipe: typeCode } }, typeCode);
-  }
-  return fetchPage(state, false, PAGING);
+  if (typeCode === ALL_TYPES) return state;
+  const typed = startJenis({ ...state, filters: { ...filters, tipe: typeCode } }, typeCode);
+  return { ...typed, asked: { search: searchOf(typed), restart: 0 } };
 }
 
 const withFilters = (state: PeraturanListState, change: Partial<PeraturanFilters>): PeraturanListState => ({
@@ -93,14 +100,12 @@ const withFilters = (state: PeraturanListState, change: Partial<PeraturanFilters
 
 export function peraturanListReducer(state: PeraturanListState, event: PeraturanListEvent): PeraturanListState {
   switch (event.type) {
-    case 'fetch':
-    case 'retry':
-    case 'refresh':
-    case 'pageLoaded':
-    case 'pageFailed':
-      return pagedReducer(state, event, PAGING);
     case 'searchChanged':
-      return fetchPage({ ...state, searchText: event.text }, true, PAGING);
+      return restart({ ...state, searchText: event.text }, event.busy);
+    case 'restart':
+      return restart(state, event.busy);
+    case 'settled':
+      return state.restartQueued ? restartNow(state) : state;
     case 'tipeChosen':
       return startJenis(withFilters(state, { tipe: event.code, jenis: null }), event.code);
     case 'jenisChosen':
@@ -118,8 +123,3 @@ export function peraturanListReducer(state: PeraturanListState, event: Peraturan
       return state.jenis?.id === event.id ? { ...state, jenis: null } : state;
   }
 }
-
-export type PeraturanListBody = PagedBody<Peraturan>;
-
-/** What the body below the app bar shows. */
-export const bodyOf = (state: PeraturanListState): PeraturanListBody => pagedBodyOf(state, 'Error: ');

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -5,10 +6,12 @@ import { useEffect, useState } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { prefetchHome } from '@/features/home/home-prefetch';
+import { startHomeRequests } from '@/features/home/home-start-requests';
 import { DecorativeIcon } from '@/ui/decorative-icon';
 import { APP_TITLE } from '@/ui/page-title';
 import { useHydrated } from '@/ui/use-hydrated';
+import { followPlatformNetwork } from '@/data/online-state';
+import { appQueryClient, forgetOldAnswerStore } from '@/data/query-client';
 import { themeFor } from '@/theme/app-theme';
 import { lockPortrait } from './portrait-lock';
 import { registerServiceWorker } from './register-service-worker';
@@ -17,7 +20,9 @@ import { WebPageHead } from './web-page-head';
 const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 // Building the first screen takes long on a slow phone; the home tab's answers travel meanwhile.
-prefetchHome();
+void startHomeRequests();
+followPlatformNetwork();
+void forgetOldAnswerStore().catch(() => {});
 // The web build's offline copy; only an exported build has a worker to register.
 if (!__DEV__) registerServiceWorker();
 
@@ -47,18 +52,20 @@ export function RootLayout() {
     <>
       {Platform.OS === 'web' ? <WebPageHead title={APP_TITLE} /> : null}
       {ready ? (
-        <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-            <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                title: APP_TITLE,
-                contentStyle: { backgroundColor: theme.colors.background },
-              }}
-            />
-          </PaperProvider>
-        </SafeAreaProvider>
+        <QueryClientProvider client={appQueryClient}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+              <StatusBar style={theme.dark ? 'light' : 'dark'} />
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  title: APP_TITLE,
+                  contentStyle: { backgroundColor: theme.colors.background },
+                }}
+              />
+            </PaperProvider>
+          </SafeAreaProvider>
+        </QueryClientProvider>
       ) : null}
     </>
   );

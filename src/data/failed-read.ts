@@ -1,0 +1,18 @@
+import { failureText } from '@/catalogue/failure';
+import type { Remembered } from './remembered-answers';
+
+/** A read that failed, with the failure's text form and the answer remembered for the same read. */
+export class FailedRead<T> extends Error {
+  constructor(
+    readonly text: string,
+    readonly remembered: Remembered<T> | null,
+  ) {
+    super(text);
+  }
+
+  /** Any failure of a read, with what was remembered looked up first. */
+  static async of<T>(error: unknown, remembered: () => Promise<Remembered<T> | null>): Promise<FailedRead<T>> {
+    if (error instanceof FailedRead) return error as FailedRead<T>;
+    return new FailedRead(failureText(error), await remembered().catch(() => null));
+  }
+}

@@ -1,0 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { rememberAnswer } from './remembered-answers';
+
+/**
+ * The app's one query client. Every screen asks the server when it opens and shows that answer:
+ * nothing is retried by itself or asked again on focus or reconnect, and an answer lives only as
+ * long as a screen shows it. A request goes out whatever the platform says of the network, so a
+ * failure, not a wait, is what an offline screen shows.
+ */
+export const appQueryClient = new QueryClient({
+  queryCache: new QueryCache({
+    onSuccess: (_data, query) => {
+      if (query.meta?.remember === true) rememberAnswer(query);
+    },
+  }),
+  defaultOptions: {
+    queries: {
+      retry: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      staleTime: 0,
+      gcTime: 0,
+      networkMode: 'always',
+    },
+  },
+});
+
+/** The store of remembered answers before this one kept its entries apart; its entries go once. */
+export async function forgetOldAnswerStore(): Promise<void> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('answers:'));
+  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+}
