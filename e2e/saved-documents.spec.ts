@@ -99,6 +99,10 @@ test('offline, a saved document opens from the device without a single request',
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
   await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Keterangan Status' })).toBeVisible();
+  // read from the device as intended: one quiet notice, none of the failure displays
+  await expect(page.getByText(/^Dibaca dari dokumen tersimpan, disimpan \d{1,2} \w+ \d{4} pukul/)).toHaveCount(1);
+  await expect(page.getByText(/Error:|Data tersimpan dari|Coba lagi/)).toHaveCount(0);
+  await screenshot(page, 'detail-saved-offline');
   await page.getByRole('link', { name: 'Lihat Dokumen Lampiran' }).click();
   await expect(firstPdfPage(page)).toBeVisible();
   await screenshot(page, 'saved-pdf-offline');

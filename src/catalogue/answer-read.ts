@@ -19,9 +19,13 @@ export interface Answer<T> {
   text: string | null;
 }
 
-/** Asks the server (or takes the answer the page already asked for) and reads it by the read's rules. */
-export async function fetchAnswer<T>(read: AnswerRead<T>): Promise<Answer<T>> {
-  return readAnswer(await (inFlightRequests.take(read.url) ?? httpGet(read.url)), read.refused, read.decode);
+/**
+ * Asks the server (or takes the answer the page already asked for) and reads it by the read's rules.
+ * `signal` gives the request up when nobody waits for the answer any more.
+ */
+export async function fetchAnswer<T>(read: AnswerRead<T>, signal?: AbortSignal): Promise<Answer<T>> {
+  const response = inFlightRequests.take(read.url) ?? httpGet(read.url, { signal });
+  return readAnswer(await response, read.refused, read.decode);
 }
 
 /** A kept body text decoded again, by the same rules as when it arrived. */

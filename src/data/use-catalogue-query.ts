@@ -1,4 +1,5 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { hashKey, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useState } from 'react';
 import { fetchAnswer, type Answer, type AnswerRead } from '@/catalogue/answer-read';
 import { CatalogueException, failureText } from '@/catalogue/failure';
 import { FailedRead } from './failed-read';
@@ -31,13 +32,13 @@ export function catalogueQuery<T>(read: AnswerRead<T>, deviceCopy?: DeviceCopy) 
   const copy = () => (deviceCopy === undefined ? Promise.resolve(null) : deviceCopy(read).catch(() => null));
   return {
     queryKey: read.key,
-    queryFn: async (): Promise<QueryAnswer<T>> => {
+    queryFn: async ({ signal }: { signal: AbortSignal }): Promise<QueryAnswer<T>> => {
       if (deviceCopy !== undefined && isOffline()) {
         const kept = await copy();
         if (kept !== null) return { value: kept.value, text: null, copySavedAt: kept.savedAt };
       }
       try {
-        return await fetchAnswer(read);
+        return await fetchAnswer(read, signal);
       } catch (error) {
         throw await FailedRead.of(error, async () => (await rememberedAnswer(read.key, read)) ?? copy());
       }
@@ -46,8 +47,14 @@ export function catalogueQuery<T>(read: AnswerRead<T>, deviceCopy?: DeviceCopy) 
   };
 }
 
-/** A query's result as a screen draws it: waiting, failed (with remembered content) or done. */
-export function requestOf<T>(query: UseQueryResult<QueryAnswer<T>, FailedRead<T>>): Request<T> {
+/**
+ * A query's result as a screen draws it: waiting, failed (with remembered content) or done.
+ * `lastFailure`: the failure shown before "Coba lagi" asked again, which the library forgets meanwhile.
+ */
+export function requestOf<T>(
+  query: UseQueryResult<QueryAnswer<T>, FailedRead<T>>,
+  lastFailure: FailedRead<T> | null = null,
+): Request<T> {
   const ask = () => void query.refetch();
   const request = (state: RequestState<T>, refreshing = false): Request<T> => ({
     state,
@@ -55,8 +62,9 @@ export function requestOf<T>(query: UseQueryResult<QueryAnswer<T>, FailedRead<T>
     refresh: ask,
     refreshing,
   });
-  if (query.isError) {
-    const { text, remembered } = query.error;
+  const failed = query.isError ? query.error : query.isFetching && query.data === undefined ? lastFailure : null;
+  if (failed !== null) {
+    const { text, remembered } = failed;
     // asked again: the screen waits as on opening, unless remembered content stays while it asks
     if (query.isFetching && remembered === null) return request(LOADING);
     return request({ status: 'failed', error: text, remembered }, query.isFetching);
@@ -77,7 +85,11 @@ export function useCatalogueQuery<T>(read: AnswerRead<T> | null, refusal = '', d
     { ...catalogueQuery<T>(read ?? NO_READ, deviceCopy), enabled: read !== null },
     appQueryClient,
   );
-  if (read !== null) return requestOf(query);
+  // a retry of a read that has no answer yet starts it afresh, failure and all; what it showed stays meanwhile
+  const [lastFailure, setLastFailure] = useState<{ key: string; failure: FailedRead<T> } | null>(null);
+  const hash = hashKey((read ?? NO_READ).key);
+  if (query.isError && lastFailure?.failure !== query.error) setLastFailure({ key: hash, failure: query.error });
+  if (read !== null) return requestOf(query, lastFailure?.key === hash ? lastFailure.failure : null);
   const error = failureText(new CatalogueException(refusal));
   const nothing = () => {};
   return { state: { status: 'failed', error, remembered: null }, retry: nothing, refresh: nothing, refreshing: false };

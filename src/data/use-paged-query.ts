@@ -34,10 +34,10 @@ function listQuery<R>(list: PagedRead<R>) {
   return {
     queryKey: list.key,
     initialPageParam: 0,
-    queryFn: async ({ pageParam }: { pageParam: number }): Promise<Answer<PageAnswer<R>>> => {
+    queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => {
       const read = list.page(pageParam);
       try {
-        return await fetchAnswer(read);
+        return await fetchAnswer(read, signal);
       } catch (error) {
         throw await FailedRead.of(error, () => rememberedPage(list.key, pageParam, read));
       }

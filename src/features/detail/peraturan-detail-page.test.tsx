@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
-import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { LampiranPage } from './lampiran-page';
 import { PeraturanDetailPage } from './peraturan-detail-page';
 
@@ -230,6 +230,28 @@ describe('a bad network', () => {
     expect(screen.getByText('Dicabut')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Data tersimpan dari /)).toHaveLength(2);
     await settle();
+  });
+
+  test('"Coba lagi" over a remembered record asks the record alone; the sections keep what they show', async () => {
+    const first = openDetail({ '/api/view': answers(RECORD), '/api/status': json([{ judul: 'dicabut' }]) });
+    expect(await screen.findByText('Dicabut')).toBeOnTheScreen();
+    await settle();
+    first.unmount();
+    fake.restore();
+    let answer: (record: FakeAnswer) => void = () => {};
+    const later = () => new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    openDetail({ '/api/view': answers(json({}, 500), later), '/api/status': json([], 500) });
+    expect(await screen.findByText('Error: Exception: Failed to load Status')).toBeOnTheScreen();
+    const statusCalls = () => fake.calls.filter((u) => u.includes('/api/status')).length;
+    fireEvent.press(screen.getAllByText('Coba lagi')[0]!);
+    // while the record is asked again, what it showed stays
+    await waitFor(() => expect(viewCalls()).toBe(2));
+    expect(screen.getAllByText(/^Data tersimpan dari /)).toHaveLength(2);
+    await act(async () => answer(RECORD));
+    await waitFor(() => expect(screen.getAllByText(/^Data tersimpan dari /)).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('Error: Exception: Failed to load Status')).toBeOnTheScreen();
+    expect([viewCalls(), statusCalls()]).toEqual([2, 1]);
   });
 
   test('pull to refresh asks the record and each section once more', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { appQueryClient } from '@/data/query-client';
 import { probeLampiran } from '@/catalogue/lampiran-probe';
 
 /**
@@ -6,18 +7,9 @@ import { probeLampiran } from '@/catalogue/lampiran-probe';
  * A failed probe, and one answering after the screen closed, change nothing.
  */
 export function useLampiranProbe(pdfUrl: string | null): boolean {
-  const [noLampiran, setNoLampiran] = useState(false);
-  useEffect(() => {
-    // a refused link is probed by nobody
-    if (pdfUrl === null) return;
-    let live = true;
-    const probe = async () => {
-      if ((await probeLampiran(pdfUrl)) && live) setNoLampiran(true);
-    };
-    probe().catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [pdfUrl]);
-  return noLampiran;
+  const probe = useQuery(
+    { queryKey: ['lampiran-probe', pdfUrl], queryFn: () => probeLampiran(pdfUrl!), enabled: pdfUrl !== null },
+    appQueryClient,
+  );
+  return probe.data === true;
 }

@@ -35,6 +35,7 @@ import {
   initialPeraturanListState,
   PAGE_SIZE,
   peraturanListReducer,
+  searchOf,
   type JenisRequest,
   type PeraturanListEvent,
   type PeraturanListState,
@@ -47,14 +48,17 @@ const rememberedRow = (row: Peraturan, index: number) => (
   <PeraturanCard key={rowKey(row, index)} peraturan={row} style={styles.row} />
 );
 
-/** The rows of the search the state asked last, a page of 20 at a time. */
-function usePeraturanRows({ asked }: PeraturanListState) {
-  const { search, restart } = asked;
+/**
+ * The rows of the search the state asked last, a page of 20 at a time. A later page carries the
+ * filters as they stand when it is asked; only a restart starts the rows again.
+ */
+function usePeraturanRows(state: PeraturanListState) {
+  const { search, restart } = state.asked;
   return usePagedQuery<Peraturan>({
     // each restart is a list of its own, even for the same search
     key: ['index', search, restart],
     pageSize: PAGE_SIZE,
-    page: (offset) => peraturanPageRead({ ...search, offset, limit: PAGE_SIZE }),
+    page: (offset) => peraturanPageRead({ ...(offset === 0 ? search : searchOf(state)), offset, limit: PAGE_SIZE }),
   });
 }
 
