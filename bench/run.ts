@@ -156,12 +156,15 @@ async function main() {
       });
       const loaded = new Set(scripts.map((s) => s.path));
       const perPackage = new Map(gzipPerPackage(chunks.filter((c) => loaded.has(c.path))));
+      // what the query library and its persister add to the hydrated app, beside the device store they write to
+      const dataLayer = [...perPackage].filter(([name]) => name.startsWith('@tanstack/'));
+      const dataLayerBytes = dataLayer.reduce((sum, [, bytes]) => sum + bytes, 0);
       const storeBytes = perPackage.get('@react-native-async-storage/async-storage') ?? 0;
       figures.push({
-        name: 'Device store library before home content (gzip)',
-        value: `${kb(storeBytes)} (async-storage; request and list hooks are ours)`,
+        name: 'Data layer library in the hydrated app (gzip)',
+        value: `${kb(dataLayerBytes)} (${dataLayer.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}); async-storage ${kb(storeBytes)}`,
         goal: `≤ ${kb(goals.dataLayerBytes)}, TanStack Query with its persister`,
-        met: storeBytes <= goals.dataLayerBytes,
+        met: dataLayerBytes <= goals.dataLayerBytes,
       });
       details.home = {
         appMs: home.app.map((r) => Math.round(r.contentMs)),

@@ -1,12 +1,10 @@
 import { htmlPreview } from '@/lib/html-content';
-import { failureOfCall } from '@/test/failure-of';
-import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
-import { Berita, fetchBeritaDetail, fetchBeritaPage } from './berita';
-import { failureText } from './failure';
+import { failureOf, failureOfCall } from '@/test/failure-of';
+import { decodeText } from './answer-read';
+import { Berita, beritaDetailRead, beritaPageRead } from './berita';
 import { parseJson, type JsonObject } from './json';
 
-let fake: FakeFetch | undefined;
-afterEach(() => fake?.restore());
+const json = (value: unknown) => JSON.stringify(value);
 
 const object = (text: string) => parseJson(text) as JsonObject;
 describe('Berita.fromJson', () => {
@@ -68,19 +66,14 @@ describe('Berita.fromJson', () => {
   });
 });
 
-describe('fetchBeritaPage', () => {
+describe('a news page', () => {
   const item = { judul: 'a', tanggal: 'b', isi: '<p>c</p>', id: 3 };
 
   test('asks for offset then limit and keeps the server order', async () => {
-    fake = installFakeFetch({ '/api/berita': json({ data: [item, { ...item, id: 4 }] }) });
-    const page = await fetchBeritaPage(10, 5);
-    expect(fake.calls).toEqual(['http://127.0.0.1:8787/api/berita?offset=10&limit=5']);
+    const read = beritaPageRead(10, 5);
+    expect(read.url).toBe('http://127.0.0.1:8787/api/berita?offset=10&limit=5');
+    const page = await decodeText(read, json({ data: [item, { ...item, id: 4 }] }));
     expect(page?.map((b) => b.detailUrl.slice(-4))).toEqual(['id=3', 'id=4']);
-  });
-
-  test.each([201, 304, 404, 500])('status %i is a quiet refusal, not a failure', async (status) => {
-    fake = installFakeFetch({ '/api/berita': json({ data: [item] }, status) });
-    expect(await fetchBeritaPage(0, 5)).toBeNull();
   });
 
   test.each([
@@ -88,33 +81,37 @@ describe('fetchBeritaPage', () => {
     ['no data list', { data: null }, 'TypeError: "data" must be an array, got null'],
     ['an item that is not an object', { data: [item, 'x'] }, 'TypeError: news item 1 must be an object, got a text'],
   ])('%s fails', async (_name, body, expected) => {
-    fake = installFakeFetch({ '/api/berita': json(body) });
-    await expect(fetchBeritaPage(0, 5).catch(failureText)).resolves.toBe(expected);
+    expect(await failureOf(decodeText(beritaPageRead(0, 5), json(body)))).toBe(expected);
   });
 });
 
-describe('fetchBeritaDetail', () => {
-  const url = 'http://127.0.0.1:8787/api/berita-view?id=3';
+describe('a news item in full', () => {
+  const detail = (body: unknown) =>
+    decodeText(beritaDetailRead('http://127.0.0.1:8787/api/berita-view?id=3'), json(body));
 
   test('reads the item; an empty image is still a picture address, a missing one is none', async () => {
-    fake = installFakeFetch({ '/api/berita-view': json({ judul: 'a', tanggal: 'b', image: '', isi: null }) });
-    expect(await fetchBeritaDetail(url)).toEqual({ image: '', judul: 'a', tanggal: 'b', isi: null });
-    fake.restore();
-    fake = installFakeFetch({ '/api/berita-view': json({ judul: 'a', tanggal: 'b', isi: '<p>x</p>' }) });
-    expect(await fetchBeritaDetail(url)).toEqual({ image: null, judul: 'a', tanggal: 'b', isi: '<p>x</p>' });
+    expect(await detail({ judul: 'a', tanggal: 'b', image: '', isi: null })).toEqual({
+      image: '',
+      judul: 'a',
+      tanggal: 'b',
+      isi: null,
+    });
+    expect(await detail({ judul: 'a', tanggal: 'b', isi: '<p>x</p>' })).toEqual({
+      image: null,
+      judul: 'a',
+      tanggal: 'b',
+      isi: '<p>x</p>',
+    });
   });
 
   test('an empty object is no data', async () => {
-    fake = installFakeFetch({ '/api/berita-view': json({}) });
-    expect(await fetchBeritaDetail(url)).toBeNull();
+    expect(await detail({})).toBeNull();
   });
 
   test.each([
-    ['status 500', json({}, 500), 'Exception: Failed to load berita detail'],
-    ['a JSON null', json(null), 'TypeError: the answer must be an object, got null'],
-    ['a list', json([]), 'TypeError: the answer must be an object, got an array'],
-  ])('%s fails', async (_name, answer, expected) => {
-    fake = installFakeFetch({ '/api/berita-view': answer });
-    await expect(fetchBeritaDetail(url).catch(failureText)).resolves.toBe(expected);
+    ['a JSON null', null, 'TypeError: the answer must be an object, got null'],
+    ['a list', [], 'TypeError: the answer must be an object, got an array'],
+  ])('%s fails', async (_name, body, expected) => {
+    expect(await failureOf(detail(body))).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { addressKey, fetchAnswer, type AnswerRead } from './answer-read';
+import { addressKey, type AnswerRead } from './answer-read';
 import { idOfAddress } from './catalogue-id';
 import { ENDPOINTS } from './endpoints';
 import { expectArray, expectObject, readAny, readText, readTextOrNull } from './fields';
@@ -46,9 +46,6 @@ export function beritaPageRead(offset: number, limit: number): AnswerRead<Berita
   return { key: ['berita', query], url: endpointUrl('berita', query), refused: () => null, decode: beritaPageFromJson };
 }
 
-export const fetchBeritaPage = async (offset: number, limit: number): Promise<Berita[] | null> =>
-  (await fetchAnswer(beritaPageRead(offset, limit))).value;
-
 /** One news item in full, as the detail screen shows it. */
 export interface BeritaDetail {
   /** Null: no picture. Any text, even "", is a picture address. */
@@ -80,6 +77,3 @@ export function beritaDetailRead(detailUrl: string): AnswerRead<BeritaDetail | n
     decode: beritaDetailFromJson,
   };
 }
-
-export const fetchBeritaDetail = async (detailUrl: string): Promise<BeritaDetail | null> =>
-  (await fetchAnswer(beritaDetailRead(detailUrl))).value;

@@ -1,24 +1,23 @@
 import { failureOf } from '@/test/failure-of';
-import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
-import { fetchSectionRows, NO_DOCUMENT_ID } from './detail-sections';
+import { decodeText } from './answer-read';
+import { sectionRead, type DetailSectionName } from './detail-sections';
 
-let fake: FakeFetch | undefined;
-afterEach(() => fake?.restore());
+const rowsOf = (section: DetailSectionName, body: unknown, id = '1') =>
+  decodeText(sectionRead(section, id), JSON.stringify(body));
 
 test('rows keep the server order, duplicates and all; display keys are capitalised with "-" fallbacks', async () => {
-  fake = installFakeFetch({
-    '/api/status': json([
-      {
-        status_peraturan: 'dicabut',
-        catatan: 'dicabut dengan perda 2',
-        judul: null,
-        url: 'http://127.0.0.1:8787/api/view?id=2',
-      },
-      { url: 5 },
-      { url: 5 },
-    ]),
-  });
-  expect(await fetchSectionRows('status', '42')).toEqual([
+  expect(sectionRead('status', '42').url).toBe('http://127.0.0.1:8787/api/status?id=42');
+  const body = [
+    {
+      status_peraturan: 'dicabut',
+      catatan: 'dicabut dengan perda 2',
+      judul: null,
+      url: 'http://127.0.0.1:8787/api/view?id=2',
+    },
+    { url: 5 },
+    { url: 5 },
+  ];
+  expect(await rowsOf('status', body)).toEqual([
     {
       status_peraturan: 'Dicabut',
       catatan: 'Dicabut Dengan Perda 2',
@@ -28,7 +27,6 @@ test('rows keep the server order, duplicates and all; display keys are capitalis
     { status_peraturan: '-', catatan: '-', judul: '-', url: '5' },
     { status_peraturan: '-', catatan: '-', judul: '-', url: '5' },
   ]);
-  expect(fake.calls).toEqual(['http://127.0.0.1:8787/api/status?id=42']);
 });
 
 test.each([
@@ -45,31 +43,17 @@ test.each([
     [{ judul: 'Putusan', url: 'http://127.0.0.1:8787/f' }],
   ],
 ] as const)('%s reads only its own keys', async (section, body, rows) => {
-  fake = installFakeFetch({ [`/api/${section.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`]: json(body) });
-  expect(await fetchSectionRows(section, '1')).toEqual(rows);
+  expect(await rowsOf(section, body)).toEqual(rows);
 });
 
 test.each([
-  ['status 204', { status: 204, body: '[]' }, 'Exception: Failed to load Peraturan Terkait'],
-  ['an object holding an array', json({ data: [] }), 'TypeError: the answer must be an array, got an object'],
-  [
-    'an element that is not an object',
-    json([{ judul: 'a' }, 'b']),
-    'TypeError: element 1 must be an object, got a text',
-  ],
-  ['a display key of another type', json([{ judul: 1 }]), /^TypeError: "judul" must be a text or null/],
-])('%s fails the section', async (_n, answer, expected) => {
-  fake = installFakeFetch({ '/api/peraturan-terkait': answer });
-  expect(await failureOf(fetchSectionRows('peraturanTerkait', '1'))).toMatch(expected);
+  ['an object holding an array', { data: [] }, 'TypeError: the answer must be an array, got an object'],
+  ['an element that is not an object', [{ judul: 'a' }, 'b'], 'TypeError: element 1 must be an object, got a text'],
+  ['a display key of another type', [{ judul: 1 }], /^TypeError: "judul" must be a text or null/],
+])('%s fails the section', async (_n, body, expected) => {
+  expect(await failureOf(rowsOf('peraturanTerkait', body))).toMatch(expected);
 });
 
 test('an empty array is a valid empty answer', async () => {
-  fake = installFakeFetch({ '/api/hasil-uji-materi': json([]) });
-  expect(await fetchSectionRows('hasilUjiMateri', '1')).toEqual([]);
-});
-
-test('without an integer id nothing is fetched', async () => {
-  fake = installFakeFetch({});
-  expect(await failureOf(fetchSectionRows('teuBadan', null))).toBe(`Exception: ${NO_DOCUMENT_ID}`);
-  expect(fake.calls).toEqual([]);
+  expect(await rowsOf('hasilUjiMateri', [])).toEqual([]);
 });

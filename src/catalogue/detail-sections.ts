@@ -1,8 +1,7 @@
 import { capitalize } from '@/lib/capitalize';
-import { fetchAnswer, type AnswerRead } from './answer-read';
-import { CatalogueException } from './failure';
+import type { AnswerRead } from './answer-read';
+import { endpointRead } from './endpoint-read';
 import { mapObjects, readAny, readTextOrDash } from './fields';
-import { endpointRead } from './get-json';
 
 /** The five lists shown under a document's detail card: endpoint and the keys of their rows. */
 export const DETAIL_SECTIONS = {
@@ -36,13 +35,4 @@ export function sectionRead<S extends DetailSectionName>(section: S, id: string)
       return row as SectionRow<S>;
     }),
   );
-}
-
-/**
- * The rows of one section for a document. A null id (a record without an integer id) fails
- * without a request, so every section says why it shows nothing.
- */
-export async function fetchSectionRows<S extends DetailSectionName>(section: S, id: string | null) {
-  if (id === null) throw new CatalogueException(NO_DOCUMENT_ID);
-  return (await fetchAnswer(sectionRead(section, id))).value;
 }

@@ -1,13 +1,9 @@
 import { failureOf } from '@/test/failure-of';
-import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
-import { fetchDocuments } from './documents';
+import { decodeText } from './answer-read';
+import { documentsRead } from './documents';
 
-let fake: FakeFetch;
-afterEach(() => fake.restore());
+const decoded = (body: string) => decodeText(documentsRead(), body);
 
-const answer = (body: string, status = 200) => {
-  fake = installFakeFetch({ '/api/jumlah-tiap-dokumen': { status, body, contentType: 'application/json' } });
-};
 describe('a document-type record', () => {
   test.each([
     ['number code and count', '{"tipe_dokumen":1,"deskripsi_tipe_dokumen":"PUTUSAN","count":0}', ['1', '0']],
@@ -19,13 +15,11 @@ describe('a document-type record', () => {
     ],
     ['missing code and count', '{"deskripsi_tipe_dokumen":"PUTUSAN","other":true}', ['null', 'null']],
   ])('%s', async (_name, element, [typeCode, countText]) => {
-    answer(`[${element}]`);
-    expect(await fetchDocuments()).toEqual([{ typeCode, typeDescription: 'PUTUSAN', countText }]);
+    expect(await decoded(`[${element}]`)).toEqual([{ typeCode, typeDescription: 'PUTUSAN', countText }]);
   });
 
   test('an empty array is an empty list', async () => {
-    answer('[]');
-    expect(await fetchDocuments()).toEqual([]);
+    expect(await decoded('[]')).toEqual([]);
   });
 });
 
@@ -44,12 +38,6 @@ describe('the whole call fails', () => {
     ['a top-level object', '{"tipe_dokumen":1}', /^TypeError: the answer must be an array, got an object/],
     ['a body that is not JSON', 'oops', /^FormatException: /],
   ])('%s', async (_name, body, expected) => {
-    answer(body);
-    expect(await failureOf(fetchDocuments())).toMatch(expected);
-  });
-
-  test.each([404, 500])('status %i fails with the fixed message even with a valid body', async (status) => {
-    fake = installFakeFetch({ '/api/jumlah-tiap-dokumen': json([{ tipe_dokumen: 1 }], status) });
-    expect(await failureOf(fetchDocuments())).toBe('Exception: Failed to load documents');
+    expect(await failureOf(decoded(body))).toMatch(expected);
   });
 });

@@ -1,15 +1,8 @@
 import { failureOf } from '@/test/failure-of';
-import { installFakeFetch, type FakeFetch } from '@/test/fake-fetch';
-import { fetchPeraturanDetail, type PeraturanDetail } from './peraturan-detail';
+import { decodeText } from './answer-read';
+import { peraturanDetailRead, type PeraturanDetail } from './peraturan-detail';
 
-let fake: FakeFetch;
-afterEach(() => fake.restore());
-
-const URL_ = 'http://127.0.0.1:8787/api/view?id=7';
-const load = async (body: string, status = 200) => {
-  fake = installFakeFetch({ '/api/view': { status, body, contentType: 'application/json' } });
-  return fetchPeraturanDetail(URL_);
-};
+const load = (body: string) => decodeText(peraturanDetailRead('http://127.0.0.1:8787/api/view?id=7'), body);
 const shown = (detail: PeraturanDetail) =>
   detail.map((e) => [e.label, e.kind === 'text' ? e.value : e.kind === 'link' ? e.url : e.id]);
 test('a full record gives the fifteen entries in order, each text capitalised', async () => {
@@ -46,7 +39,6 @@ test('a full record gives the fifteen entries in order, each text capitalised', 
     ['Abstrak', 'https://127.0.0.1:8787/api/abstrak?id=15'],
     ['id', '15'],
   ]);
-  expect(fake.calls).toEqual([URL_]);
 });
 
 test.each([
@@ -69,11 +61,9 @@ test.each([
 );
 
 test.each([
-  ['status 201', '{}', 201, 'Exception: Failed to load detail'],
-  ['status 304', '{}', 304, 'Exception: Failed to load detail'],
-  ['a top-level array', '[{"id": 1}]', 200, 'TypeError: the answer must be an object, got an array'],
-  ['a text key holding a number', '{"id": 1, "tahun_terbit": 2019}', 200, /^TypeError: "tahun_terbit" must be a text/],
-  ['a body that is not JSON', '<html>', 200, /^FormatException: /],
-])('%s fails the whole fetch', async (_n, body, status, expected) => {
-  expect(await failureOf(load(body, status))).toMatch(expected);
+  ['a top-level array', '[{"id": 1}]', 'TypeError: the answer must be an object, got an array'],
+  ['a text key holding a number', '{"id": 1, "tahun_terbit": 2019}', /^TypeError: "tahun_terbit" must be a text/],
+  ['a body that is not JSON', '<html>', /^FormatException: /],
+])('%s fails the whole fetch', async (_n, body, expected) => {
+  expect(await failureOf(load(body))).toMatch(expected);
 });

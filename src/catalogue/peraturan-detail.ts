@@ -1,5 +1,5 @@
 import { capitalize } from '@/lib/capitalize';
-import { addressKey, fetchAnswer, type AnswerRead } from './answer-read';
+import { addressKey, type AnswerRead } from './answer-read';
 import { idOfAddress } from './catalogue-id';
 import { ENDPOINTS } from './endpoints';
 import { expectObject, readAny, readTextOrDash } from './fields';
@@ -63,9 +63,6 @@ export function peraturanDetailRead(detailUrl: string): AnswerRead<PeraturanDeta
     decode: (body) => peraturanDetailFromJson(expectObject(body)),
   };
 }
-
-export const fetchPeraturanDetail = async (detailUrl: string): Promise<PeraturanDetail> =>
-  (await fetchAnswer(peraturanDetailRead(detailUrl))).value;
 
 export function detailText(detail: PeraturanDetail, label: string): string {
   const entry = detail.find((e) => e.label === label);

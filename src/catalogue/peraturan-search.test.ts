@@ -1,9 +1,6 @@
 import { failureOf } from '@/test/failure-of';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
-import { fetchPeraturanPage, peraturanSearchUrl, type PeraturanSearch } from './peraturan-search';
-
-let fake: FakeFetch | undefined;
-afterEach(() => fake?.restore());
+import { decodeText } from './answer-read';
+import { peraturanPageRead, peraturanSearchUrl, type PeraturanSearch } from './peraturan-search';
 
 const search: PeraturanSearch = {
   judul: 'a&b=c#d+e%f g',
@@ -26,16 +23,11 @@ test('every key goes out in order, brackets and values percent-encoded, unset fi
 });
 
 test('rows read the same record as the latest list, the three texts capitalized, ids and years in text form', async () => {
-  fake = installFakeFetch({
-    '/api/index': {
-      body: `{"data": [
+  const body = `{"data": [
         {"id": 15, "judul": "perda  nomor 5", "status": "BERLAKU", "jenis_peraturan": "peraturan daerah", "tahun_terbit": 2020},
         {"judul": "x", "status": "dicabut", "jenis_peraturan": "", "tahun_terbit": null}
-      ], "totalCount": 45.0}`,
-      contentType: 'application/json; charset=utf-8',
-    },
-  });
-  const page = await fetchPeraturanPage(search);
+      ], "totalCount": 45.0}`;
+  const page = await decodeText(peraturanPageRead(search), body);
   expect(page.totalCount).toBe(45);
   expect(page.rows.map((row) => ({ ...row }))).toEqual([
     {
@@ -58,9 +50,8 @@ test('rows read the same record as the latest list, the three texts capitalized,
 });
 
 const good = { id: 1, judul: 'a', status: 'b', jenis_peraturan: 'c', tahun_terbit: 1 };
-test.each<[string, FakeAnswer, string | RegExp]>([
-  ['status 500', json({ data: [], totalCount: 0 }, 500), 'Exception: Failed to load data'],
-  ['status 201', json({ data: [], totalCount: 0 }, 201), 'Exception: Failed to load data'],
+const json = (value: unknown) => JSON.stringify(value);
+test.each<[string, string, string | RegExp]>([
   ['a null body', json(null), 'Exception: Data not found'],
   ['a null data', json({ data: null, totalCount: 3 }), 'Exception: Data not found'],
   ['no data', json({ totalCount: 3 }), 'Exception: Data not found'],
@@ -77,10 +68,9 @@ test.each<[string, FakeAnswer, string | RegExp]>([
   ],
   ['no totalCount', json({ data: [good] }), /^TypeError: "totalCount" must be a number/],
   ['a text totalCount', json({ data: [good], totalCount: '1' }), /^TypeError: "totalCount" must be a number/],
-  ['a body that is not JSON', { body: 'oops' }, /^FormatException: /],
-])('%s fails the whole page', async (_name, answer, expected) => {
-  fake = installFakeFetch({ '/api/index': answer });
-  const text = await failureOf(fetchPeraturanPage(search));
+  ['a body that is not JSON', 'oops', /^FormatException: /],
+])('%s fails the whole page', async (_name, body, expected) => {
+  const text = await failureOf(decodeText(peraturanPageRead(search), body));
   if (typeof expected === 'string') expect(text).toBe(expected);
   else expect(text).toMatch(expected);
 });

@@ -1,7 +1,6 @@
-import { fetchAnswer } from './answer-read';
+import { endpointRead } from './endpoint-read';
 import { CatalogueException, CatalogueTypeError } from './failure';
 import { describeJson, expectObject, mapObjects } from './fields';
-import { endpointRead } from './get-json';
 import { JsonNumber, type JsonValue } from './json';
 import { Peraturan } from './peraturan';
 import { endpointUrl } from './url';
@@ -52,6 +51,3 @@ function peraturanPageFromJson(body: JsonValue): PeraturanPage {
 
 export const peraturanPageRead = (search: PeraturanSearch) =>
   endpointRead('index', searchQuery(search), peraturanPageFromJson);
-
-export const fetchPeraturanPage = async (search: PeraturanSearch): Promise<PeraturanPage> =>
-  (await fetchAnswer(peraturanPageRead(search))).value;

@@ -1,13 +1,8 @@
 import { failureOf } from '@/test/failure-of';
-import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
-import { fetchPeraturanTerbaru } from './peraturan-terbaru';
+import { decodeText } from './answer-read';
+import { peraturanTerbaruRead } from './peraturan-terbaru';
 
-let fake: FakeFetch;
-afterEach(() => fake.restore());
-
-const answer = (body: string, status = 200) => {
-  fake = installFakeFetch({ '/api/peraturan-terbaru': { status, body, contentType: 'application/json' } });
-};
+const decoded = (body: string) => decodeText(peraturanTerbaruRead(), body);
 const base = '"judul":"Perda Pajak","jenis_peraturan":"Peraturan Daerah","status":"Berlaku"';
 
 describe('a latest-regulation record', () => {
@@ -18,8 +13,7 @@ describe('a latest-regulation record', () => {
     ['missing year and id', `{${base}}`, 'null', 'id=null'],
     ['null year, an id with a blank', `{${base},"tahun_terbit":null,"id":"1 2"}`, 'null', 'id=1%202'],
   ])('%s', async (_name, element, yearText, query) => {
-    answer(`[${element}]`);
-    const [peraturan] = await fetchPeraturanTerbaru();
+    const [peraturan] = await decoded(`[${element}]`);
     expect({ ...peraturan }).toEqual({
       title: 'Perda Pajak',
       regulationKind: 'Peraturan Daerah',
@@ -32,14 +26,12 @@ describe('a latest-regulation record', () => {
 
   test('the list keeps the answer length and order, extra keys ignored', async () => {
     const items = Array.from({ length: 50 }, (_, i) => `{${base.replace('Perda Pajak', `T${i}`)},"x":[1],"id":${i}}`);
-    answer(`[${items.join(',')}]`);
-    const list = await fetchPeraturanTerbaru();
+    const list = await decoded(`[${items.join(',')}]`);
     expect(list.map((p) => p.title)).toEqual(Array.from({ length: 50 }, (_, i) => `T${i}`));
   });
 
   test('an empty array is an empty list', async () => {
-    answer('[]');
-    expect(await fetchPeraturanTerbaru()).toEqual([]);
+    expect(await decoded('[]')).toEqual([]);
   });
 });
 
@@ -60,12 +52,6 @@ describe('the whole call fails', () => {
     ['an array wrapped in an object', `{"data":[{${base}}]}`, /^TypeError: the answer must be an array/],
     ['an element that is not an object', `[{${base}},"x"]`, /^TypeError: element 1 must be an object/],
   ])('%s', async (_name, body, expected) => {
-    answer(body);
-    expect(await failureOf(fetchPeraturanTerbaru())).toMatch(expected);
-  });
-
-  test.each([404, 500])('status %i fails with the fixed message even with a valid body', async (status) => {
-    fake = installFakeFetch({ '/api/peraturan-terbaru': json([], status) });
-    expect(await failureOf(fetchPeraturanTerbaru())).toBe('Exception: Failed to load peraturan terbaru');
+    expect(await failureOf(decoded(body))).toMatch(expected);
   });
 });

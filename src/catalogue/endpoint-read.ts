@@ -1,14 +1,7 @@
-import { fetchAnswer, type AnswerRead } from './answer-read';
+import type { AnswerRead } from './answer-read';
 import { ENDPOINTS, type EndpointName, type EndpointQuery } from './endpoints';
 import type { JsonValue } from './json';
 import { endpointUrl } from './url';
-
-const asIs = (json: JsonValue) => json;
-
-/** GET a URL and decode its JSON; any status but 200 fails with `failureMessage`, body unread. */
-export async function getJsonAt(url: string, failureMessage: string): Promise<JsonValue> {
-  return (await fetchAnswer({ key: ['address', { url }], url, refused: failureMessage, decode: asIs })).value;
-}
 
 type JsonEndpoint = {
   [E in EndpointName]: (typeof ENDPOINTS)[E]['failure'] extends string ? E : never;
@@ -21,8 +14,4 @@ export function endpointRead<E extends JsonEndpoint, T>(
   decode: (json: JsonValue) => T | Promise<T>,
 ): AnswerRead<T> {
   return { key: [name, query], url: endpointUrl(name, query), refused: ENDPOINTS[name].failure as string, decode };
-}
-
-export async function fetchEndpointJson<E extends JsonEndpoint>(name: E, query: EndpointQuery<E>): Promise<JsonValue> {
-  return (await fetchAnswer(endpointRead(name, query, asIs))).value;
 }
