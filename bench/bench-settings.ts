@@ -36,8 +36,8 @@ export const goals = {
   /** Time ratio for four times the elements: ×4 is linear; a little over allows for the machine's noise. */
   newsGrowth: 5,
   /**
-   * What TanStack Query with its persist client and async-storage persister (5.x, minified, React
-   * left out) would add, gzip; the data layer we wrote instead has to stay below it.
+   * The gzip budget of the query library and its persister (TanStack Query 5.x with the persist
+   * client core, minified, React left out) in the hydrated app.
    */
   dataLayerBytes: 11_559,
 } as const;
