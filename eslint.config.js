@@ -10,7 +10,7 @@ const LAYERS = [
   {
     name: 'features',
     paths: ['./src/features'],
-    uses: ['saved', 'ui', 'data', 'theme', 'navigation', 'catalogue', 'lib'],
+    uses: ['saved', 'ui', 'data', 'theme', 'navigation', 'catalogue', 'store', 'lib'],
   },
   { name: 'saved', paths: ['./src/saved'], uses: ['data', 'navigation', 'catalogue', 'store', 'lib'] },
   { name: 'ui', paths: ['./src/ui'], uses: ['data', 'theme', 'navigation', 'catalogue', 'lib'] },

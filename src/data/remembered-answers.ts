@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { experimental_createQueryPersister, type PersistedQuery } from '@tanstack/query-persist-client-core';
 import { hashKey, type Query, type QueryKey, type QueryState } from '@tanstack/react-query';
 import { decodeText, type AnswerRead, type Answer } from '@/catalogue/answer-read';
-import { boundedStorage } from './bounded-storage';
+import { boundedStorage } from '@/lib/bounded-storage';
 
 /** About 4 MB of UTF-16: a few hundred screens' answers, well inside a browser's local storage. */
 export const REMEMBERED_CHARS = 2_000_000;
