@@ -1,11 +1,11 @@
-import type { Browser, Locator, Page, Route } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import type { startCatalogue } from '../server/catalogue-server';
 import { ENDPOINTS } from '../src/catalogue/endpoints';
+import { holdApp } from './app-scripts';
 import { apiRequests, expect, test } from './fixtures';
 
 // A tap on what the page drew before the app must do what it does in the app, whenever during the
 // take-over it lands.
-const APP_SCRIPTS = '**/_expo/static/js/**';
 const DOCUMENTS = ENDPOINTS.jumlahTiapDokumen.path;
 const FRESH_LOADS = 20;
 
@@ -103,17 +103,6 @@ for (const tap of TAPS) {
     expect(missed, 'loads whose tap did nothing, or too much').toEqual([]);
     expect(errors).toEqual([]);
   });
-}
-
-/** Holds the app's scripts back until `release` is called. */
-async function holdApp(page: Page): Promise<() => void> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(APP_SCRIPTS, (route) => (released ? route.continue() : void held.push(route)));
-  return () => {
-    released = true;
-    for (const route of held.splice(0)) void route.continue();
-  };
 }
 
 // The browser sends no click when the element pressed has left the page by the release: the press

@@ -1,24 +1,13 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ENDPOINTS } from '../src/catalogue/endpoints';
+import { APP_SCRIPTS, holdApp } from './app-scripts';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { axeViolations, unnamedControls } from './hardening/a11y-checks';
 
-const APP_SCRIPTS = '**/_expo/static/js/**';
 const typeCards = (page: Page) => page.getByRole('link', { name: / dokumen$/ });
 const tiles = (page: Page) => page.getByRole('link', { name: /, \d{4}$/ });
 const DOCUMENTS = ENDPOINTS.jumlahTiapDokumen.path;
 const PERATURAN = ENDPOINTS.peraturanTerbaru.path;
-
-/** Holds the app's scripts back until `release` is called, so the page is seen as it is before the app. */
-async function holdApp(page: Page): Promise<() => void> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(APP_SCRIPTS, (route) => (released ? route.continue() : void held.push(route)));
-  return () => {
-    released = true;
-    for (const route of held.splice(0)) void route.continue();
-  };
-}
 
 const boxes = (page: Page) =>
   page.locator('a[href]').evaluateAll((links) =>
