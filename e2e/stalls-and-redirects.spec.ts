@@ -71,10 +71,13 @@ test.describe('a catalogue that stops answering', () => {
     await list.hover();
     await page.mouse.wheel(0, 20_000);
     await askedTimes(catalogue, '/api/index', 2);
-    await page.clock.fastForward(PAST_BODY_LIMIT_MS);
-
     const retry = page.getByRole('button', { name: 'Coba lagi' });
-    await expect(retry).toBeVisible();
+    // The stand-in has the request before the page has its headers, and the body's limit starts only
+    // with them: a jump of the clock made in between passes by a timer that is not yet set.
+    await expect(async () => {
+      await page.clock.fastForward(PAST_BODY_LIMIT_MS);
+      await expect(retry).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toBeVisible();
     // the rows of the first page stay
     await expect(list.getByRole('link', { name: /^Peraturan Uji 1,/ })).toBeAttached();
