@@ -41,21 +41,19 @@ export function contentColumnFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * The home tab's first screen shows the first row of type cards: the first card starts inside the
- * main region's view and its icon is seen whole, without scrolling.
+ * The home tab's first screen shows the first row of type cards whole, without scrolling: the first card
+ * starts and ends inside the main region's view.
  */
 export function firstTypeCardFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const main = Array.from(document.querySelectorAll('[role="main"]')).find((el) => el.getClientRects().length > 0);
     const card = main?.querySelector('[role="link"][aria-label$=" dokumen"]');
-    const icon = card?.firstElementChild?.firstElementChild;
-    if (!main || !card || !icon) return ['no type card'];
+    if (!main || !card) return ['no type card'];
     const view = main.getBoundingClientRect();
-    const top = card.getBoundingClientRect().top;
-    const iconBottom = icon.getBoundingClientRect().bottom;
-    if (top < view.top - 0.5 || iconBottom > Math.min(view.bottom, innerHeight) + 0.5) {
+    const { top, bottom } = card.getBoundingClientRect();
+    if (top < view.top - 0.5 || bottom > Math.min(view.bottom, innerHeight) + 0.5) {
       return [
-        `first type card not in the first screen: its top at ${Math.round(top)}, icon ends ${Math.round(iconBottom)}, view ${Math.round(view.top)}..${Math.round(view.bottom)}`,
+        `first type card not whole in the first screen: ${Math.round(top)}..${Math.round(bottom)}, view ${Math.round(view.top)}..${Math.round(view.bottom)}`,
       ];
     }
     return [];

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { breakLongWords } from '@/ui/break-long-words';
+import { browserLength, shortWindowStep } from '@/ui/browser-length';
 import { linkPress } from '@/ui/link-press';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -115,6 +116,9 @@ function TypeIcon({ typeCode }: { typeCode: string }) {
 
 const ICON_SIZE = 40;
 const GAP = 12;
+// on a short browser window a card packs closer, so a whole row fits between the bars
+const shortWeb = (short: number, tall: number): number =>
+  Platform.OS === 'web' ? (browserLength(shortWindowStep(short, tall)) as number) : tall;
 
 /** The section width below which the grid's cells are compact: the grid runs half a gap past each side. */
 export const COMPACT_SECTION_BELOW = COMPACT_GRID_BELOW - GAP;
@@ -129,9 +133,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: shortWeb(4, 12),
     paddingHorizontal: 8,
-    gap: 8,
+    gap: shortWeb(4, 8),
     ...breakLongWords,
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { browserLength } from '@/ui/browser-length';
+import { browserLength, shortWindowStep } from '@/ui/browser-length';
 import { contentColumn } from '@/ui/content-column';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { useCatalogueQuery } from '@/data/use-catalogue-query';
@@ -76,8 +76,15 @@ export function HomePageContent() {
 }
 
 // A short window (a phone on its side) takes height from the banner, not from the types below it: the
-// first row of cards stays in the first screen. The phone app itself is held upright.
-const bannerCap = Platform.OS === 'web' ? { maxHeight: browserLength('max(48px, calc(100svh - 330px))') } : null;
+// whole first row of cards stays in the first screen. Below a usable banner height the banner gives up
+// its room and the gap around it. The phone app itself is held upright.
+const bannerCap =
+  Platform.OS === 'web'
+    ? {
+        maxHeight: browserLength(`min(${shortWindowStep(0, 10_000)}, max(64px, calc(100svh - 440px)))`),
+        marginBottom: browserLength(shortWindowStep(-36, 0)),
+      }
+    : null;
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 24 },
