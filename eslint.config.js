@@ -10,8 +10,9 @@ const LAYERS = [
   {
     name: 'features',
     paths: ['./src/features'],
-    uses: ['saved', 'ui', 'data', 'theme', 'navigation', 'catalogue', 'store', 'lib'],
+    uses: ['watch', 'saved', 'ui', 'data', 'theme', 'navigation', 'catalogue', 'store', 'lib'],
   },
+  { name: 'watch', paths: ['./src/watch'], uses: ['saved', 'data', 'navigation', 'catalogue', 'store', 'lib'] },
   { name: 'saved', paths: ['./src/saved'], uses: ['data', 'navigation', 'catalogue', 'store', 'lib'] },
   { name: 'ui', paths: ['./src/ui'], uses: ['data', 'theme', 'navigation', 'catalogue', 'lib'] },
   { name: 'data', paths: ['./src/data'], uses: ['catalogue', 'lib'] },

@@ -1,0 +1,27 @@
+import { onlineManager } from '@tanstack/react-query';
+import { FailedRead } from '@/data/failed-read';
+import { appQueryClient } from '@/data/query-client';
+import { catalogueQuery } from '@/data/use-catalogue-query';
+import { failureAdvice, failureText, TRANSPORT_ADVICE } from '@/catalogue/failure';
+import { WatchRound, type Ask, type WatchSource } from './watch-round';
+
+/**
+ * A read asked as the screens ask it: the same query key, so its good answer is remembered for the
+ * screen that shows it and renews a saved copy, and a screen asking at the same moment shares the request.
+ */
+export const queryAsk: Ask = async (read) => (await appQueryClient.fetchQuery(catalogueQuery(read))).value;
+
+/** No answer came: the connection or a time limit failed, not the server's answer. */
+export const isTransportFailure = (error: unknown): boolean =>
+  failureAdvice(error instanceof FailedRead ? error.text : failureText(error)) === TRANSPORT_ADVICE;
+
+/** What the app watches; each kind of kept thing adds its source here. */
+const WATCHED: readonly WatchSource[] = [];
+
+/** The app's one watch: every trigger runs its rounds, so two never overlap. */
+export const appWatchRound = new WatchRound({
+  sources: WATCHED,
+  ask: queryAsk,
+  isOnline: () => onlineManager.isOnline(),
+  isTransportFailure,
+});
