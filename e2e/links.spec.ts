@@ -153,7 +153,8 @@ test('server-given addresses on another host are refused inside the app too', as
 
   await page.getByRole('link', { name: 'Perda Asing' }).click();
   await expect(shown(page, DETAIL_REFUSED)).toBeVisible();
-  await expect(page).toHaveURL(/\/detail$/);
+  // the row's place stands in the address, never the server's
+  await expect(page).toHaveURL(new RegExp(`/detail\\?from=${latest!.id}&section=status&row=0$`));
   await screenshot(page, 'links-detail-refused');
   await page.goBack();
 

@@ -10,7 +10,6 @@ import { jenisDokumenRead } from './jenis';
 import { peraturanDetailRead } from './peraturan-detail';
 import { peraturanPageRead } from './peraturan-search';
 import { peraturanTerbaruRead } from './peraturan-terbaru';
-import { beritaDetailUrl, detailUrl } from './url';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());
@@ -24,13 +23,13 @@ const READS: [string, AnswerRead<unknown>, unknown, string][] = [
   ['/api/peraturan-terbaru', peraturanTerbaruRead(), [], 'Failed to load peraturan terbaru'],
   ['/api/index', peraturanPageRead(search), { data: [], totalCount: 0 }, 'Failed to load data'],
   ['/api/jenis', jenisDokumenRead('1'), [], 'Failed to load jenis dokumen'],
-  ['/api/view', peraturanDetailRead(detailUrl('1')), { id: 1 }, 'Failed to load detail'],
+  ['/api/view', peraturanDetailRead('1'), { id: 1 }, 'Failed to load detail'],
   ['/api/teu-badan', sectionRead('teuBadan', '1'), [], 'Failed to load TEU Badan'],
   ['/api/status', sectionRead('status', '1'), [], 'Failed to load Status'],
   ['/api/peraturan-terkait', sectionRead('peraturanTerkait', '1'), [], 'Failed to load Peraturan Terkait'],
   ['/api/dokumen-terkait', sectionRead('dokumenTerkait', '1'), [], 'Failed to load Dokumen Terkait'],
   ['/api/hasil-uji-materi', sectionRead('hasilUjiMateri', '1'), [], 'Failed to load Hasil Uji Materi'],
-  ['/api/berita-view', beritaDetailRead(beritaDetailUrl('1')), {}, 'Failed to load berita detail'],
+  ['/api/berita-view', beritaDetailRead('1'), {}, 'Failed to load berita detail'],
 ].map(([path, read, body, message]) => [path as string, asIs(read as AnswerRead<unknown>), body, message as string]);
 
 describe('any status but 200 fails with the endpoint message, body unread', () => {

@@ -8,22 +8,14 @@ const json = (value: unknown) => JSON.stringify(value);
 
 const object = (text: string) => parseJson(text) as JsonObject;
 describe('Berita.fromJson', () => {
-  test('reads every field and forms the detail address from the id', () => {
+  test('reads every field, the id in its text form', () => {
     const berita = Berita.fromJson(
       object(
         '{"judul":"Sosialisasi","tanggal":"12 Mei 2024","isi":"<p>Isi</p><p>kedua</p>","id":15,"image":"http://127.0.0.1:8787/a.jpg"}',
       ),
       htmlPreview,
     );
-    expect(berita).toEqual(
-      new Berita(
-        'Sosialisasi',
-        '12 Mei 2024',
-        'Isikedua',
-        'http://127.0.0.1:8787/api/berita-view?id=15',
-        'http://127.0.0.1:8787/a.jpg',
-      ),
-    );
+    expect(berita).toEqual(new Berita('Sosialisasi', '12 Mei 2024', 'Isikedua', '15', 'http://127.0.0.1:8787/a.jpg'));
   });
 
   test.each([
@@ -39,9 +31,8 @@ describe('Berita.fromJson', () => {
     ['a text id is encoded as a query value', '"7&x=1"', 'id=7%26x%3D1'],
     ['a null id', 'null', 'id=null'],
   ])('%s', (_name, id, query) => {
-    expect(Berita.fromJson(object(`{"judul":"a","tanggal":"b","isi":"","id":${id}}`), htmlPreview).detailUrl).toBe(
-      `http://127.0.0.1:8787/api/berita-view?${query}`,
-    );
+    const berita = Berita.fromJson(object(`{"judul":"a","tanggal":"b","isi":"","id":${id}}`), htmlPreview);
+    expect(beritaDetailRead(berita.id).url).toBe(`http://127.0.0.1:8787/api/berita-view?${query}`);
   });
 
   test.each([
@@ -73,7 +64,7 @@ describe('a news page', () => {
     const read = beritaPageRead(10, 5);
     expect(read.url).toBe('http://127.0.0.1:8787/api/berita?offset=10&limit=5');
     const page = await decodeText(read, json({ data: [item, { ...item, id: 4 }] }));
-    expect(page?.map((b) => b.detailUrl.slice(-4))).toEqual(['id=3', 'id=4']);
+    expect(page?.map((b) => b.id)).toEqual(['3', '4']);
   });
 
   test.each([
@@ -86,8 +77,7 @@ describe('a news page', () => {
 });
 
 describe('a news item in full', () => {
-  const detail = (body: unknown) =>
-    decodeText(beritaDetailRead('http://127.0.0.1:8787/api/berita-view?id=3'), json(body));
+  const detail = (body: unknown) => decodeText(beritaDetailRead('3'), json(body));
 
   test('reads the item; an empty image is still a picture address, a missing one is none', async () => {
     expect(await detail({ judul: 'a', tanggal: 'b', image: '', isi: null })).toEqual({

@@ -1,5 +1,4 @@
-import { addressKey, type AnswerRead } from './answer-read';
-import { idOfAddress } from './catalogue-id';
+import type { AnswerRead } from './answer-read';
 import { ENDPOINTS } from './endpoints';
 import { expectArray, expectObject, readAny, readText, readTextOrNull } from './fields';
 import type { JsonObject, JsonValue } from './json';
@@ -11,7 +10,8 @@ export class Berita {
     readonly judul: string,
     readonly tanggal: string,
     readonly isi: string,
-    readonly detailUrl: string,
+    /** The `id` in text form, which names the item's detail. */
+    readonly id: string,
     /** The picture address; "" when there is none. */
     readonly image: string,
   ) {}
@@ -22,7 +22,7 @@ export class Berita {
       readText(json, 'judul'),
       readText(json, 'tanggal'),
       toPreview(readText(json, 'isi')),
-      beritaDetailUrl(readAny(json, 'id')),
+      readAny(json, 'id'),
       readTextOrNull(json, 'image') ?? '',
     );
   }
@@ -67,12 +67,11 @@ function beritaDetailFromJson(body: JsonValue): BeritaDetail | null {
   };
 }
 
-/** The item at `detailUrl`; null for an answer with no members at all. */
-export function beritaDetailRead(detailUrl: string): AnswerRead<BeritaDetail | null> {
-  const id = idOfAddress(detailUrl, beritaDetailUrl);
+/** The item with this id, as its text form stands in the list; null for an answer with no members at all. */
+export function beritaDetailRead(id: string): AnswerRead<BeritaDetail | null> {
   return {
-    key: id === null ? addressKey(detailUrl) : ['beritaView', { id }],
-    url: detailUrl,
+    key: ['beritaView', { id }],
+    url: beritaDetailUrl(id),
     refused: ENDPOINTS.beritaView.failure,
     decode: beritaDetailFromJson,
   };

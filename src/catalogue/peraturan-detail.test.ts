@@ -2,7 +2,7 @@ import { failureOf } from '@/test/failure-of';
 import { decodeText } from './answer-read';
 import { peraturanDetailRead, type PeraturanDetail } from './peraturan-detail';
 
-const load = (body: string) => decodeText(peraturanDetailRead('http://127.0.0.1:8787/api/view?id=7'), body);
+const load = (body: string) => decodeText(peraturanDetailRead('7'), body);
 const shown = (detail: PeraturanDetail) =>
   detail.map((e) => [e.label, e.kind === 'text' ? e.value : e.kind === 'link' ? e.url : e.id]);
 test('a full record gives the fifteen entries in order, each text capitalised', async () => {

@@ -1,6 +1,5 @@
 import { capitalize } from '@/lib/capitalize';
 import { addressKey, type AnswerRead } from './answer-read';
-import { idOfAddress } from './catalogue-id';
 import { ENDPOINTS } from './endpoints';
 import { expectObject, readAny, readTextOrDash } from './fields';
 import { JsonNumber, type JsonObject } from './json';
@@ -53,16 +52,22 @@ export function peraturanDetailFromJson(record: JsonObject): PeraturanDetail {
   ];
 }
 
-/** The read of one detail address; the catalogue's own form is keyed by the document's id. */
-export function peraturanDetailRead(detailUrl: string): AnswerRead<PeraturanDetail> {
-  const id = idOfAddress(detailUrl, detailUrlOf);
+function detailRead(key: AnswerRead<PeraturanDetail>['key'], url: string): AnswerRead<PeraturanDetail> {
   return {
-    key: id === null ? addressKey(detailUrl) : ['view', { id }],
-    url: detailUrl,
+    key,
+    url,
     refused: ENDPOINTS.view.failure,
     decode: (body) => peraturanDetailFromJson(expectObject(body)),
   };
 }
+
+/** The record of the document with this id, asked at the catalogue's own detail address. */
+export const peraturanDetailRead = (id: string): AnswerRead<PeraturanDetail> =>
+  detailRead(['view', { id }], detailUrlOf(id));
+
+/** A record at an address a server gave that is not the catalogue's own form of an id. */
+export const peraturanDetailReadAt = (address: string): AnswerRead<PeraturanDetail> =>
+  detailRead(addressKey(address), address);
 
 export function detailText(detail: PeraturanDetail, label: string): string {
   const entry = detail.find((e) => e.label === label);

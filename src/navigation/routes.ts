@@ -1,4 +1,5 @@
 import type { Href } from 'expo-router';
+import type { DetailSectionName } from '@/catalogue/detail-sections';
 
 /** Which file of a document the attachment viewer shows. */
 export type LampiranFile = 'lampiran' | 'abstrak';
@@ -30,3 +31,22 @@ export function routeParam(value: string | string[] | undefined): string {
   if (Array.isArray(value)) return value[0] ?? '';
   return value ?? '';
 }
+
+/** A row of one of a document's sections, by the document, the section and the row's place in it. */
+export interface RowPlace {
+  documentId: string;
+  section: DetailSectionName;
+  row: number;
+}
+
+/** A screen opened from a section row whose address is no id form: it reads the address from that row. */
+export const rowPath = (pathname: '/detail' | '/lampiran', { documentId, section, row }: RowPlace): string =>
+  `${pathname}?from=${encodeURIComponent(documentId)}&section=${section}&row=${row}`;
+
+/** The viewer of a file of a record whose own id is no integer, by the id the record was asked with. */
+export const recordFilePath = (documentId: string, file: LampiranFile): string =>
+  `/lampiran?from=${encodeURIComponent(documentId)}&file=${file}`;
+
+/** A screen opened from a list row whose id is no integer: it finds the row by its id in that list. */
+export const listedPath = (pathname: '/detail' | '/berita-detail', id: string): string =>
+  `${pathname}?listed=${encodeURIComponent(id)}`;

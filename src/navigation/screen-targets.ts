@@ -1,46 +1,24 @@
-import type { Href } from 'expo-router';
-import { idOfAddress } from '@/catalogue/catalogue-id';
-import { beritaDetailUrl } from '@/catalogue/url';
-import { detailPathOf } from './detail-path-of';
-import { setPendingHandOver, type HandOver } from './hand-over';
-import { beritaDetailPath, lampiranPath } from './routes';
-import { lampiranIdOf } from './screen-openings';
+import { isIntegerId, ownDetailId, ownFileOf } from './own-forms';
+import { beritaDetailPath, detailPath, lampiranPath, listedPath, rowPath, type RowPlace } from './routes';
 
-/** Where an in-app tap goes: an id form when the address is the catalogue's own, else a hand-over. */
-export interface ScreenTarget {
-  pathname: '/detail' | '/lampiran' | '/berita-detail';
-  path: string;
-  handOver: HandOver | null;
+// Where an in-app tap goes. The path carries an id wherever there is one, so it is also what a person
+// shares; else it names the row the tap was on, and the screen it opens reads the address there.
+
+/** A regulation card's detail screen, by its id's text form. */
+export const peraturanDetailPath = (id: string): string =>
+  isIntegerId(id) ? detailPath(id) : listedPath('/detail', id);
+
+export const beritaPath = (id: string): string =>
+  isIntegerId(id) ? beritaDetailPath(id) : listedPath('/berita-detail', id);
+
+/** The detail screen a status or related-regulation row leads to, by the address the row gives. */
+export function rowDetailPath(address: string, place: RowPlace): string {
+  const id = ownDetailId(address);
+  return id === null ? rowPath('/detail', place) : detailPath(id);
 }
 
-function target(pathname: ScreenTarget['pathname'], idPath: string | null, handOver: HandOver): ScreenTarget {
-  return idPath === null ? { pathname, path: pathname, handOver } : { pathname, path: idPath, handOver: null };
-}
-
-/** `openedFrom`: the shareable path of the screen the tap is on, offered in place of a hand-over's. */
-export function detailTarget(address: string, openedFrom: string | null): ScreenTarget {
-  return target('/detail', detailPathOf(address), { address, sharePath: openedFrom });
-}
-
-export function lampiranTarget(address: string, openedFrom: string | null): ScreenTarget {
-  const found = lampiranIdOf(address);
-  return target('/lampiran', found === null ? null : lampiranPath(found.id, found.file), {
-    address,
-    sharePath: openedFrom,
-  });
-}
-
-/** A news item without an id form shares the news list it was opened from. */
-export function beritaDetailTarget(address: string): ScreenTarget {
-  const id = idOfAddress(address, beritaDetailUrl);
-  return target('/berita-detail', id === null ? null : beritaDetailPath(id), {
-    address,
-    sharePath: '/berita',
-  });
-}
-
-/** Pushes the target's screen; its hand-over, if any, goes along inside the app. */
-export function openTarget(push: (href: Href) => void, { pathname, path, handOver }: ScreenTarget): void {
-  setPendingHandOver(pathname, handOver);
-  push(path as Href);
+/** The viewer a related-document or judicial-review row leads to, by the address the row gives. */
+export function rowLampiranPath(address: string, place: RowPlace): string {
+  const found = ownFileOf(address);
+  return found === null ? rowPath('/lampiran', place) : lampiranPath(found.id, found.file);
 }

@@ -3,7 +3,7 @@ import { fetchAnswer, type AnswerRead } from '@/catalogue/answer-read';
 import { DETAIL_SECTIONS, sectionRead, type DetailSectionName } from '@/catalogue/detail-sections';
 import { httpGet } from '@/catalogue/http';
 import { detailText, peraturanDetailRead } from '@/catalogue/peraturan-detail';
-import { abstrakUrl, detailUrl, lampiranUrl } from '@/catalogue/url';
+import { abstrakUrl, lampiranUrl } from '@/catalogue/url';
 import { config } from '@/config';
 import type { DocumentDownload } from './saved-shelf';
 
@@ -15,7 +15,7 @@ const FILE_URLS: Readonly<Record<LampiranFile, (id: string) => string>> = {
 
 /** The reads whose answers a saved document keeps: its record and its five sections. */
 export const documentReads = (id: string): AnswerRead<unknown>[] => [
-  peraturanDetailRead(detailUrl(id)),
+  peraturanDetailRead(id),
   ...SECTION_NAMES.map((name) => sectionRead(name, id)),
 ];
 
@@ -32,7 +32,7 @@ async function pdfAt(url: string): Promise<Uint8Array | null> {
 /** Fetches a document's record, its five sections and its two files; any failure fails the whole. */
 export async function downloadDocument(id: string): Promise<DocumentDownload> {
   const [record, sections, pdfs] = await Promise.all([
-    fetchAnswer(peraturanDetailRead(detailUrl(id))),
+    fetchAnswer(peraturanDetailRead(id)),
     Promise.all(SECTION_NAMES.map((name) => fetchAnswer(sectionRead(name, id)))),
     Promise.all(
       (['lampiran', 'abstrak'] as const).map(async (file) => ({ file, bytes: await pdfAt(FILE_URLS[file](id)) })),

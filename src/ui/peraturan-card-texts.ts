@@ -1,4 +1,5 @@
-import { detailPathOf } from '@/navigation/detail-path-of';
+import { isIntegerId } from '@/navigation/own-forms';
+import { detailPath } from '@/navigation/routes';
 import type { Peraturan } from '@/catalogue/peraturan';
 
 /** What a regulation card shows and where it leads, apart from how it is drawn. */
@@ -21,6 +22,6 @@ export function peraturanCardTexts(peraturan: Peraturan): PeraturanCardTexts {
     statusText,
     yearText,
     label: [title, regulationKind, statusText, yearText].join(', '),
-    href: detailPathOf(peraturan.detailUrl),
+    href: isIntegerId(peraturan.id) ? detailPath(peraturan.id) : null,
   };
 }

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
-import { detailTarget, openTarget } from '@/navigation/screen-targets';
+import { peraturanDetailPath } from '@/navigation/screen-targets';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { InfoLine } from './info-line';
 import { linkPress } from './link-press';
@@ -19,7 +19,7 @@ export const PeraturanCard = memo(function PeraturanCard({ peraturan, style }: P
   return (
     <PeraturanCardView
       texts={peraturanCardTexts(peraturan)}
-      onOpen={() => openTarget(router.push, detailTarget(peraturan.detailUrl, null))}
+      onOpen={() => router.push(peraturanDetailPath(peraturan.id) as Href)}
       style={style}
     />
   );

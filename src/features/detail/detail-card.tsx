@@ -1,11 +1,12 @@
 import { ProportionalTable, type TableCell, type TableRow } from '@/ui/proportional-table';
 import { SectionCard } from '@/ui/section-card';
+import type { LampiranFile } from '@/navigation/routes';
 import type { DetailEntry, PeraturanDetail } from '@/catalogue/peraturan-detail';
 import { TextLink } from './text-link';
 
 interface Props {
   detail: PeraturanDetail;
-  onLampiranTap: (url: string) => void;
+  onLampiranTap: (file: LampiranFile) => void;
 }
 
 /** The card "Detail Peraturan": one row per entry but the title (shown above) and the id. */
@@ -21,7 +22,7 @@ export function DetailCard({ detail, onLampiranTap }: Props) {
   );
 }
 
-function valueCell(entry: DetailEntry, onLampiranTap: (url: string) => void): TableCell | string | null {
+function valueCell(entry: DetailEntry, onLampiranTap: (file: LampiranFile) => void): TableCell | string | null {
   switch (entry.kind) {
     case 'text':
       return entry.label === 'Judul' ? null : entry.value;
@@ -33,7 +34,7 @@ function valueCell(entry: DetailEntry, onLampiranTap: (url: string) => void): Ta
           <TextLink
             text={shown}
             accessibilityLabel={`Lihat Dokumen ${entry.label}`}
-            onPress={() => onLampiranTap(entry.url)}
+            onPress={() => onLampiranTap(entry.label === 'Lampiran' ? 'lampiran' : 'abstrak')}
           />
         ),
       };

@@ -12,8 +12,8 @@ export interface SectionMember<S extends DetailSectionName> {
   name: S;
   heading: string;
   emptyText: string;
-  /** `id`: the document on screen, which a row's tap names as where it was opened from. */
-  Body: ComponentType<{ rows: readonly SectionRow<S>[]; id: string | null }>;
+  /** `id`: the document on screen, whose rows these are. */
+  Body: ComponentType<{ rows: readonly SectionRow<S>[]; id: string }>;
 }
 
 interface Props<S extends DetailSectionName> {
@@ -33,7 +33,7 @@ export function DetailSection<S extends DetailSectionName>({ member, id }: Props
         <>
           {notice}
           <SectionCard heading={member.heading}>
-            {rows.length === 0 ? <Text>{member.emptyText}</Text> : <Body rows={rows} id={id} />}
+            {rows.length === 0 || id === null ? <Text>{member.emptyText}</Text> : <Body rows={rows} id={id} />}
           </SectionCard>
         </>
       )}

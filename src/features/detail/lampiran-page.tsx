@@ -6,40 +6,48 @@ import { PendingScreen } from '@/ui/pending-screen';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
+import { useOpening } from '@/ui/use-opening';
 import { isOffline } from '@/data/online-state';
-import { useHandOver } from '@/navigation/hand-over';
 import { lampiranOpening } from '@/navigation/screen-openings';
 import { LampiranViewer } from './lampiran-viewer';
+import { readingPlaceKey } from './reading-place-key';
 import { ShareButton } from './share-button';
-import { sharedTitleOf } from './shared-titles';
+import { sharedTitle } from './shared-title';
 import { useLampiranProbe } from './use-lampiran-probe';
 
 /** A PDF inside the app; replaced for good by "Tidak ada Lampiran" when the probe finds none. */
 function LampiranScreen() {
-  const params = useLocalSearchParams();
-  const handOver = useHandOver('/lampiran', Object.keys(params).length > 0);
-  const opening = lampiranOpening(params, handOver);
-  const pdfUrl = opening.kind === 'fetch' ? opening.url : null;
+  const opening = useOpening(useLocalSearchParams(), lampiranOpening);
+  const opened = opening.kind === 'fetch' ? opening : null;
+  const pdfUrl = opened?.url ?? null;
   // the viewer and its probe start at once; a saved copy found meanwhile takes the viewer's place,
   // and the probe's "none" counts only for a document with no copy on the device
-  const savedPdf = useSavedPdf(pdfUrl);
+  const savedPdf = useSavedPdf(
+    opened?.id != null && opened.file !== null ? { id: opened.id, file: opened.file } : null,
+  );
   // offline the device is asked first, so a saved copy opens without requests that cannot be answered
   const offline = isOffline();
   const noLampiran = useLampiranProbe(offline && savedPdf !== null ? null : pdfUrl) && savedPdf === null;
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
-  const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
+  // the share names the document the file belongs to, or the one whose row opened it
+  const titleId = opened?.openedFrom ?? opened?.id ?? null;
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Lampiran">
-        {sharePath !== null ? <ShareButton title={sharedTitleOf(sharePath) ?? 'Lampiran'} path={sharePath} /> : null}
+        {opened?.sharePath != null ? (
+          <ShareButton
+            title={(titleId !== null ? sharedTitle(titleId) : undefined) ?? 'Lampiran'}
+            path={opened.sharePath}
+          />
+        ) : null}
       </ScreenAppBar>
       <MainRegion>
-        {pdfUrl === null || noLampiran ? (
+        {opened === null || noLampiran ? (
           <CentredMessage text="Tidak ada Lampiran" />
         ) : offline && savedPdf === undefined ? (
           <CentredProgress />
         ) : (
-          <LampiranViewer pdfUrl={pdfUrl} savedPdf={savedPdf} />
+          <LampiranViewer pdfUrl={opened.url} readingKey={readingPlaceKey(opened)} savedPdf={savedPdf} />
         )}
       </MainRegion>
     </View>

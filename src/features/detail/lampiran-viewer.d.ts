@@ -4,6 +4,8 @@ import type { LocalPdf } from '@/saved/file-keeper';
 export interface LampiranViewerProps {
   /** The address as it came; the viewer loads it only when it is http or https. */
   pdfUrl: string;
+  /** Where the page it was left at is kept (`readingPlaceKey`). */
+  readingKey: string;
   /** The device copy of a saved document's file, shown instead of loading the address. */
   savedPdf?: LocalPdf | null;
 }

@@ -9,11 +9,10 @@ import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source'
 import { clampPage } from './reader-pages';
 import { ReaderToolbar } from './reader-toolbar';
 import { clampZoom, FIT_WIDTH, MAX_ZOOM } from './reader-zoom';
-import { readingPlaceKey } from './reading-place-key';
 import { useDownloadedPdf } from './use-downloaded-pdf';
 import { useReadingPlace } from './use-reading-place';
 
-export function LampiranViewer({ pdfUrl, savedPdf }: LampiranViewerProps) {
+export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerProps) {
   // "Coba lagi" downloads and opens the document afresh in a new instance
   const [attempt, setAttempt] = useState(0);
   const source = lampiranViewerSource(pdfUrl);
@@ -25,7 +24,7 @@ export function LampiranViewer({ pdfUrl, savedPdf }: LampiranViewerProps) {
       key={`${source.url}#${attempt}`}
       url={source.url}
       savedUri={savedUri}
-      readingKey={readingPlaceKey(pdfUrl)}
+      readingKey={readingKey}
       onRetry={() => setAttempt((n) => n + 1)}
     />
   );

@@ -50,7 +50,7 @@ describe.each([
   test.each(['file:///data/a.pdf', 'javascript:alert(1)', 'null', '', 'https://evil.example/a.pdf'])(
     'never loads %j and says why',
     (address) => {
-      render(<Viewer pdfUrl={address} />);
+      render(<Viewer pdfUrl={address} readingKey="lampiran:1" />);
       expect(screen.getByText(REFUSED_ADDRESS)).toBeOnTheScreen();
       expect(mockGetDocument).not.toHaveBeenCalled();
       expect(screen.queryByTestId('react-native-pdf')).toBeNull();
@@ -61,7 +61,7 @@ describe.each([
 test('web: a progress indicator while loading, then every page at the laid-out width', async () => {
   let open!: (doc: unknown) => void;
   mockGetDocument.mockReturnValue(loading(new Promise((resolve) => (open = resolve))));
-  render(<WebViewer pdfUrl="http://127.0.0.1:8787/api/lampiran?id=1&x=a b" />);
+  render(<WebViewer pdfUrl="http://127.0.0.1:8787/api/lampiran?id=1&x=a b" readingKey="lampiran:1" />);
   expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
   await act(async () => open(pdfDocument(3)));
   expect(mockFetchPdfBytes).toHaveBeenCalledWith('http://127.0.0.1:8787/api/lampiran?id=1&x=a%20b', expect.anything());
@@ -83,7 +83,7 @@ describe.each([
   test('our message shows; "Coba lagi" downloads and opens the document again', async () => {
     failOnce();
     mockGetDocument.mockReturnValue(loading(Promise.resolve(pdfDocument(1))));
-    render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
+    render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" readingKey="lampiran:1" />);
     expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Coba lagi'));
     expect(await screen.findByTestId('pdf-pages')).toBeOnTheScreen();
@@ -94,7 +94,7 @@ describe.each([
 test('web: a saved copy opens without a download, as a copy the worker may take', async () => {
   const saved = new Uint8Array([37, 80, 68, 70, 45]);
   mockGetDocument.mockReturnValue(loading(Promise.resolve(pdfDocument(1))));
-  render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" savedPdf={{ data: saved }} />);
+  render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" readingKey="lampiran:1" savedPdf={{ data: saved }} />);
   expect(await screen.findByTestId('pdf-pages')).toBeOnTheScreen();
   expect(mockFetchPdfBytes).not.toHaveBeenCalled();
   const { data } = mockGetDocument.mock.calls[0]![0] as { data: Uint8Array };
@@ -111,7 +111,7 @@ test('web: leaving during the download aborts it and never opens pdf.js', async 
         given.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       }),
   );
-  const { unmount } = render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
+  const { unmount } = render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" readingKey="lampiran:1" />);
   await act(async () => {});
   unmount();
   await act(async () => {});
@@ -127,7 +127,7 @@ test.each([
   const result = outcome();
   const task = loading(result);
   mockGetDocument.mockReturnValue(task);
-  const { unmount } = render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" />);
+  const { unmount } = render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" readingKey="lampiran:1" />);
   await act(async () => {});
   expect(mockGetDocument).toHaveBeenCalledTimes(1);
   unmount();
@@ -143,7 +143,7 @@ describe('native', () => {
   });
 
   test('the app downloads the document and hands the PDF view only its device file, gone once the screen is', async () => {
-    const { unmount } = render(<NativeViewer pdfUrl={address} />);
+    const { unmount } = render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" />);
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
     const view = await pdfView();
     expect(mockFetchPdfBytes).toHaveBeenCalledWith(address, expect.anything());
@@ -165,7 +165,7 @@ describe('native', () => {
   ])('when %s fails', (_part, failFirstDownload, failOpening) => {
     test('our message shows; "Coba lagi" downloads and opens the document again', async () => {
       failFirstDownload();
-      render(<NativeViewer pdfUrl={address} />);
+      render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" />);
       await failOpening();
       expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Coba lagi'));
@@ -175,7 +175,13 @@ describe('native', () => {
   });
 
   test('a saved file opens as it is, without a download', async () => {
-    render(<NativeViewer pdfUrl={address} savedPdf={{ uri: 'file:///data/saved/15-lampiran.pdf' }} />);
+    render(
+      <NativeViewer
+        pdfUrl={address}
+        readingKey="lampiran:1"
+        savedPdf={{ uri: 'file:///data/saved/15-lampiran.pdf' }}
+      />,
+    );
     expect((await pdfView()).props.source).toEqual({ uri: 'file:///data/saved/15-lampiran.pdf' });
     expect(mockFetchPdfBytes).not.toHaveBeenCalled();
   });
@@ -186,7 +192,7 @@ describe('native', () => {
       signal = given;
       return new Promise(() => {});
     });
-    const { unmount } = render(<NativeViewer pdfUrl={address} />);
+    const { unmount } = render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" />);
     await act(async () => {});
     unmount();
     expect(signal.aborted).toBe(true);
@@ -200,7 +206,7 @@ describe('native reader', () => {
   afterEach(() => mockSetPage.mockReset());
   const pdfView = () => screen.getByTestId('react-native-pdf');
   const openReader = async (pdfUrl: string, pages: number, savedPdf?: { uri: string }) => {
-    const shown = render(<NativeViewer pdfUrl={pdfUrl} savedPdf={savedPdf} />);
+    const shown = render(<NativeViewer pdfUrl={pdfUrl} readingKey={`address:${pdfUrl}`} savedPdf={savedPdf} />);
     await screen.findByTestId('react-native-pdf');
     act(() => pdfView().props.onLoadComplete(pages, '/tmp/f.pdf', { width: 600, height: 800 }));
     return shown;

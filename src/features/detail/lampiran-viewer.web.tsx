@@ -7,7 +7,6 @@ import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 import { PdfReader } from './pdf-reader.web';
 import type { PageSize } from './reader-pages';
-import { readingPlaceKey } from './reading-place-key';
 
 /** Copied into public/ by scripts/copy-pdf-worker.mjs. */
 const WORKER_SRC = '/pdf.worker.min.mjs';
@@ -18,7 +17,7 @@ type Loaded =
 /** What pdf.js opens: an address, or the bytes of a saved copy. */
 type PdfInput = { url: string } | { data: Uint8Array };
 
-export function LampiranViewer({ pdfUrl, savedPdf }: LampiranViewerProps) {
+export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerProps) {
   // "Coba lagi" opens the document afresh in a new instance
   const [attempt, setAttempt] = useState(0);
   const source = lampiranViewerSource(pdfUrl);
@@ -28,7 +27,7 @@ export function LampiranViewer({ pdfUrl, savedPdf }: LampiranViewerProps) {
     <PdfPages
       key={`${source.url}#${'data' in input ? 'saved' : 'net'}#${attempt}`}
       input={input}
-      readingKey={readingPlaceKey(pdfUrl)}
+      readingKey={readingKey}
       onRetry={() => setAttempt((n) => n + 1)}
     />
   );

@@ -102,7 +102,7 @@ test('a record whose id is no integer still opens its attachment at the address 
   const router = openDetail({ '/api/view': json({ id: '7a' }) });
   fireEvent.press(await screen.findByLabelText('Lihat Dokumen Lampiran'));
   expect(router.getPathname()).toBe('/lampiran');
-  expect(router.getSearchParams()).toEqual({});
+  expect(router.getSearchParams()).toEqual({ from: '7', file: 'lampiran' });
   await waitFor(() => expect(fake.calls.at(-1)).toBe('https://127.0.0.1:8787/api/lampiran?id=7a'));
   await settle();
 });
@@ -138,10 +138,12 @@ test('a record without an integer id keeps title and table, and every section sa
   expect(fake.calls).toHaveLength(1);
 });
 
-// The row's address is fetched as the server gave it; only the catalogue's own forms show as ids.
+// The row's address is fetched as the server gave it; only the catalogue's own forms show as ids, and any
+// other names the row it came from.
+const row = (section: string) => ({ from: '7', section, row: '0' });
 test.each([
   ['a status title', '/api/status', `${HOST}/api/view?id=2`, 'Perda 2', '/detail', { id: '2' }],
-  ['a status title off the id form', '/api/status', `${HOST}/api/view?id=2&v=1`, 'Perda 2', '/detail', {}],
+  ['a status title off the id form', '/api/status', `${HOST}/api/view?id=2&v=1`, 'Perda 2', '/detail', row('status')],
   ['a related regulation', '/api/peraturan-terkait', `${HOST}/api/view?id=3`, 'Perda 3, -', '/detail', { id: '3' }],
   [
     'a related document, even with a detail address',
@@ -149,9 +151,16 @@ test.each([
     `${HOST}/api/view?id=4`,
     'Naskah, -',
     '/lampiran',
-    {},
+    row('dokumenTerkait'),
   ],
-  ['a judicial review', '/api/hasil-uji-materi', `${HOST}/api/berkas?id=5`, 'Putusan', '/lampiran', {}],
+  [
+    'a judicial review',
+    '/api/hasil-uji-materi',
+    `${HOST}/api/berkas?id=5`,
+    'Putusan',
+    '/lampiran',
+    row('hasilUjiMateri'),
+  ],
 ])('%s opens its target with the row url', async (_n, path, url, label, pathname, params) => {
   const judul = label.replace(/, -$/, '').toLowerCase();
   const router = openDetail({
@@ -181,7 +190,7 @@ test.each([
   },
 );
 
-test('hand-over screens stack: each keeps its own address, and back shows the one below unchanged', async () => {
+test('screens opened from rows stack: each keeps the address its row gave, and back shows the one below unchanged', async () => {
   const off = (v: number) => `${HOST}/api/view?id=2&v=${v}`;
   const router = openDetail({
     '/api/view': (u) => json({ id: 7 + Number(u.searchParams.get('v') ?? 0), judul: `dok ${u.search}` }),

@@ -1,4 +1,4 @@
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { savedCopy } from '@/saved/saved-library';
@@ -11,52 +11,61 @@ import { RequestView } from '@/ui/request-view';
 import { SavedCopyNotice } from '@/ui/saved-copy-notice';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
+import { useOpening } from '@/ui/use-opening';
 import { refetchReads, useCatalogueQuery } from '@/data/use-catalogue-query';
-import { useHandOver } from '@/navigation/hand-over';
-import { detailPath } from '@/navigation/routes';
+import { lampiranPath, recordFilePath, type LampiranFile } from '@/navigation/routes';
 import { detailOpening } from '@/navigation/screen-openings';
-import { lampiranTarget, openTarget } from '@/navigation/screen-targets';
-import { idOfAddress } from '@/catalogue/catalogue-id';
 import { DETAIL_SECTIONS, sectionRead, type DetailSectionName } from '@/catalogue/detail-sections';
 import { ENDPOINTS } from '@/catalogue/endpoints';
-import { detailId, detailText, peraturanDetailRead, type PeraturanDetail } from '@/catalogue/peraturan-detail';
-import { detailUrl as detailUrlOf } from '@/catalogue/url';
+import {
+  detailId,
+  detailText,
+  peraturanDetailRead,
+  peraturanDetailReadAt,
+  type PeraturanDetail,
+} from '@/catalogue/peraturan-detail';
 import { DetailCard } from './detail-card';
 import { DetailSection } from './detail-section';
 import { SaveAction } from './save-action';
 import { SavedSnackbar } from './saved-snackbar';
 import { SECTION_MEMBERS } from './section-members';
 import { ShareButton } from './share-button';
-import { noteSharedTitle } from './shared-titles';
+import { sharedTitle } from './shared-title';
 
 const SECTION_NAMES = Object.keys(DETAIL_SECTIONS) as DetailSectionName[];
 
 /** One document: its title, the detail card, and five sections that fetch for themselves. */
 function PeraturanDetailScreen() {
-  const params = useLocalSearchParams();
-  const handOver = useHandOver('/detail', Object.keys(params).length > 0);
-  const opening = detailOpening(params, handOver);
-  const detailUrl = opening.kind === 'fetch' ? opening.url : null;
+  const opening = useOpening(useLocalSearchParams(), detailOpening);
+  const opened = opening.kind === 'fetch' ? opening : null;
   const router = useRouter();
   // a saved document offline is read from the device; so are its sections
   const request = useCatalogueQuery(
-    detailUrl === null ? null : peraturanDetailRead(detailUrl),
+    opened === null ? null : opened.id === null ? peraturanDetailReadAt(opened.url) : peraturanDetailRead(opened.id),
     ENDPOINTS.view.failure,
     savedCopy,
   );
   const copySavedAt = request.state.status === 'done' ? request.state.copySavedAt : undefined;
-  const savedToggle = useSavedToggle(detailUrl === null ? null : idOfAddress(detailUrl, detailUrlOf));
+  const savedToggle = useSavedToggle(opened?.id ?? null);
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
-  const sharePath = opening.kind === 'fetch' ? opening.sharePath : null;
-  const title = request.state.status === 'done' ? detailText(request.state.value, 'Judul') : null;
-  const onLampiranTap = (detail: PeraturanDetail, url: string) => {
+  const record = request.state.status === 'done' ? request.state.value : null;
+  // a screen opened from a row shares the document it was opened from, under that one's title
+  const share =
+    opened?.sharePath == null
+      ? null
+      : {
+          path: opened.sharePath,
+          title:
+            opened.openedFrom === null
+              ? record && detailText(record, 'Judul')
+              : (sharedTitle(opened.openedFrom) ?? 'Detail Peraturan'),
+        };
+  const onLampiranTap = (detail: PeraturanDetail, file: LampiranFile) => {
     const id = detailId(detail);
-    const target = lampiranTarget(url, id === null ? sharePath : detailPath(id));
-    // the viewer shares what its opening gives: its own path, or for a hand-over the one it carries
-    const viewerPath = target.handOver === null ? target.path : target.handOver.sharePath;
-    if (viewerPath !== null) noteSharedTitle(viewerPath, detailText(detail, 'Judul'));
-    openTarget(router.push, target);
+    // a record without an integer id is named by the id it was asked with, and the viewer takes its link
+    const path = id !== null ? lampiranPath(id, file) : opened?.id != null ? recordFilePath(opened.id, file) : null;
+    router.push((path ?? '/lampiran') as Href);
   };
   // the record and each of the five sections ask once more
   const onRefresh = (detail: PeraturanDetail) => {
@@ -69,7 +78,7 @@ function PeraturanDetailScreen() {
     <View style={styles.screen}>
       <ScreenAppBar title="Detail Peraturan">
         {savedToggle.saved !== null ? <SaveAction toggle={savedToggle} /> : null}
-        {title !== null && sharePath !== null ? <ShareButton title={title} path={sharePath} /> : null}
+        {share?.title != null ? <ShareButton title={share.title} path={share.path} /> : null}
       </ScreenAppBar>
       <MainRegion>
         <RequestView request={request} errorPrefix="Error: ">
@@ -84,7 +93,7 @@ function PeraturanDetailScreen() {
               <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
                 {detailText(detail, 'Judul')}
               </Text>
-              <DetailCard detail={detail} onLampiranTap={(url) => onLampiranTap(detail, url)} />
+              <DetailCard detail={detail} onLampiranTap={(file) => onLampiranTap(detail, file)} />
               {SECTION_MEMBERS.map((member) => (
                 <DetailSection key={member.name} member={member} id={detailId(detail)} />
               ))}

@@ -1,14 +1,16 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { CardStrip } from '@/ui/card-strip';
 import { ProportionalTable } from '@/ui/proportional-table';
-import { detailPath } from '@/navigation/routes';
-import { detailTarget, lampiranTarget, openTarget } from '@/navigation/screen-targets';
+import { rowDetailPath, rowLampiranPath } from '@/navigation/screen-targets';
 import type { DetailSectionName } from '@/catalogue/detail-sections';
 import type { SectionMember } from './detail-section';
 import { TextLink } from './text-link';
 
-// A row whose address has no id form is shared as this document's detail screen.
-const openedFrom = (id: string | null) => (id === null ? null : detailPath(id));
+/** Pushes the screen a row leads to; the row's place names it when its address has no id form. */
+function useRowOpener(section: DetailSectionName, documentId: string, toPath: typeof rowDetailPath) {
+  const router = useRouter();
+  return (url: string, row: number) => router.push(toPath(url, { documentId, section, row }) as Href);
+}
 
 const teuBadan: SectionMember<'teuBadan'> = {
   name: 'teuBadan',
@@ -28,7 +30,7 @@ const status: SectionMember<'status'> = {
   heading: 'Keterangan Status',
   emptyText: 'Tidak ada Keterangan Status',
   Body: function StatusTable({ rows, id }) {
-    const router = useRouter();
+    const open = useRowOpener('status', id, rowDetailPath);
     return (
       <ProportionalTable
         columns={[2, 3, 2]}
@@ -41,11 +43,7 @@ const status: SectionMember<'status'> = {
               text: row.judul,
               bold: true,
               render: (shown) => (
-                <TextLink
-                  text={shown}
-                  accessibilityLabel={row.judul}
-                  onPress={() => openTarget(router.push, detailTarget(row.url, openedFrom(id)))}
-                />
+                <TextLink text={shown} accessibilityLabel={row.judul} onPress={() => open(row.url, i)} />
               ),
             },
             row.catatan,
@@ -61,7 +59,7 @@ const peraturanTerkait: SectionMember<'peraturanTerkait'> = {
   heading: 'Peraturan Terkait',
   emptyText: 'Tidak ada Peraturan Terkait',
   Body: function RelatedRegulations({ rows, id }) {
-    const router = useRouter();
+    const open = useRowOpener('peraturanTerkait', id, rowDetailPath);
     return (
       <CardStrip
         height={160}
@@ -70,7 +68,7 @@ const peraturanTerkait: SectionMember<'peraturanTerkait'> = {
           key: `${i}`,
           title: row.judul,
           subtitle: row.status_partner,
-          onPress: () => openTarget(router.push, detailTarget(row.url, openedFrom(id))),
+          onPress: () => open(row.url, i),
         }))}
       />
     );
@@ -82,7 +80,7 @@ const dokumenTerkait: SectionMember<'dokumenTerkait'> = {
   heading: 'Dokumen Terkait',
   emptyText: 'Tidak ada Dokumen Terkait',
   Body: function RelatedDocuments({ rows, id }) {
-    const router = useRouter();
+    const open = useRowOpener('dokumenTerkait', id, rowLampiranPath);
     return (
       <CardStrip
         height={90}
@@ -91,7 +89,7 @@ const dokumenTerkait: SectionMember<'dokumenTerkait'> = {
           key: `${i}`,
           title: row.judul,
           subtitle: row.status_docter,
-          onPress: () => openTarget(router.push, lampiranTarget(row.url, openedFrom(id))),
+          onPress: () => open(row.url, i),
         }))}
       />
     );
@@ -103,7 +101,7 @@ const hasilUjiMateri: SectionMember<'hasilUjiMateri'> = {
   heading: 'Hasil Uji Materi',
   emptyText: 'Tidak ada Hasil Uji Materi',
   Body: function JudicialReviews({ rows, id }) {
-    const router = useRouter();
+    const open = useRowOpener('hasilUjiMateri', id, rowLampiranPath);
     return (
       <CardStrip
         height={90}
@@ -111,7 +109,7 @@ const hasilUjiMateri: SectionMember<'hasilUjiMateri'> = {
         cards={rows.map((row, i) => ({
           key: `${i}`,
           title: row.judul,
-          onPress: () => openTarget(router.push, lampiranTarget(row.url, openedFrom(id))),
+          onPress: () => open(row.url, i),
         }))}
       />
     );

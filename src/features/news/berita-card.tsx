@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { browserLength } from '@/ui/browser-length';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { beritaDetailTarget, openTarget } from '@/navigation/screen-targets';
+import { beritaPath } from '@/navigation/screen-targets';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
 import type { Berita } from '@/catalogue/berita';
 
@@ -51,7 +51,7 @@ export function BeritaCard({ berita, style }: { berita: Berita; style?: StylePro
     <Card
       mode="elevated"
       style={[styles.card, style]}
-      onPress={() => openTarget(router.push, beritaDetailTarget(berita.detailUrl))}
+      onPress={() => router.push(beritaPath(berita.id) as Href)}
       accessibilityRole="button"
     >
       {berita.image !== '' ? <CardPicture uri={berita.image} /> : null}

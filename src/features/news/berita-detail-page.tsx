@@ -9,9 +9,9 @@ import { PendingScreen } from '@/ui/pending-screen';
 import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
+import { useOpening } from '@/ui/use-opening';
 import { useCatalogueQuery } from '@/data/use-catalogue-query';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { useHandOver } from '@/navigation/hand-over';
 import { beritaDetailOpening } from '@/navigation/screen-openings';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
 import { beritaDetailRead, type BeritaDetail } from '@/catalogue/berita';
@@ -70,14 +70,10 @@ function BeritaDetailContent({ berita, notice }: { berita: BeritaDetail; notice:
 }
 
 function BeritaDetailScreen() {
-  const params = useLocalSearchParams();
-  const handOver = useHandOver('/berita-detail', Object.keys(params).length > 0);
-  const opening = beritaDetailOpening(params, handOver);
-  const detailUrl = opening.kind === 'fetch' ? opening.url : null;
-  const request = useCatalogueQuery(
-    detailUrl === null ? null : beritaDetailRead(detailUrl),
-    ENDPOINTS.beritaView.failure,
-  );
+  const opening = useOpening(useLocalSearchParams(), beritaDetailOpening);
+  // a news item's reads always go by its id, as the list gave it
+  const id = opening.kind === 'fetch' ? opening.id : null;
+  const request = useCatalogueQuery(id === null ? null : beritaDetailRead(id), ENDPOINTS.beritaView.failure);
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   return (
     <View style={styles.screen}>

@@ -30,7 +30,7 @@ const renderPairedItem = ({ item }: { item: Berita }) => (
     <BeritaCard berita={item} style={styles.fill} />
   </View>
 );
-const keyExtractor = (item: Berita, index: number) => `${item.detailUrl}#${index}`;
+const keyExtractor = (item: Berita, index: number) => `${item.id}#${index}`;
 const rememberedItem = (item: Berita, index: number) => (
   <BeritaCard key={keyExtractor(item, index)} berita={item} style={styles.single} />
 );
