@@ -5,6 +5,9 @@ import { JsonNumber, type JsonValue } from './json';
 import { Peraturan } from './peraturan';
 import { endpointUrl } from './url';
 
+/** The rows a regulation list asks for at a time. */
+export const PERATURAN_PAGE_SIZE = 20;
+
 /** What one page request asks for; an unset filter is the empty text. */
 export interface PeraturanSearch {
   judul: string;
@@ -16,6 +19,9 @@ export interface PeraturanSearch {
   offset: number;
   limit: number;
 }
+
+/** What a list asks for, but the page: the search text and filters. */
+export type ListSearch = Omit<PeraturanSearch, 'offset' | 'limit'>;
 
 export interface PeraturanPage {
   rows: Peraturan[];
@@ -51,3 +57,7 @@ function peraturanPageFromJson(body: JsonValue): PeraturanPage {
 
 export const peraturanPageRead = (search: PeraturanSearch) =>
   endpointRead('index', searchQuery(search), peraturanPageFromJson);
+
+/** The first page of a list's search, as the list itself asks it. */
+export const peraturanFirstPageRead = (search: ListSearch) =>
+  peraturanPageRead({ ...search, offset: 0, limit: PERATURAN_PAGE_SIZE });

@@ -20,6 +20,8 @@ export interface PagedRead<R> {
 }
 
 export interface PagedList<R> extends PagedListView<R> {
+  /** The rows of the first page as its last good answer gave them; null before one came. */
+  firstPage: readonly R[] | null;
   /** Asks the next page, unless one is under way, the list is at its end or the last request failed. */
   fetchMore(): void;
   /** "Coba lagi": the request that failed, with the rows already shown. */
@@ -85,6 +87,7 @@ export function usePagedQuery<R>(list: PagedRead<R>): PagedList<R> {
   };
   return {
     rows,
+    firstPage: query.data?.pages[0]?.value.rows ?? null,
     failure,
     loading: query.isFetching,
     refreshing,

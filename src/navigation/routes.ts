@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 import type { DetailSectionName } from '@/catalogue/detail-sections';
+import { ALL_TYPES } from '@/catalogue/document';
+import type { ListSearch } from '@/catalogue/peraturan-search';
 
 /** Which file of a document the attachment viewer shows. */
 export type LampiranFile = 'lampiran' | 'abstrak';
@@ -11,6 +13,14 @@ export const peraturanListRoute = (searchText: string, typeCode: string): Href =
   pathname: PERATURAN_LIST_PATHNAME,
   params: { searchText, typeCode },
 });
+/** The regulation list opened on a whole search: its text, type and the other filters that are set. */
+export const peraturanSearchRoute = ({ judul, tipe, jenis, status, tahun, nomor }: ListSearch): Href => {
+  const filters = Object.entries({ jenis, status, tahun, nomor }).filter(([, value]) => value !== '');
+  return {
+    pathname: PERATURAN_LIST_PATHNAME,
+    params: { searchText: judul, typeCode: tipe === '' ? ALL_TYPES : tipe, ...Object.fromEntries(filters) },
+  };
+};
 export const beritaRoute = (): Href => '/berita';
 export const faqRoute = (): Href => '/faq';
 export const tersimpanRoute = (): Href => '/tersimpan';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { BottomSheet } from '@/ui/bottom-sheet';
 import { DropDownField, FIELD_HEIGHT } from '@/ui/drop-down-field';
+import { FILTER_LABELS } from '@/catalogue/peraturan-filters';
 import { filterChoices } from './filter-choices';
 import type { PeraturanListEvent, PeraturanListState } from './peraturan-list-state';
 
@@ -46,34 +47,34 @@ export function PeraturanFilterSheet({ visible, state, dispatch, onRestart, onDi
     >
       <View style={styles.column}>
         <DropDownField
-          label="Tipe Pengelolaan Dokumen"
+          label={FILTER_LABELS.tipe}
           choices={filterChoices.tipe}
           value={filters.tipe}
           onSelect={(code) => dispatch({ type: 'tipeChosen', code })}
         />
         <DropDownField
-          label="Jenis Dokumen"
+          label={FILTER_LABELS.jenis}
           choices={jenisChoices}
           value={filters.jenis}
           onSelect={(name) => dispatch({ type: 'jenisChosen', name })}
         />
         <TextInput
           mode="outlined"
-          label="Nomor Peraturan"
-          accessibilityLabel="Nomor Peraturan"
+          label={FILTER_LABELS.nomor}
+          accessibilityLabel={FILTER_LABELS.nomor}
           defaultValue={filters.nomor ?? ''}
           onChangeText={(text) => dispatch({ type: 'nomorChanged', text })}
           style={[styles.field, { backgroundColor: theme.colors.elevation.level1 }]}
         />
         <DropDownField
-          label="Tahun Terbit"
+          label={FILTER_LABELS.tahun}
           choices={years}
           value={filters.tahun}
           openAt={years.at(-1)?.value}
           onSelect={(year) => dispatch({ type: 'tahunChosen', year })}
         />
         <DropDownField
-          label="Status"
+          label={FILTER_LABELS.status}
           choices={filterChoices.status}
           value={filters.status}
           onSelect={(value) => dispatch({ type: 'statusChosen', value })}

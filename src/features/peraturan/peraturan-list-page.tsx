@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -9,7 +9,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, Snackbar } from 'react-native-paper';
+import { searchKey } from '@/saved/saved-search-shelf';
+import { savedSearches } from '@/saved/saved-searches';
+import { useSavedSearchToggle } from '@/saved/use-saved-search-toggle';
+import { useSavedSearches } from '@/saved/use-saved-searches';
 import { contentColumn } from '@/ui/content-column';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
@@ -29,11 +33,10 @@ import { fetchAnswer } from '@/catalogue/answer-read';
 import { ALL_TYPES } from '@/catalogue/documents';
 import { jenisDokumenRead } from '@/catalogue/jenis';
 import type { Peraturan } from '@/catalogue/peraturan';
-import { peraturanPageRead } from '@/catalogue/peraturan-search';
+import { PERATURAN_PAGE_SIZE, peraturanPageRead, type ListSearch } from '@/catalogue/peraturan-search';
 import { PeraturanFilterSheet } from './peraturan-filter-sheet';
 import {
   initialPeraturanListState,
-  PAGE_SIZE,
   peraturanListReducer,
   searchOf,
   type JenisRequest,
@@ -41,6 +44,7 @@ import {
   type PeraturanListState,
 } from './peraturan-list-state';
 import { PeraturanSearchField } from './peraturan-search-field';
+import { SaveSearchAction } from './save-search-action';
 
 const renderRow: ListRenderItem<Peraturan> = ({ item }) => <PeraturanCard peraturan={item} style={styles.row} />;
 const rowKey = (row: Peraturan, index: number) => `${row.id}#${index}`;
@@ -57,8 +61,9 @@ function usePeraturanRows(state: PeraturanListState) {
   return usePagedQuery<Peraturan>({
     // each restart is a list of its own, even for the same search
     key: ['index', search, restart],
-    pageSize: PAGE_SIZE,
-    page: (offset) => peraturanPageRead({ ...(offset === 0 ? search : searchOf(state)), offset, limit: PAGE_SIZE }),
+    pageSize: PERATURAN_PAGE_SIZE,
+    page: (offset) =>
+      peraturanPageRead({ ...(offset === 0 ? search : searchOf(state)), offset, limit: PERATURAN_PAGE_SIZE }),
   });
 }
 
@@ -81,13 +86,49 @@ function useJenisRequest(jenis: JenisRequest | null, dispatch: (event: Peraturan
   }, [data, isError, id, dispatch]);
 }
 
+/**
+ * A saved search shown afresh has its first page seen: what the watch counted as new is new no more.
+ * `firstPage`: the rows of `asked`'s first page, or null while they are not on screen.
+ */
+function useSeenSavedSearch(asked: ListSearch, firstPage: readonly Peraturan[] | null) {
+  const searches = useSavedSearches();
+  const saved = searches?.find((s) => s.key === searchKey(asked));
+  const ids = useMemo(() => firstPage?.map((row) => row.id) ?? null, [firstPage]);
+  const unseen = saved !== undefined && ids !== null && (saved.newCount > 0 || !sameIds(saved.seenIds, ids));
+  useEffect(() => {
+    if (unseen && ids !== null) savedSearches.opened(asked, ids).catch(() => {});
+  }, [unseen, ids, asked]);
+}
+
+const sameIds = (a: readonly string[] | null, b: readonly string[]) =>
+  a !== null && a.length === b.length && a.every((id, i) => id === b[i]);
+
+type ListParams = {
+  searchText?: string;
+  typeCode?: string;
+  jenis?: string;
+  status?: string;
+  tahun?: string;
+  nomor?: string;
+};
+
 function PeraturanListScreen() {
   const theme = useAppTheme();
-  const params = useLocalSearchParams<{ searchText?: string; typeCode?: string }>();
+  const params = useLocalSearchParams<ListParams>();
   const [state, dispatch] = useReducer(peraturanListReducer, null, () =>
-    initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || ALL_TYPES),
+    initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || ALL_TYPES, {
+      jenis: routeParam(params.jenis),
+      status: routeParam(params.status),
+      tahun: routeParam(params.tahun),
+      nomor: routeParam(params.nomor),
+    }),
   );
   const list = usePeraturanRows(state);
+  const shownFirstPage = state.restartQueued ? null : list.firstPage;
+  useSeenSavedSearch(state.asked.search, shownFirstPage);
+  const current = searchOf(state);
+  const showsCurrent = shownFirstPage !== null && searchKey(current) === searchKey(state.asked.search);
+  const saveToggle = useSavedSearchToggle(current, showsCurrent ? shownFirstPage.map((row) => row.id) : null);
   const [sheetOpen, setSheetOpen] = useState(false);
   useJenisRequest(state.jenis, dispatch);
   const busy = list.loading;
@@ -197,7 +238,9 @@ function PeraturanListScreen() {
             />
           </View>
         }
-      />
+      >
+        <SaveSearchAction toggle={saveToggle} />
+      </ScreenAppBar>
       <MainRegion>{renderBody()}</MainRegion>
       <PeraturanFilterSheet
         visible={sheetOpen}
@@ -206,6 +249,15 @@ function PeraturanListScreen() {
         onRestart={() => dispatch({ type: 'restart', busy })}
         onDismiss={() => setSheetOpen(false)}
       />
+      <Snackbar
+        visible={saveToggle.message !== null}
+        onDismiss={saveToggle.dismiss}
+        duration={saveToggle.message?.failed ? Number.POSITIVE_INFINITY : 4000}
+        action={{ label: 'Tutup', onPress: saveToggle.dismiss }}
+        role="status"
+      >
+        {saveToggle.message?.text ?? ''}
+      </Snackbar>
     </View>
   );
 }

@@ -26,6 +26,48 @@ describe('opening', () => {
   });
 });
 
+describe('opening on a saved search', () => {
+  test('its filters are set and its first page asks with them all', () => {
+    const state = initialPeraturanListState('pajak', '1', {
+      jenis: 'Peraturan Daerah',
+      status: 'Tidak memiliki daya guna',
+      tahun: '1999',
+      nomor: '7/A',
+    });
+    expect(state.filters).toEqual({
+      tipe: '1',
+      jenis: 'Peraturan Daerah',
+      status: 'Tidak memiliki daya guna',
+      tahun: 1999,
+      nomor: '7/A',
+    });
+    expect(state.asked.search).toEqual({
+      judul: 'pajak',
+      tipe: '1',
+      jenis: 'Peraturan Daerah',
+      status: 'Tidak memiliki daya guna',
+      tahun: '1999',
+      nomor: '7/A',
+    });
+  });
+
+  test.each([
+    ['is among the kinds that arrive, it stays chosen', ['Perbup', 'Peraturan Daerah'], 'Peraturan Daerah'],
+    ['is not among them, it is cleared as any kind is', ['Perbup'], null],
+  ])('when its kind %s', (_case, names, kept) => {
+    const state = initialPeraturanListState('', '1', { jenis: 'Peraturan Daerah' });
+    const loaded = run(state, { type: 'jenisLoaded', id: state.jenis!.id, names });
+    expect(loaded.filters.jenis).toBe(kept);
+    // a kind chosen again later is cleared by the next kinds, as before
+    const again = run(loaded, { type: 'tipeChosen', code: '1' });
+    expect(run(again, { type: 'jenisLoaded', id: again.jenis!.id, names }).filters.jenis).toBeNull();
+  });
+
+  test('a year that is not a year is left unset', () => {
+    expect(initialPeraturanListState('', '0', { tahun: '19x9' }).filters.tahun).toBeNull();
+  });
+});
+
 describe('restart', () => {
   test('filters alone ask nothing; a restart asks with the current text and filters', () => {
     const opened = initialPeraturanListState('', '0');

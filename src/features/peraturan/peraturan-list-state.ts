@@ -1,7 +1,5 @@
 import { ALL_TYPES } from '@/catalogue/documents';
-import type { PeraturanSearch } from '@/catalogue/peraturan-search';
-
-export const PAGE_SIZE = 20;
+import type { ListSearch } from '@/catalogue/peraturan-search';
 
 export interface PeraturanFilters {
   /** A document type code, or null for all types. */
@@ -16,10 +14,12 @@ export interface PeraturanFilters {
 export interface JenisRequest {
   id: number;
   typeCode: string;
+  /** The kind the list opened with, kept when it is among the kinds that arrive. */
+  keep?: string;
 }
 
-/** What the list asks for, but the page. */
-export type ListSearch = Omit<PeraturanSearch, 'offset' | 'limit'>;
+/** The filters but the type that a list may open with, each a text, empty when unset. */
+export type OpeningFilters = Partial<Pick<ListSearch, 'jenis' | 'status' | 'tahun' | 'nomor'>>;
 
 export interface PeraturanListState {
   searchText: string;
@@ -60,10 +60,13 @@ export function searchOf(state: Pick<PeraturanListState, 'searchText' | 'filters
   };
 }
 
-function startJenis(state: PeraturanListState, typeCode: string): PeraturanListState {
+function startJenis(state: PeraturanListState, typeCode: string, keep?: string): PeraturanListState {
   const id = state.lastId + 1;
-  return { ...state, lastId: id, jenis: { id, typeCode } };
+  return { ...state, lastId: id, jenis: keep === undefined ? { id, typeCode } : { id, typeCode, keep } };
 }
+
+const orNull = (text: string | undefined) => (text === undefined || text === '' ? null : text);
+const yearOf = (text: string | undefined) => (text !== undefined && /^\d{1,4}$/.test(text) ? Number(text) : null);
 
 /** Asks offset 0 with the text and filters as they stand now. */
 const restartNow = (state: PeraturanListState): PeraturanListState => ({
@@ -76,9 +79,19 @@ const restartNow = (state: PeraturanListState): PeraturanListState => ({
 const restart = (state: PeraturanListState, busy: boolean): PeraturanListState =>
   busy ? { ...state, restartQueued: true } : restartNow(state);
 
-/** The opening order: search text, type (and its kinds), then the first page. */
-export function initialPeraturanListState(searchText: string, typeCode: string): PeraturanListState {
-  const filters: PeraturanFilters = { tipe: null, jenis: null, status: null, tahun: null, nomor: null };
+/** The opening order: search text and filters, type (and its kinds), then the first page. */
+export function initialPeraturanListState(
+  searchText: string,
+  typeCode: string,
+  opening: OpeningFilters = {},
+): PeraturanListState {
+  const filters: PeraturanFilters = {
+    tipe: null,
+    jenis: orNull(opening.jenis),
+    status: orNull(opening.status),
+    tahun: yearOf(opening.tahun),
+    nomor: orNull(opening.nomor),
+  };
   const state: PeraturanListState = {
     searchText,
     jenisItems: [],
@@ -89,7 +102,7 @@ export function initialPeraturanListState(searchText: string, typeCode: string):
     lastId: 0,
   };
   if (typeCode === ALL_TYPES) return state;
-  const typed = startJenis({ ...state, filters: { ...filters, tipe: typeCode } }, typeCode);
+  const typed = startJenis({ ...state, filters: { ...filters, tipe: typeCode } }, typeCode, filters.jenis ?? undefined);
   return { ...typed, asked: { search: searchOf(typed), restart: 0 } };
 }
 
@@ -118,8 +131,15 @@ export function peraturanListReducer(state: PeraturanListState, event: Peraturan
       return withFilters(state, { nomor: event.text });
     case 'jenisLoaded':
       if (state.jenis?.id !== event.id) return state;
-      return { ...withFilters(state, { jenis: null }), jenisItems: event.names, jenis: null };
+      return {
+        ...withFilters(state, { jenis: keptJenis(state.jenis, event.names) }),
+        jenisItems: event.names,
+        jenis: null,
+      };
     case 'jenisFailed':
       return state.jenis?.id === event.id ? { ...state, jenis: null } : state;
   }
 }
+
+const keptJenis = ({ keep }: JenisRequest, names: readonly string[]) =>
+  keep !== undefined && names.includes(keep) ? keep : null;

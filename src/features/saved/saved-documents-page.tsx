@@ -1,25 +1,63 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
 import { savedLibrary } from '@/saved/saved-library';
+import type { SavedSearch } from '@/saved/saved-search-shelf';
+import { savedSearches } from '@/saved/saved-searches';
 import type { SavedDocument } from '@/saved/saved-shelf';
 import { REMOVE_FAILED } from '@/saved/storage-failure';
 import { useSavedDocuments } from '@/saved/use-saved-documents';
+import { SEARCH_REMOVE_FAILED, SEARCH_REMOVED_MESSAGE } from '@/saved/use-saved-search-toggle';
+import { useSavedSearches } from '@/saved/use-saved-searches';
 import { REMOVED_MESSAGE } from '@/saved/use-saved-toggle';
 import { contentColumn } from '@/ui/content-column';
 import { MainRegion } from '@/ui/main-region';
-import { CentredMessage, CentredProgress } from '@/ui/request-view';
+import { CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
+import { useAppTheme } from '@/theme/use-app-theme';
 import { SavedDocumentCard } from './saved-document-card';
+import { SavedSearchCard } from './saved-search-card';
 
 export const NO_SAVED_DOCUMENTS =
   'Belum ada dokumen tersimpan. Buka sebuah peraturan dan ketuk Simpan untuk membacanya tanpa internet.';
+export const NO_SAVED_SEARCHES =
+  'Belum ada pencarian tersimpan. Di Daftar Peraturan, ketuk Simpan pencarian untuk mengetahui peraturan baru yang cocok.';
 
-const keyExtractor = (document: SavedDocument) => `saved-${document.id}`;
+type Entry = { kind: 'document'; document: SavedDocument } | { kind: 'search'; search: SavedSearch };
+interface Part {
+  title: string;
+  emptyText: string;
+  data: Entry[];
+}
 
-/** The documents kept on the device, newest first. */
+const renderHeading = ({ section }: { section: SectionListData<Entry, Part> }) => <PartHeading title={section.title} />;
+const renderEmpty = ({ section }: { section: SectionListData<Entry, Part> }) =>
+  section.data.length === 0 ? <PartEmpty text={section.emptyText} /> : null;
+
+const keyExtractor = (entry: Entry) =>
+  entry.kind === 'document' ? `saved-${entry.document.id}` : `search-${entry.search.key}`;
+
+function PartHeading({ title }: { title: string }) {
+  return (
+    <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
+      {title}
+    </Text>
+  );
+}
+
+function PartEmpty({ text }: { text: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <Text variant="bodyMedium" style={[styles.empty, { color: colors.onSurfaceVariant }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** The documents kept on the device, newest first, then the saved searches. */
 export function SavedDocumentsPage() {
   const documents = useSavedDocuments();
+  const searches = useSavedSearches();
   const [message, setMessage] = useState<string | null>(null);
   const _onRemove = (document: SavedDocument) => {
     savedLibrary.remove(document.id).then(
@@ -27,22 +65,47 @@ export function SavedDocumentsPage() {
       () => setMessage(REMOVE_FAILED),
     );
   };
-  const renderItem: ListRenderItem<SavedDocument> = ({ item }) => (
-    <SavedDocumentCard document={item} onRemove={_onRemove} />
-  );
+  const _onRemoveSearch = (search: SavedSearch) => {
+    savedSearches.remove(search.key).then(
+      () => setMessage(SEARCH_REMOVED_MESSAGE),
+      () => setMessage(SEARCH_REMOVE_FAILED),
+    );
+  };
+  const renderItem: SectionListRenderItem<Entry, Part> = ({ item }) =>
+    item.kind === 'document' ? (
+      <SavedDocumentCard document={item.document} onRemove={_onRemove} />
+    ) : (
+      <SavedSearchCard search={item.search} onRemove={_onRemoveSearch} />
+    );
+  const parts: Part[] =
+    documents === null || searches === null
+      ? []
+      : [
+          {
+            title: 'Dokumen',
+            emptyText: NO_SAVED_DOCUMENTS,
+            data: documents.map((document) => ({ kind: 'document', document })),
+          },
+          {
+            title: 'Pencarian Tersimpan',
+            emptyText: NO_SAVED_SEARCHES,
+            data: searches.map((search) => ({ kind: 'search', search })),
+          },
+        ];
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Dokumen Tersimpan" />
       <MainRegion>
-        {documents === null ? (
+        {parts.length === 0 ? (
           <CentredProgress />
-        ) : documents.length === 0 ? (
-          <CentredMessage text={NO_SAVED_DOCUMENTS} />
         ) : (
-          <FlatList
-            data={documents}
+          <SectionList
+            sections={parts}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
+            renderSectionHeader={renderHeading}
+            renderSectionFooter={renderEmpty}
+            stickySectionHeadersEnabled={false}
             contentContainerStyle={[contentColumn, styles.list]}
           />
         )}
@@ -57,4 +120,6 @@ export function SavedDocumentsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingVertical: 6 },
+  heading: { marginHorizontal: 16, marginTop: 12, marginBottom: 4, fontWeight: 'bold' },
+  empty: { marginHorizontal: 16, marginVertical: 8 },
 });
