@@ -38,6 +38,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   pageErrors: async ({ page, catalogue }, use) => {
     catalogue.resetScripts();
+    catalogue.resetChanges();
     catalogue.clearRequests();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

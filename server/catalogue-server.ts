@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CatalogueApi, linksFor, type DocumentScheme, type Links } from './catalogue-api';
+import { validateAddedDocument, withAddedDocuments, type AddedDocument } from './catalogue-changes';
 import { buildCatalogue } from './catalogue-data';
-import { ControlRoutes } from './control-routes';
+import { ControlRoutes, type CatalogueChanges } from './control-routes';
 import { RequestLog, ScriptBook, validateScript, type LoggedRequest, type ScriptedAnswer } from './control-state';
 import { BadRequest, errorAnswer, jsonAnswer, sendAnswer, type Answer } from './http-answer';
 import { NewsMedia } from './news-media';
@@ -40,6 +41,10 @@ export interface RunningCatalogue {
   resetScripts(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** Adds a document before every other, as the newest; returns its id. */
+  addDocument(document: AddedDocument): number;
+  /** Takes back every change made to the data. */
+  resetChanges(): void;
 }
 
 /** Splits a request target into raw path and raw query; absolute-form targets lose their origin. */
@@ -58,14 +63,29 @@ function formatHost(host: string, port: number): string {
 
 export async function startCatalogue(options: CatalogueOptions = {}): Promise<RunningCatalogue> {
   const host = options.host ?? '127.0.0.1';
-  const catalogue = buildCatalogue(options.today ?? new Date());
-  const api = new CatalogueApi(catalogue);
-  const media = new NewsMedia(catalogue);
+  const today = options.today ?? new Date();
+  const seeded = buildCatalogue(today);
+  let api = new CatalogueApi(seeded);
+  const added: AddedDocument[] = [];
+  const changes: CatalogueChanges = {
+    addDocument(document) {
+      added.push(document);
+      const changed = withAddedDocuments(seeded, added, today.getUTCFullYear());
+      api = new CatalogueApi(changed);
+      return changed.documents[0]!.id;
+    },
+    reset() {
+      if (added.length === 0) return;
+      added.length = 0;
+      api = new CatalogueApi(seeded);
+    },
+  };
+  const media = new NewsMedia(seeded);
   const site = options.webRoot ? new StaticSite(options.webRoot) : undefined;
   const scripts = new ScriptBook();
   const log = new RequestLog();
   const waits = new PendingWaits();
-  const control = options.control ? new ControlRoutes(scripts, log) : undefined;
+  const control = options.control ? new ControlRoutes(scripts, log, changes) : undefined;
   const latencyMs = options.latencyMs ?? 0;
   const documentScheme = options.documentScheme ?? 'http';
   // set once the port is known, before the first request can arrive
@@ -154,5 +174,7 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
     resetScripts: () => scripts.clear(),
     requests: () => log.list(),
     clearRequests: () => log.clear(),
+    addDocument: (document) => changes.addDocument(validateAddedDocument(document)),
+    resetChanges: () => changes.reset(),
   };
 }

@@ -138,6 +138,78 @@ describe('scripted answers', () => {
   });
 });
 
+function postDocument(body: unknown): ReturnType<typeof send> {
+  return send(`${server.url}/__control/documents`, {
+    method: 'POST',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+const search = async (query: string) =>
+  (await send(`${server.url}/api/index?${query}`)).json() as {
+    data: { id: number; judul: string; status: string; jenis_peraturan: string; tahun_terbit: string }[];
+    totalCount: number;
+  };
+
+describe('added documents', () => {
+  test('come first in every search they match, open in the detail, and go with a reset', async () => {
+    const before = await search('DokumenSearch[judul]=retribusi&offset=0&limit=20');
+    const added = await postDocument({ judul: 'Peraturan Daerah tentang Retribusi Parkir Baru', status: 'dicabut' });
+    const { id } = added.json() as { id: number };
+    assert.equal(added.status, 200);
+
+    const after = await search('DokumenSearch[judul]=retribusi&offset=0&limit=20');
+    assert.equal(after.totalCount, before.totalCount + 1);
+    assert.deepEqual(after.data[0], {
+      id,
+      judul: 'Peraturan Daerah tentang Retribusi Parkir Baru',
+      status: 'dicabut',
+      jenis_peraturan: after.data[0]!.jenis_peraturan,
+      tahun_terbit: '2026',
+    });
+    assert.deepEqual(
+      after.data.slice(1).map((r) => r.id),
+      before.data.slice(0, 19).map((r) => r.id),
+    );
+    // a search it does not match is as it was
+    const other = await search('DokumenSearch[status_terakhir]=diubah&offset=0&limit=5');
+    assert.ok(!other.data.some((r) => r.id === id));
+    assert.equal((await send(`${server.url}/api/view?id=${id}`)).status, 200);
+
+    await send(`${server.url}/__control/reset`, { method: 'POST' });
+    assert.deepEqual(await search('DokumenSearch[judul]=retribusi&offset=0&limit=20'), before);
+    assert.equal((await send(`${server.url}/api/view?id=${id}`)).status, 404);
+  });
+
+  test('two added documents get their own ids, the last added first', async () => {
+    const first = (await postDocument({ judul: 'Satu' })).json() as { id: number };
+    const second = (await postDocument({ judul: 'Dua', tipe_dokumen: '4' })).json() as { id: number };
+    assert.equal(second.id, first.id + 1);
+    const page = await search('offset=0&limit=2');
+    assert.deepEqual(
+      page.data.map((r) => r.id),
+      [second.id, first.id],
+    );
+  });
+
+  for (const [name, body] of [
+    ['no title', { status: 'dicabut' }],
+    ['an empty title', { judul: '  ' }],
+    ['an unknown key', { judul: 'x', id: 5 }],
+    ['an unknown type', { judul: 'x', tipe_dokumen: '9' }],
+    ['a number for a text', { judul: 'x', tahun_terbit: 2020 }],
+    ['a list', [{ judul: 'x' }]],
+    ['no JSON', '{'],
+  ] as const) {
+    test(`a document with ${name} is refused with 400 and nothing is added`, async () => {
+      const before = await search('offset=0&limit=1');
+      assert.equal((await postDocument(body)).status, 400);
+      assert.deepEqual(await search('offset=0&limit=1'), before);
+    });
+  }
+});
+
 describe('request log', () => {
   test('lists method, path and raw query of each request, without control calls', async () => {
     const before = Date.now();

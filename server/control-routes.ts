@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { validateAddedDocument, type AddedDocument } from './catalogue-changes';
 import { type RequestLog, type ScriptBook, validateScript } from './control-state';
 import { BadRequest, errorAnswer, jsonAnswer, type Answer } from './http-answer';
 
@@ -20,11 +21,19 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-/** The /__control endpoints used by tests to script answers and read the request log. */
+/** Changes a test makes to the catalogue's data; a reset takes them all back. */
+export interface CatalogueChanges {
+  /** Returns the new document's id. */
+  addDocument(document: AddedDocument): number;
+  reset(): void;
+}
+
+/** The /__control endpoints used by tests to script answers, change the data and read the request log. */
 export class ControlRoutes {
   constructor(
     private readonly scripts: ScriptBook,
     private readonly log: RequestLog,
+    private readonly changes: CatalogueChanges,
   ) {}
 
   async answer(method: string, path: string, req: IncomingMessage): Promise<Answer> {
@@ -39,8 +48,11 @@ export class ControlRoutes {
         this.scripts.add(script);
         return jsonAnswer({ queued: script.answers.length });
       }
+      case 'POST /__control/documents':
+        return jsonAnswer({ id: this.changes.addDocument(validateAddedDocument(await readJson(req))) });
       case 'POST /__control/reset':
         this.scripts.clear();
+        this.changes.reset();
         return jsonAnswer({ ok: true });
       case 'GET /__control/log':
         return jsonAnswer(this.log.list());

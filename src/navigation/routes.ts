@@ -13,14 +13,6 @@ export const peraturanListRoute = (searchText: string, typeCode: string): Href =
   pathname: PERATURAN_LIST_PATHNAME,
   params: { searchText, typeCode },
 });
-/** The regulation list opened on a whole search: its text, type and the other filters that are set. */
-export const peraturanSearchRoute = ({ judul, tipe, jenis, status, tahun, nomor }: ListSearch): Href => {
-  const filters = Object.entries({ jenis, status, tahun, nomor }).filter(([, value]) => value !== '');
-  return {
-    pathname: PERATURAN_LIST_PATHNAME,
-    params: { searchText: judul, typeCode: tipe === '' ? ALL_TYPES : tipe, ...Object.fromEntries(filters) },
-  };
-};
 export const beritaRoute = (): Href => '/berita';
 export const faqRoute = (): Href => '/faq';
 export const tersimpanRoute = (): Href => '/tersimpan';
@@ -35,6 +27,14 @@ export const beritaDetailPath = (id: string): string => `/berita-detail?id=${enc
 /** Shareable path of the regulation list with its search text and type code. */
 export const peraturanListPath = (searchText: string, typeCode: string): string =>
   `${PERATURAN_LIST_PATHNAME}?searchText=${encodeURIComponent(searchText)}&typeCode=${encodeURIComponent(typeCode)}`;
+
+/** Path of the regulation list opened on a whole search: its text, type and the other filters that are set. */
+export function peraturanSearchPath({ judul, tipe, jenis, status, tahun, nomor }: ListSearch): string {
+  const filters = Object.entries({ jenis, status, tahun, nomor })
+    .filter(([, value]) => value !== '')
+    .map(([key, value]) => `&${key}=${encodeURIComponent(value)}`);
+  return peraturanListPath(judul, tipe === '' ? ALL_TYPES : tipe) + filters.join('');
+}
 
 /** A route param as one string: absent gives "", a repeated one its first value. */
 export function routeParam(value: string | string[] | undefined): string {

@@ -5,7 +5,7 @@ import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import type { SavedSearch } from '@/saved/saved-search-shelf';
 import { filterLines, searchTitle } from '@/saved/saved-search-texts';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { peraturanSearchRoute } from '@/navigation/routes';
+import { peraturanSearchPath } from '@/navigation/routes';
 
 interface Props {
   search: SavedSearch;
@@ -23,7 +23,7 @@ export const SavedSearchCard = memo(function SavedSearchCard({ search, onRemove 
     <Card mode="elevated" style={styles.card}>
       <View style={styles.row}>
         <TouchableRipple
-          onPress={() => router.push(peraturanSearchRoute(search.search))}
+          onPress={() => router.push(peraturanSearchPath(search.search))}
           accessibilityRole="button"
           accessibilityLabel={[title, ...filters, ...(news === null ? [] : [news])].join(', ')}
           style={styles.ripple}

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { apiRequests, appReady, expect, screenshot, test } from './fixtures';
+
+type Catalogue = Parameters<typeof apiRequests>[0];
+
+const listQueries = (catalogue: Catalogue) =>
+  apiRequests(catalogue, '/api/index').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+
+const sheet = (p: Page) => p.getByTestId('bottom-sheet');
+const saveButton = (p: Page) => p.getByRole('button', { name: 'Simpan pencarian', exact: true });
+const savedButton = (p: Page) => p.getByRole('button', { name: 'Pencarian tersimpan', exact: true });
+const savedSearchCard = (p: Page, name: RegExp) => p.getByRole('button', { name });
+
+/** Opens the list on "retribusi" among the regulations, narrows it to "Dicabut" and saves it. */
+async function saveRetribusiDicabut(p: Page) {
+  await p.goto('/peraturan?searchText=retribusi&typeCode=1');
+  await expect(p.getByTestId('peraturan-list')).toBeVisible();
+  await p.waitForTimeout(300); // a menu opened right after the first paint closes at once on the web
+  await p.getByRole('button', { name: 'Filter', exact: true }).click();
+  await sheet(p).getByRole('button', { name: 'Status' }).click();
+  await p.getByRole('menuitem', { name: 'Dicabut', exact: true }).click();
+  await sheet(p).getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect(p.getByTestId('peraturan-list')).toBeVisible();
+  await saveButton(p).click();
+  await expect(p.getByText('Pencarian disimpan', { exact: true })).toBeVisible();
+  await expect(savedButton(p)).toBeVisible();
+}
+
+const RETRIBUSI_DICABUT = /^retribusi, Tipe Pengelolaan Dokumen: PERATURAN PERUNDANG-UNDANGAN, Status: Dicabut/;
+
+test('a saved search is listed by its text and filters and opens the list with them all; tapping again removes it', async ({
+  open,
+  catalogue,
+}) => {
+  const p = await open('/');
+  await saveRetribusiDicabut(p);
+  await screenshot(p, 'saved-search-list-bar');
+
+  await p.goto('/tersimpan');
+  await expect(p.getByRole('heading', { name: 'Pencarian Tersimpan' })).toBeVisible();
+  await expect(p.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
+  const card = savedSearchCard(p, RETRIBUSI_DICABUT);
+  await expect(card).toBeVisible();
+  await screenshot(p, 'saved-searches');
+
+  catalogue.clearRequests();
+  await card.click();
+  await expect(p).toHaveURL(/\/peraturan\?searchText=retribusi&typeCode=1&status=dicabut$/);
+  await expect(p.getByTestId('peraturan-list')).toBeVisible();
+  await expect(p.getByLabel('Cari Peraturan')).toHaveValue('retribusi');
+  // one request, for the whole saved search
+  expect(listQueries(catalogue)).toEqual([
+    expect.objectContaining({
+      'DokumenSearch[judul]': 'retribusi',
+      'DokumenSearch[tipe_dokumen]': '1',
+      'DokumenSearch[status_terakhir]': 'dicabut',
+      'DokumenSearch[tahun_terbit]': '',
+      offset: '0',
+    }),
+  ]);
+  await expect(savedButton(p)).toBeVisible();
+
+  await savedButton(p).click();
+  await expect(p.getByText('Pencarian dihapus dari tersimpan', { exact: true })).toBeVisible();
+  await expect(saveButton(p)).toBeVisible();
+  await p.goto('/tersimpan');
+  await expect(p.getByText(/^Belum ada pencarian tersimpan/)).toBeVisible();
+  await expect(savedSearchCard(p, RETRIBUSI_DICABUT)).toHaveCount(0);
+});
+
+test('a search saved in one tab shows in the saved list another tab has open', async ({ open, context }) => {
+  const other = await open('/tersimpan');
+  await expect(other.getByText(/^Belum ada pencarian tersimpan/)).toBeVisible();
+  const p = await context.newPage();
+  await p.goto('/');
+  await appReady(p);
+  await saveRetribusiDicabut(p);
+  await expect(savedSearchCard(other, RETRIBUSI_DICABUT)).toBeVisible();
+});
