@@ -25,8 +25,12 @@ export const settings = {
 export const goals = {
   homeRatio: 1.25,
   /** The home answering taps through the whole app, once it has taken the page over. */
-  hydratedRatio: 8,
+  hydratedRatio: 4,
   jsBeforeHomeKb: 250,
+  /** All the JS, the page's own and the app's, that has arrived before the app answers taps on the home. */
+  jsBeforeHydratedKb: 300,
+  /** Modules the phone app evaluates before its home tab is drawn. */
+  phoneStartModules: 400,
   rowScreens: 3,
   frameP95Ms: 16.7,
   detailHeapGrowth: 0.1,

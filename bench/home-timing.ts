@@ -36,6 +36,8 @@ export interface HomeRun {
    * inline scripts, the only ones a link needs (the app's may be loading, but nothing waits for them).
    */
   scriptsBeforeTaps: ScriptSent[];
+  /** Scripts whose answer had ended before the app itself answered taps: what the hydrated home waits for. */
+  scriptsBeforeApp: ScriptSent[];
 }
 
 /**
@@ -84,7 +86,7 @@ export async function timeHome(
     const { metrics } = await phone.cdp.send('Performance.getMetrics');
     const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
     const timing = await phone.page.evaluate(
-      ([at, tapsAt]) => {
+      ([at, tapsAt, appAt]) => {
         const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const entries = all.filter((e) => e.responseEnd <= at);
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -93,12 +95,13 @@ export async function timeHome(
         return {
           names: entries.map((e) => e.name),
           beforeTaps: all.filter((e) => e.responseEnd <= tapsAt).map((e) => e.name),
+          beforeApp: all.filter((e) => e.responseEnd <= appAt).map((e) => e.name),
           firstPaintMs: paint ? paint.startTime : Number.NaN,
           scriptsLoadedMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
           firstCatalogueRequestMs: Math.min(...api.map((e) => e.startTime)),
         };
       },
-      [contentMs, tapsMs] as const,
+      [contentMs, tapsMs, appTapsMs] as const,
     );
     const before = timing.names;
     const profile: HomeProfile = {
@@ -133,6 +136,7 @@ export async function timeHome(
       profile,
       scripts: drawnByPage && appTapsMs > contentMs ? inline : await sent(before),
       scriptsBeforeTaps: drawnByPage ? inline : await sent(timing.beforeTaps),
+      scriptsBeforeApp: [...inline, ...(await sent(timing.beforeApp))],
     };
   } finally {
     await phone.close();

@@ -54,6 +54,8 @@ const medianProfile = (runs: HomeRun[]) =>
 /** A figure the run reports without a goal of its own. */
 const FIGURE_ONLY = 'reported';
 
+const HYDRATED_JS = 'JS before home answers taps, hydrated (gzip)';
+
 const notMeasured = (name: string, goal: string, why: string): Figure => ({ name, value: why, goal, met: null });
 
 async function main() {
@@ -107,6 +109,7 @@ async function main() {
       figures.push(notMeasured('Home answering taps, hydrated ÷ limit page', `≤ ${goals.hydratedRatio}`, home));
       figures.push(notMeasured('JS before home content (gzip)', `≤ ${goals.jsBeforeHomeKb} KB`, home));
       figures.push(notMeasured('JS before home answers taps (gzip)', `≤ ${goals.jsBeforeHomeKb} KB`, home));
+      figures.push(notMeasured(HYDRATED_JS, `≤ ${goals.jsBeforeHydratedKb} KB`, home));
     } else {
       const appMs = median(home.app.map((r) => r.contentMs));
       const limitMs = median(home.limit.map((r) => r.contentMs));
@@ -153,6 +156,19 @@ async function main() {
         value: `${kb(tapGzip)} in ${tapScripts.length} files${largest ? `; largest: ${largest}` : ''}`,
         goal: `≤ ${goals.jsBeforeHomeKb} KB`,
         met: tapGzip <= goals.jsBeforeHomeKb * 1024,
+      });
+      const appScripts = home.app[0]?.scriptsBeforeApp ?? [];
+      const appGzip = appScripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+      const appLoaded = new Set(appScripts.map((s) => s.path));
+      const appLargest = gzipPerPackage(chunks.filter((c) => appLoaded.has(c.path)))
+        .slice(0, 4)
+        .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+        .join(', ');
+      figures.push({
+        name: HYDRATED_JS,
+        value: `${kb(appGzip)} in ${appScripts.length} files; largest: ${appLargest}`,
+        goal: `≤ ${goals.jsBeforeHydratedKb} KB`,
+        met: appGzip <= goals.jsBeforeHydratedKb * 1024,
       });
       const loaded = new Set(scripts.map((s) => s.path));
       const perPackage = new Map(gzipPerPackage(chunks.filter((c) => loaded.has(c.path))));
@@ -338,15 +354,19 @@ async function main() {
   );
   figures.push(
     typeof start === 'string'
-      ? notMeasured('Phone build: modules evaluated before the home tab', 'no PDF or HTML code', start)
+      ? notMeasured(
+          'Phone build: modules evaluated before the home tab',
+          `≤ ${goals.phoneStartModules}, no PDF or HTML code`,
+          start,
+        )
       : {
           name: 'Phone build: modules evaluated before the home tab',
           value:
             `${start.count} (${start.app} of the app's own; most from ` +
             `${start.largest.map(([name, n]) => `${name} ${n}`).join(', ')})`,
-          goal: 'no PDF or HTML code',
+          goal: `≤ ${goals.phoneStartModules}, no PDF or HTML code`,
           // the start-path test fails, and the count is not written, when the PDF or HTML code is evaluated
-          met: true,
+          met: start.count <= goals.phoneStartModules,
         },
   );
   if (typeof bytecode !== 'string') details.phoneBytecode = bytecode;

@@ -29,10 +29,10 @@ test('starts on the home tab with "Beranda" selected', () => {
   expect(selected('Informasi')).toBe(false);
 });
 
-test('"Informasi" swaps the tab in place; "Pencarian" opens the list without becoming a tab', () => {
+test('"Informasi" swaps the tab in place; "Pencarian" opens the list without becoming a tab', async () => {
   renderShell();
   fireEvent.press(screen.getByRole('tab', { name: 'Informasi' }));
-  expect(screen.getByText('about content')).toBeTruthy();
+  expect(await screen.findByText('about content')).toBeTruthy();
   expect(screen.queryByText('home content')).toBeNull();
   expect(selected('Informasi')).toBe(true);
 

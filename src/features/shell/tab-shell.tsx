@@ -1,15 +1,18 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
-import { AboutPage } from '@/features/about/about-page';
 import { HomePageContent } from '@/features/home/home-page-content';
 import { BarTitle } from '@/ui/bar-title';
 import { MainRegion } from '@/ui/main-region';
+import { CentredProgress } from '@/ui/request-view';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { peraturanListRoute, tersimpanRoute } from '@/navigation/routes';
 import { ALL_TYPES } from '@/catalogue/documents';
 import { BottomNavBar, type NavItem, type ShellTab } from './bottom-nav-bar';
+
+// The about tab is rarely the first thing opened: its code waits until it is, off the home's start.
+const AboutPage = lazy(() => import('@/features/about/about-page').then((m) => ({ default: m.AboutPage })));
 
 /** The shell: title bar, the shown tab, and the bottom bar; "Pencarian" opens the list instead of a tab. */
 export function TabShell() {
@@ -35,7 +38,15 @@ export function TabShell() {
           onPress={() => router.push(tersimpanRoute())}
         />
       </Appbar.Header>
-      <MainRegion>{tab === 'home' ? <HomePageContent /> : <AboutPage />}</MainRegion>
+      <MainRegion>
+        {tab === 'home' ? (
+          <HomePageContent />
+        ) : (
+          <Suspense fallback={<CentredProgress />}>
+            <AboutPage />
+          </Suspense>
+        )}
+      </MainRegion>
       <BottomNavBar selected={tab} onItemTapped={onItemTapped} />
     </View>
   );
