@@ -81,6 +81,9 @@ test('after one visit the app opens with the stand-in stopped, and no catalogue 
     await expect(page.getByText('KAVELO Ostrivan', { exact: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Informasi' })).toBeVisible();
     await screenshot(page, 'offline-home');
+    // code loaded only when first needed comes from the kept copy too
+    await page.getByRole('tab', { name: 'Informasi' }).click();
+    await expect(page.getByRole('button', { name: 'Berita' })).toBeVisible();
     // any screen's address opens its screen, not the browser's offline page; the failure text shows the app ran
     await page.goto(`${catalogue.url}/detail?id=1`);
     await expect(page.getByText('Detail Peraturan').first()).toBeVisible();
