@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { searchKey } from '@/saved/saved-search-shelf';
+import { savedSearches } from '@/saved/saved-searches';
+import { appQueryClient } from '@/data/query-client';
+import { lightTheme } from '@/theme/app-theme';
+import { SavedDocumentsPage } from './saved-documents-page';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  appQueryClient.clear();
+});
+
+function SavedScreen() {
+  return (
+    <PaperProvider theme={lightTheme}>
+      <SavedDocumentsPage />
+    </PaperProvider>
+  );
+}
+
+function ListStandIn() {
+  const params = useLocalSearchParams();
+  return <Text>{`list of ${JSON.stringify(params)}`}</Text>;
+}
+
+const openSaved = () => renderRouter({ tersimpan: SavedScreen, peraturan: ListStandIn }, { initialUrl: '/tersimpan' });
+
+const search = { judul: '', tipe: '', jenis: '', status: '', tahun: '', nomor: '' };
+const PAJAK = { ...search, judul: 'pajak', tipe: '2', status: 'Tidak memiliki daya guna', tahun: '1999' };
+
+test('with nothing saved, both parts say so', async () => {
+  openSaved();
+  expect(await screen.findByText(/^Belum ada dokumen tersimpan/)).toBeTruthy();
+  expect(screen.getByText(/^Belum ada pencarian tersimpan/)).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Pencarian Tersimpan' })).toBeTruthy();
+});
+
+test('each saved search shows its text and filters as the filter sheet names them, and its new rows', async () => {
+  await savedSearches.save(PAJAK, ['1']);
+  await savedSearches.checked(searchKey(PAJAK), ['5', '6', '1']);
+  await savedSearches.save({ ...search, tipe: '4' }, ['1']);
+  openSaved();
+  expect(await screen.findByText('pajak')).toBeTruthy();
+  expect(screen.getByText('Tipe Pengelolaan Dokumen: MONOGRAFI HUKUM')).toBeTruthy();
+  expect(screen.getByText('Tahun Terbit: 1999')).toBeTruthy();
+  expect(screen.getByText('Status: Tidak Memiliki Daya Guna')).toBeTruthy();
+  expect(screen.getByText('2 baru')).toBeTruthy();
+  // newest first; a search by filters alone is called what it finds
+  expect(
+    screen.getAllByRole('button', { name: /^(pajak|Semua peraturan),/ }).map((b) => b.props.accessibilityLabel),
+  ).toEqual([
+    'Semua peraturan, Tipe Pengelolaan Dokumen: PUTUSAN',
+    'pajak, Tipe Pengelolaan Dokumen: MONOGRAFI HUKUM, Tahun Terbit: 1999, Status: Tidak Memiliki Daya Guna, 2 baru',
+  ]);
+});
+
+test('a tap opens the list with the whole search', async () => {
+  await savedSearches.save({ ...PAJAK, jenis: 'Buku & Artikel', nomor: '7/A' }, ['1']);
+  openSaved();
+  fireEvent.press(await screen.findByRole('button', { name: /^pajak,/ }));
+  const shown = await screen.findByText(/^list of /);
+  expect(JSON.parse(String(shown.props.children).slice('list of '.length))).toEqual({
+    searchText: 'pajak',
+    typeCode: '2',
+    jenis: 'Buku & Artikel',
+    status: 'Tidak memiliki daya guna',
+    tahun: '1999',
+    nomor: '7/A',
+  });
+});
+
+test('removing a saved search takes it off the list', async () => {
+  await savedSearches.save(PAJAK, ['1']);
+  openSaved();
+  fireEvent.press(await screen.findByRole('button', { name: 'Hapus pencarian: pajak' }));
+  expect(await screen.findByText(/^Belum ada pencarian tersimpan/)).toBeTruthy();
+  expect(screen.getByText('Pencarian dihapus dari tersimpan')).toBeTruthy();
+  await waitFor(async () => expect(await savedSearches.searches()).toEqual([]));
+});
