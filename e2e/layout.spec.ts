@@ -108,6 +108,24 @@ async function saveSample(page: Page, address: ScreenAddress) {
   await expect(saved).toBeVisible();
 }
 
+/** A saved search with every filter set, shown with rows new since it was opened. */
+async function saveSampleSearch(page: Page) {
+  const status = encodeURIComponent('Tidak memiliki daya guna');
+  await page.goto(
+    `/peraturan?searchText=retribusi%20daerah&typeCode=1&jenis=Peraturan%20Daerah&status=${status}&tahun=2020&nomor=12`,
+  );
+  await expect(page.getByTestId('peraturan-list').or(page.getByText('Tidak ada data yang tersedia'))).toBeVisible();
+  const save = page.getByRole('button', { name: 'Simpan pencarian', exact: true });
+  const saved = page.getByRole('button', { name: 'Pencarian tersimpan', exact: true });
+  await expect(save.or(saved)).toBeEnabled();
+  if (await save.isVisible()) await save.click();
+  await expect(saved).toBeVisible();
+  await page.evaluate(() => {
+    const searches = JSON.parse(localStorage.getItem('saved:searches') ?? '[]') as { newCount: number }[];
+    localStorage.setItem('saved:searches', JSON.stringify(searches.map((s) => ({ ...s, newCount: 12 }))));
+  });
+}
+
 /**
  * The app bar of the screen shown: its title keeps between the back button and the actions, and every
  * button is finger-sized and inside the window.
@@ -199,8 +217,10 @@ const SCREENS: readonly Screen[] = [
     name: 'saved',
     show: async (page, address) => {
       await saveSample(page, address);
+      await saveSampleSearch(page);
       await page.goto(screenRoutes.saved());
       await expect(page.getByRole('button', { name: /^Hapus dari tersimpan: / })).toBeVisible();
+      await expect(page.getByText('12 baru', { exact: true })).toBeVisible();
       return 'body';
     },
   },
