@@ -46,6 +46,15 @@ test('saved searches come newest first with their filters; the same search saved
   expect((await shelf.searches()).map((s) => s.search.judul)).toEqual(['pajak']);
 });
 
+test('searches saved in the same millisecond still come newest first', async () => {
+  const on = device();
+  const shelf = new SavedSearchShelf({ storage: on.storage, lock: queueLock(true), now: () => 5 });
+  await shelf.save(search('pajak'), []);
+  await shelf.save(search('izin'), []);
+  await shelf.save(search('pajak'), []);
+  expect((await shelf.searches()).map((s) => s.search.judul)).toEqual(['pajak', 'izin']);
+});
+
 test('searches that differ in one filter only are kept apart', async () => {
   const shelf = tab(device());
   await shelf.save(search('pajak', { tahun: '2020' }), []);

@@ -54,7 +54,8 @@ export class SavedSearchShelf {
 
   /** Saved searches, newest first. */
   async searches(): Promise<SavedSearch[]> {
-    return (await this.readList()).sort((a, b) => b.savedAt - a.savedAt);
+    // the list holds them in the order saved, so two saved in one millisecond keep that order too
+    return (await this.readList()).reverse().sort((a, b) => b.savedAt - a.savedAt);
   }
 
   /** Calls `listener` after each change, in this tab or another; returns the unsubscribe. */
