@@ -170,8 +170,8 @@ async function main() {
         goal: `≤ ${goals.jsBeforeHydratedKb} KB`,
         met: appGzip <= goals.jsBeforeHydratedKb * 1024,
       });
-      const loaded = new Set(scripts.map((s) => s.path));
-      const perPackage = new Map(gzipPerPackage(chunks.filter((c) => loaded.has(c.path))));
+      // the app's chunks: before the content the page ran only its own scripts
+      const perPackage = new Map(gzipPerPackage(chunks.filter((c) => appLoaded.has(c.path))));
       // what the query library and its persister add to the hydrated app, beside the device store they write to
       const dataLayer = [...perPackage].filter(([name]) => name.startsWith('@tanstack/'));
       const dataLayerBytes = dataLayer.reduce((sum, [, bytes]) => sum + bytes, 0);
@@ -192,7 +192,8 @@ async function main() {
         appProfile: medianProfile(home.app),
         limitProfile: medianProfile(home.limit),
         scripts,
-        gzipPerPackage: gzipPerPackage(chunks.filter((c) => loaded.has(c.path)))
+        scriptsBeforeApp: appScripts,
+        gzipPerPackage: gzipPerPackage(chunks.filter((c) => appLoaded.has(c.path)))
           .slice(0, 15)
           .map(([name, bytes]) => [name, Math.round(bytes)]),
       };
