@@ -13,9 +13,9 @@ const INPUT_FILES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
-  // the step that finishes every export: early home, manifest, icons and service worker
+  // the step that finishes every export: early pages, manifest, icons and service worker
   'scripts/build-offline-web.ts',
-  'scripts/build-early-home.ts',
+  'scripts/build-early-pages.ts',
   'scripts/html-install-tags.ts',
   'scripts/web-manifest.ts',
 ];

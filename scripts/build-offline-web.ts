@@ -1,10 +1,10 @@
-// Finishes a web export: the home page that draws its lists before the app runs, and what makes the
+// Finishes a web export: the pages that draw catalogue data before the app runs, and what makes the
 // build installable and able to open with no network: icons, manifest and a service worker.
 // Usage: npx tsx scripts/build-offline-web.ts <export folder>
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW, getManifest } from 'workbox-build';
-import { buildEarlyHome } from './build-early-home';
+import { buildEarlyPages } from './build-early-pages';
 import { withInstallTags } from './html-install-tags';
 import { MANIFEST_PATH, WEB_ICONS, webManifest } from './web-manifest';
 
@@ -59,8 +59,8 @@ export async function writeServiceWorker(distDir: string): Promise<{ count: numb
 }
 
 export async function buildOfflineWeb(distDir: string): Promise<void> {
-  // the home page is final before the worker records what it keeps
-  buildEarlyHome(distDir);
+  // the pages that draw early are final before the worker records what it keeps
+  buildEarlyPages(distDir);
   for (const icon of WEB_ICONS) {
     const to = path.join(distDir, icon.src);
     mkdirSync(path.dirname(to), { recursive: true });

@@ -1,3 +1,12 @@
+/** The build's settings, by name; scripts built apart from the app (the pages' head scripts) take the same. */
+export const BUILD_SETTING_NAMES = [
+  'EXPO_PUBLIC_CATALOGUE_HOST',
+  'EXPO_PUBLIC_CATALOGUE_SCHEME',
+  'EXPO_PUBLIC_DOCUMENT_SCHEME',
+  'EXPO_PUBLIC_DOCUMENT_HOSTS',
+  'EXPO_PUBLIC_WEB_ADDRESS',
+] as const;
+
 // Build settings; Expo inlines EXPO_PUBLIC_* only when written out in full like this.
 const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST;
 const catalogueScheme = process.env.EXPO_PUBLIC_CATALOGUE_SCHEME;

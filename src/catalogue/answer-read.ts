@@ -1,5 +1,4 @@
 import { httpGet } from './http';
-import { inFlightRequests } from './in-flight-requests';
 import { parseJson } from './json';
 import { readAnswer, type Decode, type Refused } from './read-answer';
 
@@ -20,12 +19,11 @@ export interface Answer<T> {
 }
 
 /**
- * Asks the server (or takes the answer the page already asked for) and reads it by the read's rules.
+ * Asks the server (or takes the answer sent ahead for the address) and reads it by the read's rules.
  * `signal` gives the request up when nobody waits for the answer any more.
  */
 export async function fetchAnswer<T>(read: AnswerRead<T>, signal?: AbortSignal): Promise<Answer<T>> {
-  const response = inFlightRequests.take(read.url) ?? httpGet(read.url, { signal });
-  return readAnswer(await response, read.refused, read.decode);
+  return readAnswer(await httpGet(read.url, { signal }), read.refused, read.decode);
 }
 
 /** A kept body text decoded again, by the same rules as when it arrived. */

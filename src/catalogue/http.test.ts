@@ -1,5 +1,5 @@
 import { failureOf } from '@/test/failure-of';
-import { httpGet, REDIRECT_REFUSED } from './http';
+import { httpGet, REDIRECT_REFUSED, sendAhead, waitsForTaker } from './http';
 
 // The platform's fetch, switched per test between the browser's and React Native's ways.
 const mockPlatform = { answersWhole: false, failureMessage: 'Failed to fetch' };
@@ -191,5 +191,31 @@ describe('redirects', () => {
     Object.assign(mockPlatform, PHONE);
     scriptFetch({ headersAfterMs: 0, bodyAfterMs: 0, url: 'http://127.0.0.1:8787/api/view?id=2' });
     expect(await outcomeAfter(1, {})).toBe('no failure');
+  });
+});
+
+describe('a request sent ahead', () => {
+  test('is taken by the next GET of its address, read once by both, and the GET after asks again', async () => {
+    scriptFetch({ headersAfterMs: 0, bodyAfterMs: 0 });
+    const ahead = sendAhead(URL_OF_VIEW);
+    const drawn = ahead.then((response) => response.bytes());
+    expect(waitsForTaker(URL_OF_VIEW, ahead)).toBe(true);
+    const taken = httpGet(URL_OF_VIEW);
+    expect(waitsForTaker(URL_OF_VIEW, ahead)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await (await taken).bytes()).toEqual(await drawn);
+    expect([inits.length, bodyReads]).toEqual([1, 1]);
+    const again = httpGet(URL_OF_VIEW).then((response) => response.bytes());
+    await jest.advanceTimersByTimeAsync(1);
+    await again;
+    expect([inits.length, bodyReads]).toEqual([2, 2]);
+  });
+
+  test('keeps its failure for its taker, and another address sends its own', async () => {
+    global.fetch = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+    const ahead = sendAhead(URL_OF_VIEW);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(waitsForTaker(`${URL_OF_VIEW}0`, ahead)).toBe(false);
+    expect(await failureOf(httpGet(URL_OF_VIEW))).toBe('TypeError: Failed to fetch');
   });
 });

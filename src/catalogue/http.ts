@@ -40,13 +40,47 @@ const untakenRedirect = (response: Response): HttpResponse => ({
   bytes: () => Promise.reject(new CatalogueException(REDIRECT_REFUSED)),
 });
 
+// The requests sent ahead of the screen that shows their answer. It lives on the global object so that
+// the pre-rendered page's head script, a bundle of its own, and the app share one map.
+const AHEAD = '__catalogueRequestsAhead';
+type Ahead = Map<string, Promise<HttpResponse>>;
+const requestsAhead = (): Ahead => {
+  const global = globalThis as unknown as Record<string, Ahead | undefined>;
+  return (global[AHEAD] ??= new Map());
+};
+
 /**
- * One GET of a URL; only http and https addresses on the catalogue or an allowed host are ever sent.
+ * Sends a GET before anyone asks for its answer (the pre-rendered page's head script, the app as it
+ * starts): the next `httpGet` of the same address takes this answer instead of asking again.
+ */
+export function sendAhead(url: string): Promise<HttpResponse> {
+  const response = sendGet(url, {});
+  // a failure is shown by whoever takes it, not reported as unhandled meanwhile
+  response.catch(() => {});
+  requestsAhead().set(url, response);
+  return response;
+}
+
+/** Whether `response`, sent ahead, still waits for its taker: nobody has asked for the address since. */
+export const waitsForTaker = (url: string, response: Promise<HttpResponse>): boolean =>
+  requestsAhead().get(url) === response;
+
+/**
+ * One GET of a URL, or the answer of the one sent ahead for it (`sendAhead`), which is then taken: a
+ * later GET asks again. Only http and https addresses on the catalogue or an allowed host are ever sent.
  * Headers that take longer than `limits.headersMs`, or a body that takes longer than `limits.bodyMs`
  * after them, fail as a broken connection does. No redirect is taken: the browser is asked not to follow,
  * and where the platform follows by itself, an answer from a host the app may not read is refused.
  */
-export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+export function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+  const ahead = requestsAhead();
+  const sent = ahead.get(url);
+  if (sent === undefined) return sendGet(url, options);
+  ahead.delete(url);
+  return sent;
+}
+
+async function sendGet(url: string, options: HttpGetOptions): Promise<HttpResponse> {
   const { limits = config.requestLimits.catalogue, signal } = options;
   const address = allowedRequestUrl(url);
   const request = new AbortController();
@@ -85,21 +119,20 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
   });
-  return {
-    status: response.status,
-    headers,
-    bytes: async () => {
-      // the body's limit counts from the headers, however late the caller asks for it
-      const bodyTimer = setTimeout(giveUp, Math.max(0, limits.bodyMs - (Date.now() - headersAt)));
-      try {
-        const body = new Uint8Array(await response.arrayBuffer());
-        release();
-        return body;
-      } catch (error) {
-        return failed(error);
-      } finally {
-        clearTimeout(bodyTimer);
-      }
-    },
+  let body: Promise<Uint8Array> | null = null;
+  const readBody = async () => {
+    // the body's limit counts from the headers, however late the caller asks for it
+    const bodyTimer = setTimeout(giveUp, Math.max(0, limits.bodyMs - (Date.now() - headersAt)));
+    try {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      release();
+      return bytes;
+    } catch (error) {
+      return failed(error);
+    } finally {
+      clearTimeout(bodyTimer);
+    }
   };
+  // read once, for every caller: the answer sent ahead is read by its sender and its taker alike
+  return { status: response.status, headers, bytes: () => (body ??= readBody()) };
 }

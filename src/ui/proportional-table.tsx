@@ -4,7 +4,13 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { breakLongWords } from './break-long-words';
 import { withBreakOpportunities } from './break-opportunities';
-import { COLUMN_GAP, TABLE_FONT_SIZE, tableArrangement, type CellText } from './table-arrangement';
+import {
+  COLUMN_GAP,
+  TABLE_FONT_SIZE,
+  tableArrangement,
+  type CellText,
+  type TableArrangement,
+} from './table-arrangement';
 
 export interface TableCell {
   text: string;
@@ -42,7 +48,6 @@ const cellText = ({ text, bold = false }: TableCell): CellText => ({ text, bold 
  * (under its column's name when there is a header) instead.
  */
 export function ProportionalTable({ columns, header, rows }: Props) {
-  const { colors } = useAppTheme();
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -56,21 +61,59 @@ export function ProportionalTable({ columns, header, rows }: Props) {
     measured ?? window.width - UNMEASURED_INSET,
     [...(headerCells ? [headerCells] : []), ...cells].map((row) => row.map(cellText)),
   );
-  const divided = [styles.divided, { borderBottomColor: colors.divider }];
+  return (
+    <TableFrame onLayout={onLayout}>
+      {arrangement === 'columns' && headerCells ? (
+        <View role="row" style={styles.row}>
+          {headerCells.map((cell, i) => (
+            <View key={cell.text} role="columnheader" style={[styles.cell, columnWidths(columns)[i]]}>
+              <CellContent cell={cell} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {rows.map((row, r) => (
+        <TableBodyRow key={row.key} cells={cells[r]!} columns={columns} arrangement={arrangement} header={header} />
+      ))}
+    </TableFrame>
+  );
+}
 
+/** The table's own element, around its rows; the pre-rendered detail takes its markup from here. */
+export function TableFrame({
+  onLayout,
+  children,
+}: {
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View role="table" onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+interface BodyRowProps {
+  cells: readonly (string | TableCell)[];
+  columns: readonly number[];
+  arrangement: TableArrangement;
+  header?: readonly string[];
+}
+
+/** One body row, side by side in its columns or as a stack of its cells, with its thin line below. */
+export function TableBodyRow({ cells, columns, arrangement, header }: BodyRowProps) {
+  const { colors } = useAppTheme();
+  const divided = [styles.divided, { borderBottomColor: colors.divider }];
   if (arrangement === 'stacked') {
     return (
-      <View role="table" onLayout={onLayout}>
-        {rows.map((row, r) => (
-          <View key={row.key} role="row" style={[styles.stackedRow, divided]}>
-            {cells[r]!.map((cell, i) => (
-              <View key={i} role="cell" style={styles.stackedCell}>
-                {header?.[i] !== undefined ? (
-                  <Text style={[styles.columnName, { color: colors.onSurfaceVariant }]}>{header[i]}</Text>
-                ) : null}
-                <CellContent cell={cell} />
-              </View>
-            ))}
+      <View role="row" style={[styles.stackedRow, divided]}>
+        {cells.map(asCell).map((cell, i) => (
+          <View key={i} role="cell" style={styles.stackedCell}>
+            {header?.[i] !== undefined ? (
+              <Text style={[styles.columnName, { color: colors.onSurfaceVariant }]}>{header[i]}</Text>
+            ) : null}
+            <CellContent cell={cell} />
           </View>
         ))}
       </View>
@@ -78,23 +121,10 @@ export function ProportionalTable({ columns, header, rows }: Props) {
   }
   const widths = columnWidths(columns);
   return (
-    <View role="table" onLayout={onLayout}>
-      {headerCells ? (
-        <View role="row" style={styles.row}>
-          {headerCells.map((cell, i) => (
-            <View key={cell.text} role="columnheader" style={[styles.cell, widths[i]]}>
-              <CellContent cell={cell} />
-            </View>
-          ))}
-        </View>
-      ) : null}
-      {rows.map((row, r) => (
-        <View key={row.key} role="row" style={[styles.row, divided]}>
-          {cells[r]!.map((cell, i) => (
-            <View key={i} role="cell" style={[styles.cell, widths[i]]}>
-              <CellContent cell={cell} />
-            </View>
-          ))}
+    <View role="row" style={[styles.row, divided]}>
+      {cells.map(asCell).map((cell, i) => (
+        <View key={i} role="cell" style={[styles.cell, widths[i]]}>
+          <CellContent cell={cell} />
         </View>
       ))}
     </View>

@@ -1,7 +1,14 @@
+import type { ReactNode } from 'react';
 import { ProportionalTable, type TableCell, type TableRow } from '@/ui/proportional-table';
 import { SectionCard } from '@/ui/section-card';
 import type { LampiranFile } from '@/navigation/routes';
-import type { DetailEntry, PeraturanDetail } from '@/catalogue/peraturan-detail';
+import type { PeraturanDetail } from '@/catalogue/peraturan-detail';
+import {
+  DETAIL_CARD_COLUMNS,
+  detailCardEntries,
+  LAMPIRAN_LINK_TEXT,
+  type DetailCardEntry,
+} from './detail-card-entries';
 import { TextLink } from './text-link';
 
 interface Props {
@@ -11,34 +18,39 @@ interface Props {
 
 /** The card "Detail Peraturan": one row per entry but the title (shown above) and the id. */
 export function DetailCard({ detail, onLampiranTap }: Props) {
-  const rows = detail.flatMap((entry, i): TableRow[] => {
-    const value = valueCell(entry, onLampiranTap);
-    return value === null ? [] : [{ key: `${i}`, cells: [{ text: entry.label, bold: true }, value] }];
-  });
+  const rows = detailCardEntries(detail).map((entry, i): TableRow => ({
+    key: `${i}`,
+    cells: detailCardCells(entry, onLampiranTap),
+  }));
   return (
-    <SectionCard heading="Detail Peraturan">
-      <ProportionalTable columns={[2, 3]} rows={rows} />
-    </SectionCard>
+    <DetailCardFrame>
+      <ProportionalTable columns={DETAIL_CARD_COLUMNS} rows={rows} />
+    </DetailCardFrame>
   );
 }
 
-function valueCell(entry: DetailEntry, onLampiranTap: (file: LampiranFile) => void): TableCell | string | null {
-  switch (entry.kind) {
-    case 'text':
-      return entry.label === 'Judul' ? null : entry.value;
-    case 'link':
-      return {
-        text: 'Lihat Dokumen',
-        bold: true,
-        render: (shown) => (
-          <TextLink
-            text={shown}
-            accessibilityLabel={`Lihat Dokumen ${entry.label}`}
-            onPress={() => onLampiranTap(entry.label === 'Lampiran' ? 'lampiran' : 'abstrak')}
-          />
-        ),
-      };
-    case 'id':
-      return null;
-  }
+/** The card around its table; the pre-rendered detail takes its markup from here. */
+export function DetailCardFrame({ children }: { children: ReactNode }) {
+  return <SectionCard heading="Detail Peraturan">{children}</SectionCard>;
+}
+
+/** A row's cells: the label in bold, then the value, or for a file the link that opens it. */
+export function detailCardCells(entry: DetailCardEntry, onLampiranTap: (file: LampiranFile) => void): TableCell[] {
+  const label = { text: entry.label, bold: true };
+  const { file } = entry;
+  if (file === null) return [label, { text: entry.value }];
+  return [
+    label,
+    {
+      text: LAMPIRAN_LINK_TEXT,
+      bold: true,
+      render: (shown) => (
+        <TextLink
+          text={shown}
+          accessibilityLabel={`${LAMPIRAN_LINK_TEXT} ${entry.label}`}
+          onPress={() => onLampiranTap(file)}
+        />
+      ),
+    },
+  ];
 }

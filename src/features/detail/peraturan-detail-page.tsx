@@ -1,13 +1,10 @@
 import { Redirect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { savedCopy } from '@/saved/saved-library';
 import { useSavedToggle } from '@/saved/use-saved-toggle';
-import { contentColumn } from '@/ui/content-column';
+import { EarlySlot } from '@/ui/early-slot';
 import { MainRegion } from '@/ui/main-region';
-import { PendingScreen } from '@/ui/pending-screen';
-import { pullToRefresh } from '@/ui/pull-to-refresh';
-import { RequestView } from '@/ui/request-view';
+import { CentredProgress, RequestView } from '@/ui/request-view';
 import { SavedCopyNotice } from '@/ui/saved-copy-notice';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
@@ -24,8 +21,11 @@ import {
   peraturanDetailReadAt,
   type PeraturanDetail,
 } from '@/catalogue/peraturan-detail';
+import { DetailBody } from './detail-body';
 import { DetailCard } from './detail-card';
 import { DetailSection } from './detail-section';
+import { earlyDetailPieces } from './early-detail-pieces';
+import { EarlyDetailTemplates } from './early-detail-templates';
 import { SaveAction } from './save-action';
 import { SavedSnackbar } from './saved-snackbar';
 import { SECTION_MEMBERS } from './section-members';
@@ -34,8 +34,13 @@ import { sharedTitle } from './shared-title';
 
 const SECTION_NAMES = Object.keys(DETAIL_SECTIONS) as DetailSectionName[];
 
-/** One document: its title, the detail card, and five sections that fetch for themselves. */
-function PeraturanDetailScreen() {
+/**
+ * One document: its title, the detail card, and five sections that fetch for themselves. The pre-rendered
+ * page cannot know the address, so it and the hydrating render draw the bar and the waiting display
+ * alone, with the slot in which the page's head script draws the record before the app runs.
+ */
+export function PeraturanDetailPage() {
+  const hydrated = useHydrated();
   const opening = useOpening(useLocalSearchParams(), detailOpening);
   const opened = opening.kind === 'fetch' ? opening : null;
   const router = useRouter();
@@ -47,7 +52,7 @@ function PeraturanDetailScreen() {
   );
   const copySavedAt = request.state.status === 'done' ? request.state.copySavedAt : undefined;
   const savedToggle = useSavedToggle(opened?.id ?? null);
-  if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
+  if (hydrated && opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
   const record = request.state.status === 'done' ? request.state.value : null;
   // a screen opened from a row shares the document it was opened from, under that one's title
@@ -77,43 +82,43 @@ function PeraturanDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Detail Peraturan">
-        {savedToggle.saved !== null ? <SaveAction toggle={savedToggle} /> : null}
-        {share?.title != null ? <ShareButton title={share.title} path={share.path} /> : null}
+        {hydrated && savedToggle.saved !== null ? <SaveAction toggle={savedToggle} /> : null}
+        {hydrated && share?.title != null ? <ShareButton title={share.title} path={share.path} /> : null}
       </ScreenAppBar>
       <MainRegion>
-        <RequestView request={request} errorPrefix="Error: ">
-          {(detail: PeraturanDetail, notice) => (
-            <ScrollView
-              style={styles.scroll}
-              contentContainerStyle={[contentColumn, styles.content]}
-              {...pullToRefresh(request.refreshing, () => onRefresh(detail))}
-            >
-              {notice}
-              {copySavedAt !== undefined ? <SavedCopyNotice savedAt={copySavedAt} /> : null}
-              <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
-                {detailText(detail, 'Judul')}
-              </Text>
-              <DetailCard detail={detail} onLampiranTap={(file) => onLampiranTap(detail, file)} />
-              {SECTION_MEMBERS.map((member) => (
-                <DetailSection key={member.name} member={member} id={detailId(detail)} />
-              ))}
-            </ScrollView>
+        <EarlySlot name={earlyDetailPieces.detail} waiting={!hydrated || request.state.status === 'loading'}>
+          {hydrated ? (
+            <RequestView request={request} errorPrefix="Error: ">
+              {(detail: PeraturanDetail, notice) => (
+                <DetailBody
+                  title={detailText(detail, 'Judul')}
+                  refreshing={request.refreshing}
+                  onRefresh={() => onRefresh(detail)}
+                  notice={
+                    <>
+                      {notice}
+                      {copySavedAt !== undefined ? <SavedCopyNotice savedAt={copySavedAt} /> : null}
+                    </>
+                  }
+                >
+                  <DetailCard detail={detail} onLampiranTap={(file) => onLampiranTap(detail, file)} />
+                  {SECTION_MEMBERS.map((member) => (
+                    <DetailSection key={member.name} member={member} id={detailId(detail)} />
+                  ))}
+                </DetailBody>
+              )}
+            </RequestView>
+          ) : (
+            <CentredProgress />
           )}
-        </RequestView>
+        </EarlySlot>
       </MainRegion>
-      <SavedSnackbar toggle={savedToggle} />
+      {hydrated ? <SavedSnackbar toggle={savedToggle} /> : null}
+      <EarlyDetailTemplates />
     </View>
   );
 }
 
-// The pre-rendered page cannot know the address, so it and the hydrating render draw the bar alone.
-export function PeraturanDetailPage() {
-  return useHydrated() ? <PeraturanDetailScreen /> : <PendingScreen title="Detail Peraturan" />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { flex: 1 },
-  content: { padding: 16, gap: 16 },
-  title: { fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { breakLongWords } from '@/ui/break-long-words';
@@ -31,12 +31,22 @@ interface Props {
 export function DocumentSection({ documents, onOpen, initialWidth }: Props) {
   const [gridWidth, setGridWidth] = useState(() => initialWidth?.() ?? 0);
   const onGridLayout = (e: LayoutChangeEvent) => setGridWidth(e.nativeEvent.layout.width);
-  const cells = documents.map((document) => ({
-    typeCode: document.typeCode,
-    texts: documentCardTexts(document),
-    onOpen: () => onOpen(document.typeCode),
-  }));
-  return <DocumentGrid cells={cells} layout={documentCellLayout(gridWidth)} onGridLayout={onGridLayout} />;
+  const layout = documentCellLayout(gridWidth);
+  return (
+    <DocumentGrid onGridLayout={onGridLayout}>
+      {documents.map((document, i) => (
+        <DocumentCellView
+          key={`${document.typeCode}-${i}`}
+          cell={{
+            typeCode: document.typeCode,
+            texts: documentCardTexts(document),
+            onOpen: () => onOpen(document.typeCode),
+          }}
+          layout={layout}
+        />
+      ))}
+    </DocumentGrid>
+  );
 }
 
 export interface DocumentCell {
@@ -45,29 +55,31 @@ export interface DocumentCell {
   onOpen: () => void;
 }
 
-interface GridProps {
-  cells: readonly DocumentCell[];
-  layout: DocumentCellLayout;
+/** The section around its cells; the pre-rendered pages take its markup from here. */
+export function DocumentGrid({
+  onGridLayout,
+  children,
+}: {
   onGridLayout?: (e: LayoutChangeEvent) => void;
-}
-
-/** The section as drawn from its cells' texts; the pre-rendered home takes its markup from here. */
-export function DocumentGrid({ cells, layout, onGridLayout }: GridProps) {
+  children: ReactNode;
+}) {
   return (
     <View>
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
         Jenis Dokumen
       </Text>
       <View style={styles.grid} onLayout={onGridLayout}>
-        {cells.map((cell, i) => (
-          <View
-            key={`${cell.typeCode}-${i}`}
-            style={[styles.cell, { width: cellWidth(layout.columns), minHeight: layout.minHeight }]}
-          >
-            <DocumentCard cell={cell} compact={layout.compact} />
-          </View>
-        ))}
+        {children}
       </View>
+    </View>
+  );
+}
+
+/** One type's cell of the grid, as laid out in it. */
+export function DocumentCellView({ cell, layout }: { cell: DocumentCell; layout: DocumentCellLayout }) {
+  return (
+    <View style={[styles.cell, { width: cellWidth(layout.columns), minHeight: layout.minHeight }]}>
+      <DocumentCard cell={cell} compact={layout.compact} />
     </View>
   );
 }

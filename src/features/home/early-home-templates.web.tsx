@@ -1,83 +1,88 @@
-import { createElement, type ReactNode } from 'react';
+import { earlyField } from '@/ui/early-content';
+import { EarlyRows, EarlyTemplate } from '@/ui/early-template';
 import { FailureAdvice } from '@/ui/failure-view';
 import { PeraturanCardView } from '@/ui/peraturan-card';
 import type { PeraturanCardTexts } from '@/ui/peraturan-card-texts';
 import type { RequestState } from '@/data/request-state';
 import { TYPE_ICON_CODES } from './document-card-texts';
-import { DocumentGrid, type DocumentCell } from './document-section';
-import { EARLY, plainField, rowField } from './early-markers';
+import { DocumentCellView, DocumentGrid } from './document-section';
+import { earlyPieces } from './early-home-pieces';
 import { DocumentsBlock, LatestRegulationsBlock } from './home-sections';
 import { LatestRegulationColumn } from './latest-regulation-section';
 
 const noop = () => {};
-const adviceField = () => plainField('advice');
-
-/** Patterns are built into the page, then moved out of the app's markup by the build step. */
-function Template({ pattern, children }: { pattern: string; children: ReactNode }) {
-  return createElement('div', { [EARLY.template]: pattern, hidden: true }, children);
-}
+const adviceField = () => earlyField('advice');
 
 const request = <T,>(state: RequestState<T>) => ({ state, retry: noop, refreshing: false });
-const failed = request<never>({ status: 'failed', error: plainField('error'), remembered: null });
+const failed = request<never>({ status: 'failed', error: earlyField('error'), remembered: null });
 const empty = request<never[]>({ status: 'done', value: [] });
 
-// one row per type artwork and one for any other code, so the head script has each drawing
-const documentCells: DocumentCell[] = [...TYPE_ICON_CODES, rowField(TYPE_ICON_CODES.length, 'typeCode')].map(
-  (typeCode, row) => ({
-    typeCode,
-    onOpen: noop,
-    texts: {
-      description: rowField(row, 'description'),
-      countLine: rowField(row, 'countLine'),
-      label: rowField(row, 'label'),
-      href: rowField(row, 'href'),
-    },
-  }),
-);
+const cardTexts = {
+  description: earlyField('description'),
+  countLine: earlyField('countLine'),
+  label: earlyField('label'),
+  href: earlyField('href'),
+};
 
 // a tile that is a link, and one that can only be opened inside the app
-const tileTexts = (row: number, link: boolean): PeraturanCardTexts => ({
-  title: rowField(row, 'title'),
-  regulationKind: rowField(row, 'regulationKind'),
-  statusText: rowField(row, 'statusText'),
-  yearText: rowField(row, 'yearText'),
-  label: rowField(row, 'label'),
-  href: link ? rowField(row, 'href') : null,
+const tileTexts = (link: boolean): PeraturanCardTexts => ({
+  title: earlyField('title'),
+  regulationKind: earlyField('regulationKind'),
+  statusText: earlyField('statusText'),
+  yearText: earlyField('yearText'),
+  label: earlyField('label'),
+  href: link ? earlyField('href') : null,
 });
 
 /**
- * The home sections drawn from the app's own components with placeholder texts: the build step
- * turns them into the patterns the page head's script fills with the two lists before the app runs.
+ * The home's early pieces, drawn by the home's own components with fields for their texts: the page
+ * head's script draws the two lists from them before the app runs.
  */
 export function EarlyHomeTemplates() {
+  // one cell per type artwork and one for any other code, in both sizes
+  const cells = [...TYPE_ICON_CODES, earlyField('typeCode')].flatMap((typeCode, kind) =>
+    [false, true].map((compact) => (
+      <EarlyTemplate key={`${kind}-${compact}`} name={earlyPieces.documentCell(kind, compact)}>
+        <DocumentCellView
+          cell={{ typeCode, texts: cardTexts, onOpen: noop }}
+          layout={{ columns: 2, minHeight: 0, compact }}
+        />
+      </EarlyTemplate>
+    )),
+  );
   return (
     <>
-      <Template pattern="documents">
-        <DocumentGrid cells={documentCells} layout={{ columns: 2, minHeight: 0, compact: false }} />
-      </Template>
-      <Template pattern="documents-compact">
-        <DocumentGrid cells={documentCells} layout={{ columns: 2, minHeight: 0, compact: true }} />
-      </Template>
+      <EarlyTemplate name={earlyPieces.documents}>
+        <DocumentGrid>
+          <EarlyRows />
+        </DocumentGrid>
+      </EarlyTemplate>
+      {cells}
       <FailureAdvice.Provider value={adviceField}>
-        <Template pattern="documents-failed">
+        <EarlyTemplate name={earlyPieces.documentsFailed}>
           <DocumentsBlock request={failed} onOpen={noop} />
-        </Template>
-        <Template pattern="peraturan-failed">
+        </EarlyTemplate>
+        <EarlyTemplate name={earlyPieces.peraturanFailed}>
           <LatestRegulationsBlock request={failed} />
-        </Template>
+        </EarlyTemplate>
       </FailureAdvice.Provider>
-      <Template pattern="documents-empty">
+      <EarlyTemplate name={earlyPieces.documentsEmpty}>
         <DocumentsBlock request={empty} onOpen={noop} />
-      </Template>
-      <Template pattern="peraturan">
+      </EarlyTemplate>
+      <EarlyTemplate name={earlyPieces.peraturan}>
         <LatestRegulationColumn>
-          <PeraturanCardView texts={tileTexts(0, true)} onOpen={noop} />
-          <PeraturanCardView texts={tileTexts(1, false)} onOpen={noop} />
+          <EarlyRows />
         </LatestRegulationColumn>
-      </Template>
-      <Template pattern="peraturan-empty">
+      </EarlyTemplate>
+      <EarlyTemplate name={earlyPieces.tile(true)}>
+        <PeraturanCardView texts={tileTexts(true)} onOpen={noop} />
+      </EarlyTemplate>
+      <EarlyTemplate name={earlyPieces.tile(false)}>
+        <PeraturanCardView texts={tileTexts(false)} onOpen={noop} />
+      </EarlyTemplate>
+      <EarlyTemplate name={earlyPieces.peraturanEmpty}>
         <LatestRegulationsBlock request={empty} />
-      </Template>
+      </EarlyTemplate>
     </>
   );
 }

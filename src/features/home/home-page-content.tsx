@@ -4,13 +4,15 @@ import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { browserLength, shortWindowStep } from '@/ui/browser-length';
 import { contentColumn } from '@/ui/content-column';
+import { EarlySlot, earlyRowsWidth } from '@/ui/early-slot';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { useCatalogueQuery } from '@/data/use-catalogue-query';
 import { peraturanListRoute } from '@/navigation/routes';
 import { documentsRead } from '@/catalogue/documents';
 import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
+import { earlyPieces } from './early-home-pieces';
 import { EarlyHomeTemplates } from './early-home-templates';
-import { EarlySlot, earlyListWidth, earlySearchText } from './early-slot';
+import { earlySearchText } from './early-search-text';
 import { HomeSearchBox } from './home-search-box';
 import { DocumentsBlock, LatestRegulationsBlock } from './home-sections';
 import { NoScriptTypeLinks } from './no-script-type-links';
@@ -19,16 +21,14 @@ import { searchRoute } from './search-route';
 const DARK_BANNER = require('../../../assets/image/banner-dark.jpg');
 const BANNER = require('../../../assets/image/banner.jpg');
 
-// the web build's pre-render also holds the patterns the page head fills before the app runs
-const PRE_RENDER = Platform.OS === 'web' && typeof window === 'undefined';
-const documentsGridWidth = () => earlyListWidth('documents');
+const documentsGridWidth = () => earlyRowsWidth(earlyPieces.documents);
 
 /** The "Beranda" tab; both lists are asked for once per mount, and typing never asks again. */
 export function HomePageContent() {
   const router = useRouter();
   const theme = useTheme();
   const [searchText, setSearchText] = useState(earlySearchText);
-  // the first answers are the ones asked for as the app started (home-start-requests.ts)
+  // the first answers are the ones sent ahead: by the page's head script, or as the phone app started
   const documents = useCatalogueQuery(documentsRead());
   const peraturan = useCatalogueQuery(peraturanTerbaruRead());
   const onRefresh = () => {
@@ -60,17 +60,18 @@ export function HomePageContent() {
           accessibilityLabel="KAVELO Ostrivan, Katalog Dokumen Hukum"
         />
       </View>
-      {/* until the app has its answer, a list drawn early by the page stands in for the section */}
-      {documents.state.status === 'loading' ? <EarlySlot section="documents" /> : null}
-      <DocumentsBlock
-        request={documents}
-        onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))}
-        initialWidth={documentsGridWidth}
-      />
+      <EarlySlot name={earlyPieces.documents} waiting={documents.state.status === 'loading'}>
+        <DocumentsBlock
+          request={documents}
+          onOpen={(typeCode) => router.push(peraturanListRoute('', typeCode))}
+          initialWidth={documentsGridWidth}
+        />
+      </EarlySlot>
       <NoScriptTypeLinks />
-      {peraturan.state.status === 'loading' ? <EarlySlot section="peraturan" /> : null}
-      <LatestRegulationsBlock request={peraturan} />
-      {PRE_RENDER ? <EarlyHomeTemplates /> : null}
+      <EarlySlot name={earlyPieces.peraturan} waiting={peraturan.state.status === 'loading'}>
+        <LatestRegulationsBlock request={peraturan} />
+      </EarlySlot>
+      <EarlyHomeTemplates />
     </ScrollView>
   );
 }

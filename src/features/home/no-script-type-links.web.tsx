@@ -1,8 +1,8 @@
 import { createElement } from 'react';
+import { EARLY } from '@/ui/early-content';
 import { DOCUMENT_TYPES } from '@/catalogue/document';
 import { typeLinkTexts } from './document-card-texts';
-import { COMPACT_SECTION_BELOW, DocumentGrid, type DocumentCell } from './document-section';
-import { EARLY } from './early-markers';
+import { COMPACT_SECTION_BELOW, DocumentCellView, DocumentGrid, type DocumentCell } from './document-section';
 
 const TYPES = 'data-no-script-types';
 const LAYOUT = 'data-no-script-layout';
@@ -26,7 +26,11 @@ const grid = (compact: boolean) =>
   createElement(
     'div',
     { [LAYOUT]: compact ? 'compact' : 'wide' },
-    <DocumentGrid cells={cells} layout={{ columns: 2, minHeight: 0, compact }} />,
+    <DocumentGrid>
+      {cells.map((cell) => (
+        <DocumentCellView key={cell.typeCode} cell={cell} layout={{ columns: 2, minHeight: 0, compact }} />
+      ))}
+    </DocumentGrid>,
   );
 
 /**

@@ -1,7 +1,7 @@
 import { createElement, type FormEvent, type ReactNode } from 'react';
+import { EARLY } from '@/ui/early-content';
 import { PERATURAN_LIST_PATHNAME } from '@/navigation/routes';
 import { ALL_TYPES } from '@/catalogue/documents';
-import { EARLY } from './early-markers';
 
 // the box searches by itself once the app runs; the form is for the page before that
 const keepInApp = (event: FormEvent) => event.preventDefault();

@@ -4,7 +4,6 @@ import { STATUS_CHOICES } from '@/catalogue/peraturan-filters';
 
 const TIPE: readonly Choice<string>[] = DOCUMENT_TYPES.map(({ code, name }) => ({ label: name, value: code }));
 
-
 /** Years 1900 up to and including this year: this year's documents are the ones most asked for. */
 function years(today: Date): Choice<number>[] {
   const count = today.getFullYear() - 1900 + 1;

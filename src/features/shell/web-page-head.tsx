@@ -1,6 +1,6 @@
 import Head from 'expo-router/head';
 import { useEffect } from 'react';
-import { APP_LIVE_CLASS } from '@/features/home/early-markers';
+import { APP_LIVE_CLASS } from '@/ui/early-content';
 import { darkTheme, lightTheme } from '@/theme/app-theme';
 
 // The page's own background follows the system scheme from the first paint, before the app has

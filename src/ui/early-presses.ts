@@ -1,11 +1,12 @@
-// Presses on the lists the page head drew, while the app takes the page over. Two ways a press is lost
+// Presses on what the page head drew, while the app takes the page over. Three ways a press is lost
 // there: the browser sends no click when the element pressed leaves the page before the button is
-// released (the app's section has replaced it meanwhile), and once the app has the lists the drawn
-// controls no longer act for it (a drawn "Coba lagi" would ask for an answer nobody shows). Such a
-// press goes to the app's own control that took the drawn one's place.
-import { EARLY } from './early-markers';
+// released (the app's section has replaced it meanwhile); once the app has a piece's request the drawn
+// controls no longer act for it (a drawn "Coba lagi" would ask for an answer nobody shows); and a drawn
+// control that only the app can answer (a button that is no link) does nothing before it. Such a press
+// goes to the app's own control that takes the drawn one's place.
+import { EARLY } from './early-content';
 
-const CONTROL = 'a[href], button, [role="button"]';
+const CONTROL = 'a[href], button, [role="button"], [role="link"]';
 // a touch's click follows its release by a moment; a mouse's comes with it
 const TOUCH_CLICK_WAIT_MS = 300;
 // the app draws its own sections at once when it has the lists; past this it is not coming
@@ -19,12 +20,16 @@ interface Press {
   y: number;
 }
 
-const inSlot = (element: Element) => element.closest(`[${EARLY.slot}]`) !== null;
+const slotOf = (element: Element) => element.closest(`[${EARLY.slot}]`)?.getAttribute(EARLY.slot) ?? null;
+const inSlot = (element: Element) => slotOf(element) !== null;
 
 function drawnControl(target: EventTarget | null): Element | null {
   const control = target instanceof Element ? target.closest(CONTROL) : null;
   return control !== null && inSlot(control) ? control : null;
 }
+
+/** Whether the drawn control still acts for itself: a link the browser follows, a button the script answers. */
+const actsItself = (control: Element) => control.hasAttribute('href') || control.hasAttribute(EARLY.own);
 
 function pressOn(control: Element, x: number, y: number): Press {
   const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
@@ -69,10 +74,10 @@ function handToApp(press: Press) {
 }
 
 /**
- * Watches presses on the drawn lists from the page's start. `appHasLists` tells when the app has
- * taken them over: from then on a drawn control's click is the app's to answer.
+ * Watches presses on the drawn pieces from the page's start. `taken` tells when the app has taken a
+ * slot's request over: from then on a click on a control drawn there is the app's to answer.
  */
-export function keepPressesForApp(appHasLists: () => boolean): void {
+export function keepPressesForApp(taken: (slot: string) => boolean): void {
   let pressed: { control: Element; press: Press; pointerId: number } | null = null;
 
   window.addEventListener(
@@ -110,7 +115,7 @@ export function keepPressesForApp(appHasLists: () => boolean): void {
     (event) => {
       pressed = null;
       const control = drawnControl(event.target);
-      if (control === null || !appHasLists()) return;
+      if (control === null || (actsItself(control) && !taken(slotOf(control)!))) return;
       // a link opened elsewhere by a modifier is the browser's
       if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
       event.preventDefault();

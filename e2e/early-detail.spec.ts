@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { ENDPOINTS } from '../src/catalogue/endpoints';
+import { holdApp } from './app-scripts';
+import { apiRequests, expect, screenshot, test } from './fixtures';
+
+// A shared document link: the page draws the record's title and card before the app runs, and the app
+// takes them over in place.
+const VIEW = ENDPOINTS.view.path;
+const DETAIL = '/detail?id=3700';
+
+const title = (page: Page) => page.getByRole('main').getByRole('heading', { level: 1 });
+const card = (page: Page) => page.getByRole('region', { name: 'Detail Peraturan' });
+
+/** Where the title and each of the card's rows lie, and what they say. */
+const layout = (page: Page) =>
+  page
+    .locator('main [role="heading"][aria-level="1"], [role="region"][aria-label="Detail Peraturan"] [role="row"]')
+    .evaluateAll((elements) =>
+      elements.map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const box = { x: Math.round(x), y: Math.round(y), w: Math.round(width), h: Math.round(height) };
+        return { text: element.textContent, ...box };
+      }),
+    );
+
+test('before the app has run, the page draws the title and the card from the record it asks for', async ({
+  page,
+  catalogue,
+  pageErrors,
+}) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto(DETAIL);
+  await expect(title(page)).toHaveText(/\S/);
+  for (const label of ['Tahun Terbit', 'Jenis Dokumen', 'Status', 'Lampiran', 'Abstrak']) {
+    await expect(card(page).getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(card(page).getByRole('link', { name: 'Lihat Dokumen Lampiran' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(apiRequests(catalogue).map((r) => r.path)).toEqual([VIEW]);
+  void pageErrors;
+});
+
+test.describe('an address the screen refuses or a record that fails', () => {
+  for (const { name, path, answer } of [
+    { name: 'an id that is no integer', path: '/detail?id=1x', answer: null },
+    { name: 'a failing record', path: DETAIL, answer: { status: 500, body: '{}' } },
+  ]) {
+    test(`${name}: nothing is drawn early, and the app shows its failure`, async ({ page, catalogue, pageErrors }) => {
+      if (answer !== null) catalogue.script(VIEW, [answer]);
+      const release = await holdApp(page);
+      await page.goto(path, { waitUntil: 'domcontentloaded' });
+      await page.waitForTimeout(500);
+      await expect(title(page)).toHaveCount(0);
+      release();
+      await expect(page.getByText(/^Error: /).first()).toBeVisible();
+      expect(apiRequests(catalogue).filter((r) => r.path === VIEW)).toHaveLength(answer === null ? 0 : 1);
+      void pageErrors;
+    });
+  }
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 260, height: 563 },
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`${scheme}, ${viewport.width}×${viewport.height}: the app takes the drawn record over in place, asking once`, async ({
+      page,
+      catalogue,
+      pageErrors,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.emulateMedia({ colorScheme: scheme });
+      const hydration: string[] = [];
+      page.on('console', (message) => {
+        if (/hydrat|Minified React error #4\d\d/i.test(message.text())) hydration.push(message.text());
+      });
+      const release = await holdApp(page);
+      await page.goto(DETAIL);
+      // in the dark the drawing waits, hidden, for the app to draw the page dark
+      await expect(page.locator('[data-early-slot] [role="row"]').first()).toBeAttached();
+      const before = await layout(page);
+      if (scheme === 'light') await screenshot(page, `early-detail-${viewport.width}-before`);
+      release();
+      await expect(page.locator('html.app-live')).toBeAttached();
+      await expect(page.locator('[data-early-slot]')).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Hasil Uji Materi' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await layout(page)).toEqual(before);
+      await screenshot(page, `early-detail-${viewport.width}-${scheme}-after`);
+      expect(apiRequests(catalogue).filter((r) => r.path === VIEW)).toHaveLength(1);
+      expect(hydration).toEqual([]);
+      void pageErrors;
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import type { LampiranFile } from '@/navigation/routes';
+import type { PeraturanDetail } from '@/catalogue/peraturan-detail';
+
+/** The card's columns: the labels take two parts of its width, the values three. */
+export const DETAIL_CARD_COLUMNS = [2, 3] as const;
+
+/** The text of a row that opens one of the document's files. */
+export const LAMPIRAN_LINK_TEXT = 'Lihat Dokumen';
+
+/** One row of the card "Detail Peraturan": a text, or one of the document's files, opened by a link. */
+export interface DetailCardEntry {
+  label: string;
+  value: string;
+  file: LampiranFile | null;
+}
+
+/** The card's rows: every entry but the title (shown above the card) and the id. */
+export function detailCardEntries(detail: PeraturanDetail): DetailCardEntry[] {
+  return detail.flatMap((entry): DetailCardEntry[] => {
+    switch (entry.kind) {
+      case 'text':
+        return entry.label === 'Judul' ? [] : [{ label: entry.label, value: entry.value, file: null }];
+      case 'link':
+        return [
+          { label: entry.label, value: LAMPIRAN_LINK_TEXT, file: entry.label === 'Lampiran' ? 'lampiran' : 'abstrak' },
+        ];
+      case 'id':
+        return [];
+    }
+  });
+}

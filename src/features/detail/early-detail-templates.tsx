@@ -1,0 +1,4 @@
+/** Only the web page is pre-rendered. */
+export function EarlyDetailTemplates() {
+  return null;
+}

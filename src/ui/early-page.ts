@@ -1,0 +1,119 @@
+// The running part of the pre-rendered pages' head scripts: sends a page's requests at once, draws each
+// answer into its slot from the page's templates, and starts the app once they are drawn or a moment has
+// passed. The app takes the requests over through `httpGet`, so each is asked for once.
+import type { AnswerRead } from '@/catalogue/answer-read';
+import { failureText } from '@/catalogue/failure';
+import { sendAhead, waitsForTaker, type HttpResponse } from '@/catalogue/http';
+import { readAnswer } from '@/catalogue/read-answer';
+import { APP_SCRIPTS_TEMPLATE, EARLY } from './early-content';
+import { fillFields } from './early-fill';
+import { keepPressesForApp } from './early-presses';
+
+type Values = Readonly<Record<string, string | null>>;
+
+/** One piece a page draws early: the slot it fills, the request, and how its answer is drawn. */
+export interface EarlyPiece<T> {
+  slot: string;
+  url: string;
+  read(response: HttpResponse): Promise<T>;
+  draw(slot: HTMLElement, value: T): void;
+  /** Draws the failure's text; without it a failure leaves the screen's waiting display to the app. */
+  drawFailure?(slot: HTMLElement, error: string): void;
+}
+
+/** A piece's request and reading: those of the read the screen runs, so both read the answer alike. */
+export const pieceRead = <T>(read: AnswerRead<T>): Pick<EarlyPiece<T>, 'url' | 'read'> => ({
+  url: read.url,
+  read: async (response) => (await readAnswer(response, read.refused, read.decode)).value,
+});
+
+// The app's scripts wait for the pieces at most this long: once they run, the page answers nothing
+// until the app is built, so a piece drawn meanwhile would only show when the app shows it anyway.
+const START_APP_AT_LATEST_MS = 800;
+
+export const parsed = new Promise<void>((resolve) => {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
+  else resolve();
+});
+
+function template(name: string): HTMLTemplateElement {
+  const found = document.querySelector<HTMLTemplateElement>(`template[${EARLY.template}="${name}"]`);
+  if (found === null) throw new Error(`the page has no template ${name}`);
+  return found;
+}
+
+/** The markup of template `name` with its fields filled in. */
+export const filled = (name: string, values: Values = {}): string => fillFields(template(name).innerHTML, values);
+
+/**
+ * Draws template `name` into `slot` with its `values`, its rows drawn from the row templates each picks;
+ * gives the element the rows are laid out in, to be measured.
+ */
+export function drawRows(
+  slot: HTMLElement,
+  name: string,
+  rows: readonly { template: string; values: Values }[],
+  values: Values = {},
+): HTMLElement | null {
+  slot.innerHTML = filled(name, values);
+  const place = slot.querySelector<HTMLElement>(`[${EARLY.rows}]`);
+  if (place !== null) place.innerHTML = rows.map((row) => filled(row.template, row.values)).join('');
+  return place?.parentElement ?? null;
+}
+
+let appStarted = false;
+/** Starts the app's scripts, which the build step put in a template, in their order. */
+function startApp() {
+  if (appStarted) return;
+  appStarted = true;
+  for (const kept of Array.from(template(APP_SCRIPTS_TEMPLATE).content.querySelectorAll('script'))) {
+    const script = document.createElement('script');
+    script.src = kept.src;
+    // in order, as the deferred scripts they stand for
+    script.async = false;
+    document.body.appendChild(script);
+  }
+}
+
+/** Asks for one piece and draws it, or its failure; settles once drawn. */
+async function ask<T>(piece: EarlyPiece<T>, sent: Map<string, Promise<HttpResponse>>): Promise<void> {
+  const response = sendAhead(piece.url);
+  sent.set(piece.slot, response);
+  let value: { of: T } | null = null;
+  let error = '';
+  try {
+    value = { of: await piece.read(await response) };
+  } catch (thrown) {
+    error = failureText(thrown);
+  }
+  await parsed;
+  const slot = document.querySelector<HTMLElement>(`[${EARLY.slot}="${piece.slot}"]`);
+  // once the app has the request, what it draws is its own
+  if (slot === null || !waitsForTaker(piece.url, response)) return;
+  if (value !== null) piece.draw(slot, value.of);
+  else if (piece.drawFailure !== undefined) {
+    piece.drawFailure(slot, error);
+    // its "Coba lagi" asks again, as the app's would
+    const retry = slot.querySelector('[role="button"], button');
+    retry?.setAttribute(EARLY.own, '');
+    retry?.addEventListener('click', () => void ask(piece, sent), { once: true });
+  }
+}
+
+/** Draws `pieces` early on this page, and starts the app when they are drawn or a moment has passed. */
+export function drawEarly(pieces: readonly EarlyPiece<unknown>[]): void {
+  const sent = new Map<string, Promise<HttpResponse>>();
+  const url = (slot: string) => pieces.find((piece) => piece.slot === slot)?.url;
+  keepPressesForApp((slot) => {
+    const response = sent.get(slot);
+    return response === undefined || !waitsForTaker(url(slot)!, response);
+  });
+  setTimeout(() => void parsed.then(startApp), START_APP_AT_LATEST_MS);
+  void Promise.all(pieces.map((piece) => ask(piece, sent)))
+    .catch(() => {})
+    .then(() => parsed)
+    .then(startApp);
+}
+
+/** Starts the app on a page that draws nothing early after all (an address it does not draw). */
+export const startAppWhenParsed = (): void => void parsed.then(startApp);
