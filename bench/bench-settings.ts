@@ -24,6 +24,8 @@ export const settings = {
 
 export const goals = {
   homeRatio: 1.25,
+  /** A shared document link: its title and card drawn, over the bare page's time for the same record. */
+  detailLinkRatio: 1.5,
   /** The home answering taps through the whole app, once it has taken the page over. */
   hydratedRatio: 4,
   jsBeforeHomeKb: 250,

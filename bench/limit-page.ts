@@ -42,7 +42,36 @@ section('latest', 'Peraturan Terbaru', '/api/peraturan-terbaru', function (card,
 </script></body></html>
 `;
 
-/** Puts the limit page into the export so the stand-in serves it from the app's own origin. */
+export const DETAIL_LIMIT_PAGE_PATH = '/__bench-limit-detail.html';
+
+// The least a browser can do for a shared document link: one fetch of the record its address names, its
+// title and every field printed as a table, no framework.
+const DETAIL_HTML = `<!doctype html>
+<html lang="id"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>limit</title>
+<style>body{font-family:sans-serif;margin:16px}td{padding:4px}</style>
+</head><body>
+<h1 id="title"></h1><table id="fields"></table>
+<script>
+var id = new URLSearchParams(location.search).get('id');
+fetch('/api/view?id=' + encodeURIComponent(id)).then(function (r) {
+  if (r.status !== 200) throw new Error('status ' + r.status);
+  return r.json();
+}).then(function (record) {
+  document.getElementById('title').textContent = record.judul;
+  var table = document.getElementById('fields');
+  Object.keys(record).forEach(function (key) {
+    var row = table.insertRow();
+    row.insertCell().textContent = key;
+    row.insertCell().textContent = String(record[key]);
+  });
+});
+</script></body></html>
+`;
+
+/** Puts the limit pages into the export so the stand-in serves them from the app's own origin. */
 export function writeLimitPage(distDir: string): void {
   writeFileSync(path.join(distDir, LIMIT_PAGE_PATH), HTML);
+  writeFileSync(path.join(distDir, DETAIL_LIMIT_PAGE_PATH), DETAIL_HTML);
 }

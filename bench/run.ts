@@ -5,6 +5,7 @@ import { latestTitles as readLatestTitles, startBenchCatalogue } from './bench-c
 import { DIST_DIR, PROJECT_DIR, RESULTS_DIR, goals, settings } from './bench-settings';
 import { measureOfflineCopy } from './offline-copy';
 import { chunksHolding, gzipPerPackage, readChunks } from './bundle-chunks';
+import { timeDetailLink } from './detail-link';
 import { measureDetailMemory } from './detail-memory';
 import { exportWeb } from './export-web';
 import { homeMarkers } from './home-markers';
@@ -20,7 +21,7 @@ import { walkRoad } from './request-road';
 import { median } from './stats';
 
 const args = new Set(process.argv.slice(2));
-// --only=home,list,memory,road,news runs a part of the figures, for quick rounds while working
+// --only=home,detail,list,memory,road,news runs a part of the figures, for quick rounds while working
 const only = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice('--only='.length)
@@ -196,6 +197,33 @@ async function main() {
         gzipPerPackage: gzipPerPackage(chunks.filter((c) => appLoaded.has(c.path)))
           .slice(0, 15)
           .map(([name, bytes]) => [name, Math.round(bytes)]),
+      };
+    }
+
+    const link = await attempt('detail', 'shared document link, interleaved with its limit page', () =>
+      timeDetailLink(browser, catalogue),
+    );
+    const linkName = 'Shared document link: title and card ÷ limit page';
+    const linkPaintName = 'First paint, shared document link ÷ limit page content';
+    if (typeof link === 'string') {
+      figures.push(notMeasured(linkName, `≤ ${goals.detailLinkRatio}`, link));
+      figures.push(notMeasured(linkPaintName, `≤ ${goals.homeRatio}`, link));
+    } else {
+      const limitMs = median(link.limit.map((r) => r.contentMs));
+      const ratio = (name: string, ms: number, goal: number): Figure => ({
+        name,
+        value: `${(ms / limitMs).toFixed(2)} (app ${ms.toFixed(0)} ms, limit ${limitMs.toFixed(0)} ms)`,
+        goal: `≤ ${goal}`,
+        met: ms / limitMs <= goal,
+      });
+      figures.push(ratio(linkName, median(link.app.map((r) => r.contentMs)), goals.detailLinkRatio));
+      figures.push(ratio(linkPaintName, median(link.app.map((r) => r.firstPaintMs)), goals.homeRatio));
+      details.detailLink = {
+        id: link.id,
+        appMs: link.app.map((r) => Math.round(r.contentMs)),
+        appFirstPaintMs: link.app.map((r) => Math.round(r.firstPaintMs)),
+        limitMs: link.limit.map((r) => Math.round(r.contentMs)),
+        appProfile: medianProfile(link.app),
       };
     }
 

@@ -96,3 +96,47 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   }
 }
+
+const FRESH_LOADS = 20;
+const lampiranLink = (page: Page) => page.getByRole('link', { name: 'Lihat Dokumen Lampiran' });
+const OPENS_VIEWER = /\/lampiran\?id=3700&file=lampiran$/;
+
+test(`tapped as soon as it shows, the drawn "Lihat Dokumen" opens the viewer, on ${FRESH_LOADS} fresh loads`, async ({
+  browser,
+}) => {
+  test.setTimeout(FRESH_LOADS * 15_000);
+  const missed: string[] = [];
+  const errors: string[] = [];
+  for (let load = 1; load <= FRESH_LOADS; load += 1) {
+    // a context of its own: nothing cached, no service worker, as a first visit
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(DETAIL);
+    await lampiranLink(page).click();
+    const opened = await page.waitForURL(OPENS_VIEWER, { timeout: 8_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!opened) missed.push(`load ${load}: still at ${page.url()}`);
+    await context.close();
+  }
+  expect(missed, 'loads whose tap did nothing').toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a press on the drawn "Lihat Dokumen" begun before the app and released after it took over opens the viewer', async ({
+  page,
+  pageErrors,
+}) => {
+  const release = await holdApp(page);
+  await page.goto(DETAIL);
+  const box = (await lampiranLink(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  await expect(page.locator('[data-early-slot]')).toHaveCount(0);
+  await page.mouse.up();
+  await expect(page).toHaveURL(OPENS_VIEWER);
+  void pageErrors;
+});
