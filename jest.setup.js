@@ -38,3 +38,28 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The phone's network state: connected unless a test says otherwise.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The app runs as a development build, never in Expo Go; the preset stands in Expo Go's module too,
+// and expo-notifications then refuses to load on Android.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+// nor of the modules expo-notifications loads on Android alone (channels, topics); none of their
+// functions answers anything here
+const androidOnly = {
+  ExpoTopicSubscriptionModule: ['subscribeToTopicAsync', 'unsubscribeFromTopicAsync'],
+  ExpoNotificationChannelManager: [
+    'getNotificationChannelsAsync',
+    'getNotificationChannelAsync',
+    'setNotificationChannelAsync',
+    'deleteNotificationChannelAsync',
+  ],
+  ExpoNotificationChannelGroupManager: [
+    'getNotificationChannelGroupsAsync',
+    'getNotificationChannelGroupAsync',
+    'setNotificationChannelGroupAsync',
+    'deleteNotificationChannelGroupAsync',
+  ],
+};
+globalThis.expo.modules = globalThis.expo.modules ?? {};
+for (const [name, functions] of Object.entries(androidOnly)) {
+  globalThis.expo.modules[name] ??= Object.fromEntries(functions.map((f) => [f, async () => null]));
+}

@@ -4,6 +4,7 @@ import { CatalogueApi, linksFor, type DocumentScheme, type Links } from './catal
 import { validateAddedDocument, withAddedDocuments, type AddedDocument } from './catalogue-changes';
 import { buildCatalogue } from './catalogue-data';
 import { ControlRoutes, type CatalogueChanges } from './control-routes';
+import { StatusEdits, validateStatusEdit, type StatusEdit } from './status-edits';
 import { RequestLog, ScriptBook, validateScript, type LoggedRequest, type ScriptedAnswer } from './control-state';
 import { BadRequest, errorAnswer, jsonAnswer, sendAnswer, type Answer } from './http-answer';
 import { NewsMedia } from './news-media';
@@ -38,12 +39,14 @@ export interface RunningCatalogue {
   port: number;
   close(): Promise<void>;
   script(path: string, answers: ScriptedAnswer[]): void;
+  /** Gives a document a new status (and status notes), as the catalogue does when it is revoked or amended. */
+  changeStatus(edit: StatusEdit): void;
   resetScripts(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
   /** Adds a document before every other, as the newest; returns its id. */
   addDocument(document: AddedDocument): number;
-  /** Takes back every change made to the data. */
+  /** Takes back every change made to the data, status changes too. */
   resetChanges(): void;
 }
 
@@ -67,7 +70,9 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
   const seeded = buildCatalogue(today);
   let api = new CatalogueApi(seeded);
   const added: AddedDocument[] = [];
+  const edits = new StatusEdits(seeded);
   const changes: CatalogueChanges = {
+    changeStatus: (edit) => edits.apply(edit),
     addDocument(document) {
       added.push(document);
       const changed = withAddedDocuments(seeded, added, today.getUTCFullYear());
@@ -75,6 +80,7 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
       return changed.documents[0]!.id;
     },
     reset() {
+      edits.restore();
       if (added.length === 0) return;
       added.length = 0;
       api = new CatalogueApi(seeded);
@@ -171,6 +177,9 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
         server.closeAllConnections();
       }),
     script: (path, answers) => scripts.add(validateScript(path, answers)),
+    changeStatus: (edit) => {
+      if (!changes.changeStatus(validateStatusEdit(edit))) throw new Error(`no document ${edit.id}`);
+    },
     resetScripts: () => scripts.clear(),
     requests: () => log.list(),
     clearRequests: () => log.clear(),

@@ -287,3 +287,38 @@ describe('in-process control and options', () => {
     assert.ok((await trickling) instanceof Error);
   });
 });
+
+describe('status changes', () => {
+  const post = (body: unknown) =>
+    send(`${server.url}/__control/status`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+    });
+  const firstId = async () => (await send(`${server.url}/api/index?limit=1`)).json() as { data: { id: number }[] };
+
+  test("change a document's record and status notes until the next reset", async () => {
+    const id = (await firstId()).data[0]!.id;
+    const before = await send(`${server.url}/api/view?id=${id}`);
+    const note = { status_peraturan: 'dicabut', catatan: 'Dicabut oleh', judul: 'Perda 9', targetId: id };
+    assert.equal((await post({ id, status: 'dicabut', notes: [note] })).status, 200);
+    assert.equal(((await send(`${server.url}/api/view?id=${id}`)).json() as { status: string }).status, 'dicabut');
+    assert.deepEqual(((await send(`${server.url}/api/status?id=${id}`)).json() as unknown[]).length, 1);
+    assert.match(((await send(`${server.url}/api/status?id=${id}`)).json() as { url: string }[])[0]!.url, /view\?id=/);
+
+    await send(`${server.url}/__control/reset`, { method: 'POST' });
+    assert.equal((await send(`${server.url}/api/view?id=${id}`)).text, before.text);
+  });
+
+  test('refuse a faulty change and an unknown document', async () => {
+    for (const body of [
+      { status: 'dicabut' },
+      { id: 1.5, status: 'x' },
+      { id: 1, status: 7 },
+      { id: 1, status: 'x', notes: [{}] },
+    ]) {
+      assert.equal((await post(body)).status, 400, JSON.stringify(body));
+    }
+    assert.equal((await post({ id: 1, status: 'dicabut' })).status, 404);
+  });
+});

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { validateAddedDocument, type AddedDocument } from './catalogue-changes';
 import { type RequestLog, type ScriptBook, validateScript } from './control-state';
 import { BadRequest, errorAnswer, jsonAnswer, type Answer } from './http-answer';
+import { validateStatusEdit, type StatusEdit } from './status-edits';
 
 const MAX_BODY_BYTES = 1 << 20;
 
@@ -25,10 +26,12 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 export interface CatalogueChanges {
   /** Returns the new document's id. */
   addDocument(document: AddedDocument): number;
+  /** False when the catalogue has no document of that id. */
+  changeStatus(edit: StatusEdit): boolean;
   reset(): void;
 }
 
-/** The /__control endpoints used by tests to script answers, change the data and read the request log. */
+/** The /__control endpoints used by tests to script answers, change the data (a document's status too) and read the request log. */
 export class ControlRoutes {
   constructor(
     private readonly scripts: ScriptBook,
@@ -50,6 +53,10 @@ export class ControlRoutes {
       }
       case 'POST /__control/documents':
         return jsonAnswer({ id: this.changes.addDocument(validateAddedDocument(await readJson(req))) });
+      case 'POST /__control/status': {
+        const edit = validateStatusEdit(await readJson(req));
+        return this.changes.changeStatus(edit) ? jsonAnswer({ ok: true }) : errorAnswer(404, `No document ${edit.id}`);
+      }
       case 'POST /__control/reset':
         this.scripts.clear();
         this.changes.reset();

@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appQueryClient } from '@/data/query-client';
 import { evictRemembered, type Remembered } from '@/data/remembered-answers';
 import { decodeText, type AnswerRead } from '@/catalogue/answer-read';
+import { sectionRead } from '@/catalogue/detail-sections';
+import { peraturanDetailRead } from '@/catalogue/peraturan-detail';
 import { savedAnswerStore } from '@/store/saved-answer-store';
 import { savedDocumentsLock } from '@/store/saved-documents-lock';
 import { documentAnswerUrls, downloadDocument } from './document-download';
 import { listFiles, removeFile, writeFile } from './file-keeper';
+import { savedDocumentChange } from './saved-document-change';
 import { SAVED_LIST_KEY, SavedShelf } from './saved-shelf';
 import { STORAGE_FULL, storageFailureText } from './storage-failure';
 import { watchOtherTabs } from './watch-other-tabs';
@@ -28,6 +31,7 @@ export const savedLibrary = new SavedShelf({
   storage: AsyncStorage,
   lock: savedDocumentsLock,
   answers: {
+    get: (url) => savedAnswerStore.get(url),
     write: (url, text) => withRoom(text.length, () => savedAnswerStore.write(url, text)),
     remove: (url) => savedAnswerStore.remove(url),
     keepOnly: (owned) => savedAnswerStore.keepOnly(owned),
@@ -36,11 +40,15 @@ export const savedLibrary = new SavedShelf({
   download: downloadDocument,
   answerUrlsOf: documentAnswerUrls,
   watchOutside: (changed) => watchOtherTabs(SAVED_LIST_KEY, changed),
+  watched: {
+    urlsOf: (id) => ({ record: peraturanDetailRead(id).url, status: sectionRead('status', id).url }),
+    change: savedDocumentChange,
+  },
 });
 
 /** Where a saved document's reads are served from when the device is offline, or when a request fails. */
 export async function savedCopy<T>(read: AnswerRead<T>): Promise<Remembered<T> | null> {
-  const kept = await savedAnswerStore.get(read.url);
+  const kept = await savedLibrary.answer(read.url);
   if (kept === null) return null;
   try {
     return { value: await decodeText(read, kept.text), savedAt: kept.savedAt };
@@ -49,10 +57,11 @@ export async function savedCopy<T>(read: AnswerRead<T>): Promise<Remembered<T> |
   }
 }
 
-// Online, a saved document is asked for as any other; each good answer renews its saved copy.
+// Online, a saved document is asked for as any other, by its screen or by the watch; each good answer
+// renews its saved copy, and a changed status marks it.
 appQueryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type !== 'success') return;
   const url = event.query.meta?.url;
   const text = (event.query.state.data as { text?: unknown } | undefined)?.text;
-  if (typeof url === 'string' && typeof text === 'string') savedAnswerStore.replace(url, text).catch(() => {});
+  if (typeof url === 'string' && typeof text === 'string') savedLibrary.renewAnswer(url, text).catch(() => {});
 });

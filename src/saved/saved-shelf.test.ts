@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '@/store/key-value-storage';
 import { SavedAnswerStore } from '@/store/saved-answer-store';
 import { queueLock, type DeviceLock } from '@/lib/device-lock';
+import { savedDocumentChange } from './saved-document-change';
 import { SAVED_LIST_KEY, SavedShelf, type DocumentDownload, type FileKeeper, type SavedShelfDeps } from './saved-shelf';
 
 // every call yields to the event loop, as a real store does, so two tabs' steps can interleave
@@ -42,7 +43,7 @@ function tab(on: Device, lock: DeviceLock = queueLock(true), overrides: Partial<
   const deps: SavedShelfDeps = {
     storage: on.storage,
     lock,
-    answers: new SavedAnswerStore(on.storage, lock),
+    answers: new SavedAnswerStore(on.storage),
     files: on.fileKeeper,
     download: async (id) => download(id),
     answerUrlsOf,
@@ -221,5 +222,77 @@ describe('recovery at start', () => {
     await shelf.recover();
     expect(on.items.has('saved:answer:view?id=3700')).toBe(true);
     expect(on.files.has('3700-lampiran.pdf')).toBe(true);
+  });
+});
+
+describe('a renewed answer of a saved document', () => {
+  const record = (status: string) => JSON.stringify({ id: 7, judul: 'Perda 7', status });
+  const statusRows = (...statuses: string[]) =>
+    JSON.stringify(statuses.map((s) => ({ status_peraturan: s, catatan: '-', judul: 'Perda 9', url: 'u' })));
+  const watched = {
+    urlsOf: (id: string) => ({ record: `view?id=${id}`, status: `status?id=${id}` }),
+    change: savedDocumentChange,
+  };
+  const withStatus = (id: string): DocumentDownload => ({
+    ...download(id),
+    answers: [
+      { url: `view?id=${id}`, text: record('berlaku') },
+      { url: `status?id=${id}`, text: statusRows() },
+    ],
+  });
+
+  async function savedSeven() {
+    const on = device();
+    const { shelf } = tab(on, queueLock(true), { watched, download: async (id) => withStatus(id) });
+    await shelf.save('7');
+    const heard = jest.fn();
+    shelf.subscribe(heard);
+    const text = async (url: string) => (await shelf.answer(url))?.text;
+    return { on, shelf, heard, text };
+  }
+
+  test('a changed status renews the copy and marks the document, from the status saved, until it is seen', async () => {
+    const { shelf, heard, text } = await savedSeven();
+    void shelf.renewAnswer('view?id=7', record('diubah'));
+    expect(await text('view?id=7')).toBe(record('diubah'));
+    expect((await shelf.find('7'))?.change).toMatchObject({ from: 'Berlaku', to: 'Diubah' });
+    expect(heard).toHaveBeenCalled();
+
+    await shelf.renewAnswer('view?id=7', record('dicabut'));
+    await shelf.renewAnswer('status?id=7', statusRows('dicabut'));
+    expect((await shelf.find('7'))?.change).toMatchObject({ from: 'Berlaku', to: 'Dicabut' });
+
+    await shelf.markSeen('7');
+    expect((await shelf.find('7'))?.change).toBeUndefined();
+    await shelf.renewAnswer('status?id=7', statusRows());
+    expect((await shelf.find('7'))?.change).toMatchObject({ from: 'Dicabut', to: 'Dicabut' });
+    await shelf.save('7');
+    expect((await shelf.find('7'))?.change).toBeUndefined();
+  });
+
+  test.each([
+    ['the same status', 'view?id=7', record('berlaku'), record('berlaku')],
+    ['a bad answer', 'view?id=7', '{"id": 7, "status": 3}', record('berlaku')],
+    ['rows decoded in part', 'status?id=7', '[{"status_peraturan": "dicabut"}, 4]', statusRows()],
+  ])('%s marks nothing and only a good answer is kept', async (_name, url, fresh, kept) => {
+    const { shelf, heard, text } = await savedSeven();
+    await shelf.renewAnswer(url, fresh);
+    expect(await text(url)).toBe(kept);
+    expect((await shelf.find('7'))?.change).toBeUndefined();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  test('an address no saved document keeps stays out', async () => {
+    const { on, shelf } = await savedSeven();
+    await shelf.renewAnswer('view?id=8', record('dicabut'));
+    expect(on.answerKeys()).toEqual(['saved:answer:status?id=7', 'saved:answer:view?id=7']);
+  });
+
+  test('a damaged mark is dropped and the document kept', async () => {
+    const { on, shelf } = await savedSeven();
+    const list = JSON.parse(on.items.get(SAVED_LIST_KEY)!) as object[];
+    on.items.set(SAVED_LIST_KEY, JSON.stringify(list.map((d) => ({ ...d, change: { from: 1 } }))));
+    expect(await shelf.find('7')).toMatchObject({ id: '7' });
+    expect((await shelf.find('7'))?.change).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import type { LampiranFile } from '@/navigation/routes';
 import type { KeyValueStorage } from '@/store/key-value-storage';
 import type { DeviceLock } from '@/lib/device-lock';
+import type { SavedDocumentChange, StatusTexts } from './saved-document-change';
 
 /** One saved document as the saved list shows it. */
 export interface SavedDocument {
@@ -12,6 +13,18 @@ export interface SavedDocument {
   savedAt: number;
   /** The files kept on the device; a document may have no attachment or no abstract. */
   files: LampiranFile[];
+  /** Its status changed since it was saved, and the person has not opened it since. */
+  change?: StatusChange;
+}
+
+/** A saved document whose status changed since it was saved. */
+export type ChangedDocument = SavedDocument & { change: StatusChange };
+
+/** A saved document's status before the change and now, as the detail shows them, and when it was seen. */
+export interface StatusChange {
+  from: string;
+  to: string;
+  at: number;
 }
 
 /** One catalogue answer of a document, as its address and body text. */
@@ -29,6 +42,7 @@ export interface DocumentDownload {
 
 /** Where the answers live. The shelf calls it while holding the lock. */
 export interface AnswerKeeper {
+  get(url: string): Promise<{ text: string; savedAt: number } | null>;
   write(url: string, text: string): Promise<void>;
   remove(url: string): Promise<void>;
   /** Removes every answer whose address is not in `owned`. */
@@ -54,7 +68,15 @@ export interface SavedShelfDeps {
   answerUrlsOf(id: string): readonly string[];
   /** Calls `changed` when another tab changes the list; returns the unsubscribe. */
   watchOutside?(changed: () => void): () => void;
+  /** The answers whose renewal is compared with the saved copy, and how. */
+  watched?: WatchedAnswers;
   now?: () => number;
+}
+
+export interface WatchedAnswers {
+  /** The addresses of a document's record and status section. */
+  urlsOf(id: string): { record: string; status: string };
+  change(id: string, saved: StatusTexts, fresh: Partial<StatusTexts>): Promise<SavedDocumentChange>;
 }
 
 export const SAVED_LIST_KEY = 'saved:documents';
@@ -71,6 +93,8 @@ export const savedFileName = (id: string, file: LampiranFile) => `${id}-${file}.
  */
 export class SavedShelf {
   private readonly listeners = new Set<() => void>();
+  // renewals asked in this tab and not yet written
+  private renewing: Promise<unknown> = Promise.resolve();
   private stopWatching: (() => void) | null = null;
   private recovery: Promise<void> | null = null;
   private readonly now: () => number;
@@ -120,6 +144,42 @@ export class SavedShelf {
     return this.notifyAfter(removing);
   }
 
+  /** The answer kept for `url`, after every renewal this tab asked before. */
+  async answer(url: string): Promise<{ text: string; savedAt: number } | null> {
+    await this.renewing;
+    return this.deps.answers.get(url);
+  }
+
+  /**
+   * Renews a kept answer with a good fresh one; an address no saved document keeps stays out. A
+   * document's record or status rows are compared with the saved copy first: a change marks the
+   * document (from the status it was saved with, while the mark stands), and an answer that cannot be
+   * read in full renews nothing.
+   */
+  renewAnswer(url: string, text: string): Promise<void> {
+    const renewal = this.deps.lock.run(() => this.renew(url, text));
+    this.renewing = Promise.all([this.renewing, renewal.catch(() => {})]);
+    return renewal.then((marked) => {
+      if (marked) this.notify();
+    });
+  }
+
+  /** Resolves once every renewal this tab asked before is written. */
+  async settled(): Promise<void> {
+    await this.renewing;
+  }
+
+  /** The person opened the document: its change mark goes. */
+  markSeen(id: string): Promise<void> {
+    const clearing = this.deps.lock.run(async () => {
+      const kept = (await this.readList()) ?? [];
+      const document = kept.find((d) => d.id === id);
+      if (document?.change === undefined) return;
+      await this.writeList(kept.map((d) => (d.id === id ? withoutChange(d) : d)));
+    });
+    return this.notifyAfter(clearing);
+  }
+
   /**
    * Once per start: removes the answers and files that no listed document owns, left by a save or
    * removal cut short (or by an older build's two tabs). They are removed, not listed again: a removal
@@ -160,6 +220,33 @@ export class SavedShelf {
     return saved;
   }
 
+  /** True when the renewal marked a document. */
+  private async renew(url: string, text: string): Promise<boolean> {
+    const { answers, watched } = this.deps;
+    const kept = await answers.get(url);
+    if (kept === null) return false;
+    const documents = (await this.readList()) ?? [];
+    const document = watched && documents.find((d) => Object.values(watched.urlsOf(d.id)).includes(url));
+    if (watched === undefined || document === undefined) {
+      await answers.write(url, text);
+      return false;
+    }
+    const urls = watched.urlsOf(document.id);
+    const part = url === urls.record ? 'record' : 'status';
+    const other = await answers.get(part === 'record' ? urls.status : urls.record);
+    const saved =
+      part === 'record'
+        ? { record: kept.text, status: other?.text ?? '' }
+        : { record: other?.text ?? '', status: kept.text };
+    const change = await watched.change(document.id, saved, { [part]: text });
+    if (change.kind === 'bad') return false;
+    await answers.write(url, text);
+    if (change.kind === 'unchanged') return false;
+    const mark: StatusChange = { from: document.change?.from ?? change.from, to: change.to, at: this.now() };
+    await this.writeList(documents.map((d) => (d.id === document.id ? { ...d, change: mark } : d)));
+    return true;
+  }
+
   private async discard(id: string, documentFiles: readonly LampiranFile[]) {
     // what fails to go now is left to the next recovery
     await Promise.all([
@@ -196,12 +283,23 @@ export class SavedShelf {
   }
 }
 
+function withoutChange({ change: _change, ...document }: SavedDocument): SavedDocument {
+  return document;
+}
+
+const isChange = (value: unknown): value is StatusChange =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as StatusChange).from === 'string' &&
+  typeof (value as StatusChange).to === 'string' &&
+  typeof (value as StatusChange).at === 'number';
+
 function parseList(text: string | null): SavedDocument[] | null {
   if (text === null) return [];
   try {
     const rows: unknown = JSON.parse(text);
     if (!Array.isArray(rows)) return null;
-    return rows.filter(
+    const documents = rows.filter(
       (r): r is SavedDocument =>
         typeof r === 'object' &&
         r !== null &&
@@ -210,6 +308,8 @@ function parseList(text: string | null): SavedDocument[] | null {
         typeof r.savedAt === 'number' &&
         Array.isArray(r.files),
     );
+    // a damaged mark is dropped, the document kept
+    return documents.map((d) => (d.change === undefined || isChange(d.change) ? d : withoutChange(d)));
   } catch {
     return null;
   }

@@ -16,8 +16,11 @@ export interface SavedToggle {
 export const SAVED_MESSAGE = 'Dokumen disimpan di perangkat';
 export const REMOVED_MESSAGE = 'Dokumen dihapus dari tersimpan';
 
-/** Saves or removes the document with integer id `id` (null: nothing to save). */
-export function useSavedToggle(id: string | null): SavedToggle {
+/**
+ * Saves or removes the document with integer id `id` (null: nothing to save). `firstSaved` follows the
+ * save of the first document the device keeps.
+ */
+export function useSavedToggle(id: string | null, firstSaved?: () => void): SavedToggle {
   const documents = useSavedDocuments();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<SavedToggle['message']>(null);
@@ -26,9 +29,13 @@ export function useSavedToggle(id: string | null): SavedToggle {
     if (id === null || saved === null || busy) return;
     setBusy(true);
     setMessage(null);
+    const first = documents?.length === 0;
     const done = saved
       ? savedLibrary.remove(id).then(() => REMOVED_MESSAGE)
-      : savedLibrary.save(id).then(() => SAVED_MESSAGE);
+      : savedLibrary.save(id).then(() => {
+          if (first) firstSaved?.();
+          return SAVED_MESSAGE;
+        });
     // the advice for a failed save (make room, allow storage, reconnect) does not fit a removal
     const failureText = saved ? () => REMOVE_FAILED : storageFailureText;
     void done

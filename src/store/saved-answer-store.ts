@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { DeviceLock } from '@/lib/device-lock';
 import type { KeyValueStorage } from './key-value-storage';
-import { savedDocumentsLock } from './saved-documents-lock';
 
 export interface SavedAnswer {
   text: string;
@@ -18,32 +16,17 @@ const keyOf = (url: string) => `${PREFIX}${url}`;
 
 /**
  * The catalogue answers of the saved documents, one device item each with its time, never evicted. The
- * saved list is their only index: the shelf writes and removes them under the saved documents' lock, and
- * an answer is renewed only while it is kept, so no tab can leave one behind that no document owns.
+ * saved list is their only index: the shelf writes, renews and removes them under the saved documents'
+ * lock, and renews an answer only while it is kept, so no tab can leave one behind that no document owns.
  */
 export class SavedAnswerStore {
-  // renewals asked in this tab and not yet written
-  private renewing: Promise<unknown> = Promise.resolve();
-
   constructor(
     private readonly storage: KeyValueStorage,
-    private readonly lock: DeviceLock,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The answer kept for `url`, after every renewal this tab asked before. */
   async get(url: string): Promise<SavedAnswer | null> {
-    await this.renewing;
     return parseEntry(await this.storage.getItem(keyOf(url)));
-  }
-
-  /** Renews the answer of an address a saved document keeps, with the time now; any other stays out. */
-  replace(url: string, text: string): Promise<void> {
-    const renewal = this.lock.run(async () => {
-      if ((await this.storage.getItem(keyOf(url))) !== null) await this.write(url, text);
-    });
-    this.renewing = Promise.all([this.renewing, renewal.catch(() => {})]);
-    return renewal;
   }
 
   /** Keeps `text` for `url`. For the shelf, which holds the lock. */
@@ -107,4 +90,4 @@ function legacyTimes(stored: string | null): Map<string, number> {
 }
 
 /** The saved documents' answers on this device. */
-export const savedAnswerStore = new SavedAnswerStore(AsyncStorage, savedDocumentsLock);
+export const savedAnswerStore = new SavedAnswerStore(AsyncStorage);

@@ -6,6 +6,7 @@
 export const materialIconGlyphs = {
   'arrow-expand-horizontal': 0xf084e,
   'arrow-left': 0xf004d,
+  'bell-outline': 0xf009c,
   bookmark: 0xf00c0,
   'bookmark-check': 0xf00c1,
   'bookmark-multiple-outline': 0xf0e16,
@@ -36,4 +37,5 @@ export const materialIconGlyphs = {
   phone: 0xf03f2,
   'share-variant': 0xf0497,
   'text-box-outline': 0xf09ed,
+  update: 0xf06b0,
 } as const;

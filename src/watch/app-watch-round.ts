@@ -1,8 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
+import { savedLibrary } from '@/saved/saved-library';
 import { FailedRead } from '@/data/failed-read';
 import { appQueryClient } from '@/data/query-client';
 import { catalogueQuery } from '@/data/use-catalogue-query';
 import { failureAdvice, failureText, TRANSPORT_ADVICE } from '@/catalogue/failure';
+import { deviceLock } from '@/lib/device-lock';
+import { notifyStatusChange } from './notifications';
+import { savedDocumentChecks } from './saved-document-checks';
 import { WatchRound, type Ask, type WatchSource } from './watch-round';
 
 /**
@@ -16,7 +20,7 @@ export const isTransportFailure = (error: unknown): boolean =>
   failureAdvice(error instanceof FailedRead ? error.text : failureText(error)) === TRANSPORT_ADVICE;
 
 /** What the app watches; each kind of kept thing adds its source here. */
-const WATCHED: readonly WatchSource[] = [];
+const WATCHED: readonly WatchSource[] = [savedDocumentChecks(savedLibrary, notifyStatusChange)];
 
 /** The app's one watch: every trigger runs its rounds, so two never overlap. */
 export const appWatchRound = new WatchRound({
@@ -24,4 +28,5 @@ export const appWatchRound = new WatchRound({
   ask: queryAsk,
   isOnline: () => onlineManager.isOnline(),
   isTransportFailure,
+  lock: deviceLock('kavelo-watch-round'),
 });

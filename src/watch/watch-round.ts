@@ -1,5 +1,5 @@
 import type { AnswerRead } from '@/catalogue/answer-read';
-import { queueLock } from '@/lib/device-lock';
+import { queueLock, type DeviceLock } from '@/lib/device-lock';
 
 /** Asks the catalogue for one read and gives its decoded value; rejects with the read's failure. */
 export type Ask = <T>(read: AnswerRead<T>) => Promise<T>;
@@ -42,6 +42,8 @@ export interface WatchRoundDeps {
   isOnline(): boolean;
   /** True for a failure where no answer came (connection, time limit): the round stops there. */
   isTransportFailure(error: unknown): boolean;
+  /** Held for the whole round, so that two tabs of the site run theirs one after the other. */
+  lock?: DeviceLock;
 }
 
 /** Marks a transport failure so that a check that catches it cannot keep the round going. */
@@ -61,7 +63,8 @@ export class WatchRound {
   constructor(private readonly deps: WatchRoundDeps) {}
 
   run(): Promise<RoundReport> {
-    this.running ??= this.runRound().finally(() => {
+    const { lock } = this.deps;
+    this.running ??= (lock === undefined ? this.runRound() : lock.run(() => this.runRound())).finally(() => {
       this.running = null;
     });
     return this.running;

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { notificationsWanted } from '@/watch/notification-setting';
 import { config } from '@/config';
 import { AboutPage } from './about-page';
 
@@ -33,6 +34,7 @@ test('the rows in order; only news, FAQ, saved documents and the social pages ar
     'Berita',
     'FAQ',
     'Dokumen Tersimpan',
+    'Notifikasi perubahan',
     'Media Sosial',
     'YouTube',
     'Facebook',
@@ -87,4 +89,18 @@ test('the contact rows do nothing on a tap', () => {
   expect(canOpen).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();
   expect(screen.getByText('Hubungi Kami')).toBeTruthy();
+});
+
+test('"Notifikasi perubahan" is on until turned off, and stays as it was set', async () => {
+  const first = renderTab();
+  const toggle = () => screen.getByRole('switch', { name: 'Notifikasi perubahan' });
+  // the setting is read from the device first
+  await act(() => notificationsWanted());
+  expect(toggle()).toHaveProp('value', true);
+  fireEvent(toggle(), 'valueChange', false);
+  await waitFor(() => expect(toggle()).toHaveProp('value', false));
+  first.unmount();
+  expect(await notificationsWanted()).toBe(false);
+  renderTab();
+  await waitFor(() => expect(toggle()).toHaveProp('value', false));
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Divider, List, Text, useTheme } from 'react-native-paper';
+import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Divider, List, Switch, Text, useTheme } from 'react-native-paper';
+import { useNotificationsWanted } from '@/watch/notification-setting';
 import { contentColumn } from '@/ui/content-column';
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
 import { beritaRoute, faqRoute, tersimpanRoute } from '@/navigation/routes';
@@ -39,6 +40,30 @@ const icon = (name: MaterialIconName) =>
 const NEWS_ICON = icon('newspaper-variant-outline');
 const FAQ_ICON = icon('forum-outline');
 const SAVED_ICON = icon('bookmark-multiple-outline');
+const NOTIFICATION_ICON = icon('bell-outline');
+
+export const NOTIFICATION_SWITCH = 'Notifikasi perubahan';
+
+/** Turns off the phone's notifications of changed saved documents; the marks in the app stay. */
+function NotificationSwitchRow() {
+  const [wanted, setWanted] = useNotificationsWanted();
+  return (
+    <List.Item
+      title={NOTIFICATION_SWITCH}
+      left={NOTIFICATION_ICON}
+      right={({ style }) => (
+        <View style={[style, styles.switch]}>
+          <Switch
+            value={wanted ?? true}
+            disabled={wanted === null}
+            onValueChange={setWanted}
+            accessibilityLabel={NOTIFICATION_SWITCH}
+          />
+        </View>
+      )}
+    />
+  );
+}
 
 /** A tappable entry, named by its title. */
 function EntryRow(props: { title: string; left: (props: LeftProps) => ReactNode; onPress: () => void }) {
@@ -73,6 +98,8 @@ export function AboutPage() {
       <EntryRow title="Berita" left={NEWS_ICON} onPress={() => router.push(beritaRoute())} />
       <EntryRow title="FAQ" left={FAQ_ICON} onPress={() => router.push(faqRoute())} />
       <EntryRow title="Dokumen Tersimpan" left={SAVED_ICON} onPress={() => router.push(tersimpanRoute())} />
+      {/* the web build has no notifications to turn off */}
+      {Platform.OS !== 'web' ? <NotificationSwitchRow /> : null}
       <Divider style={styles.divider} />
       <Heading text="Media Sosial" />
       {SOCIAL.map((entry) => (
@@ -107,6 +134,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 8 },
   heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
   social: { width: 24, height: 24 },
+  switch: { justifyContent: 'center' },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   contact: {
     flexDirection: 'row',

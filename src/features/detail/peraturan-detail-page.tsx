@@ -1,7 +1,9 @@
 import { Redirect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { askNotificationPermission } from '@/watch/notifications';
 import { savedCopy } from '@/saved/saved-library';
 import { useSavedToggle } from '@/saved/use-saved-toggle';
+import { useStatusChange } from '@/saved/use-status-change';
 import { EarlySlot } from '@/ui/early-slot';
 import { MainRegion } from '@/ui/main-region';
 import { CentredProgress, RequestView } from '@/ui/request-view';
@@ -31,6 +33,7 @@ import { SavedSnackbar } from './saved-snackbar';
 import { SECTION_MEMBERS } from './section-members';
 import { ShareButton } from './share-button';
 import { sharedTitle } from './shared-title';
+import { StatusChangeNotice } from './status-change-notice';
 
 const SECTION_NAMES = Object.keys(DETAIL_SECTIONS) as DetailSectionName[];
 
@@ -51,7 +54,9 @@ export function PeraturanDetailPage() {
     savedCopy,
   );
   const copySavedAt = request.state.status === 'done' ? request.state.copySavedAt : undefined;
-  const savedToggle = useSavedToggle(opened?.id ?? null);
+  const documentId = opened?.id ?? null;
+  const savedToggle = useSavedToggle(documentId, askNotificationPermission);
+  const statusChange = useStatusChange(documentId);
   if (hydrated && opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
   const record = request.state.status === 'done' ? request.state.value : null;
@@ -96,6 +101,7 @@ export function PeraturanDetailPage() {
                   onRefresh={() => onRefresh(detail)}
                   notice={
                     <>
+                      {statusChange !== null ? <StatusChangeNotice change={statusChange} /> : null}
                       {notice}
                       {copySavedAt !== undefined ? <SavedCopyNotice savedAt={copySavedAt} /> : null}
                     </>

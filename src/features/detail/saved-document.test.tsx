@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { askNotificationPermission } from '@/watch/notifications';
 import { REMOVE_FAILED, STORAGE_FULL } from '@/saved/storage-failure';
 import { followPlatformNetwork } from '@/data/online-state';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
@@ -14,6 +15,12 @@ jest.mock(
   '../../../node_modules/expo-file-system/src/ExpoFileSystem',
   () => jest.requireActual('@/test/fake-file-system-module').fakeFileSystemModule,
 );
+// the phone's permission prompt is the watch's; here only when it is asked for counts
+jest.mock('@/watch/notifications', () => ({
+  askNotificationPermission: jest.fn(async () => {}),
+  notifyStatusChange: jest.fn(async () => {}),
+  followNotificationTaps: () => () => {},
+}));
 jest.setTimeout(30_000);
 
 let fake: FakeFetch;
@@ -179,4 +186,16 @@ test('a removal the store refuses says so, without the advice meant for a save, 
   expect(screen.queryByText(STORAGE_FULL)).toBeNull();
   expect(screen.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeOnTheScreen();
   expect(savedFiles()).toContain('25-lampiran.pdf');
+});
+
+test('saving the first document asks to show notifications; saving the next one does not', async () => {
+  await AsyncStorage.clear();
+  jest.mocked(askNotificationPermission).mockClear();
+  for (const id of [31, 32]) {
+    open(documentRoutes(id), `/detail?id=${id}`);
+    fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Dokumen disimpan di perangkat')).toBeOnTheScreen();
+    fake.restore();
+  }
+  expect(askNotificationPermission).toHaveBeenCalledTimes(1);
 });

@@ -1,11 +1,15 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import type { SavedDocument } from '@/saved/saved-shelf';
 import { indonesianDateTime } from '@/ui/indonesian-date-time';
 import { InfoLine } from '@/ui/info-line';
 import { detailPath } from '@/navigation/routes';
+import { capitalize } from '@/lib/capitalize';
+
+/** The mark of a saved document whose status changed, until the person opens it. */
+export const STATUS_CHANGED = 'Status berubah';
 
 interface Props {
   document: SavedDocument;
@@ -15,14 +19,17 @@ interface Props {
 /** One saved document; a tap opens its detail, which reads from the device when there is no network. */
 export const SavedDocumentCard = memo(function SavedDocumentCard({ document, onRemove }: Props) {
   const router = useRouter();
+  const { colors } = useTheme();
   const savedText = `Disimpan ${indonesianDateTime(document.savedAt)}`;
+  const change = document.change;
+  const changeText = change === undefined ? '' : `${STATUS_CHANGED}, ${capitalize(change.to)}, `;
   return (
     <Card mode="elevated" style={styles.card}>
       <View style={styles.row}>
         <TouchableRipple
           onPress={() => router.push(detailPath(document.id))}
           accessibilityRole="button"
-          accessibilityLabel={`${document.title}, ${document.jenis}, ${document.tahun}, ${savedText}`}
+          accessibilityLabel={`${document.title}, ${changeText}${document.jenis}, ${document.tahun}, ${savedText}`}
           style={styles.ripple}
           borderless
         >
@@ -30,6 +37,22 @@ export const SavedDocumentCard = memo(function SavedDocumentCard({ document, onR
             <Text variant="titleSmall" style={styles.title}>
               {document.title}
             </Text>
+            {change !== undefined ? (
+              <View style={styles.change}>
+                <Text
+                  variant="labelMedium"
+                  style={[
+                    styles.changeMark,
+                    { backgroundColor: colors.tertiaryContainer, color: colors.onTertiaryContainer },
+                  ]}
+                >
+                  {STATUS_CHANGED}
+                </Text>
+                <Text variant="bodyMedium" style={[styles.changeStatus, { color: colors.onSurface }]}>
+                  {capitalize(change.to)}
+                </Text>
+              </View>
+            ) : null}
             <InfoLine variant="bodySmall" icon="file-document-outline" text={document.jenis} />
             <InfoLine variant="bodySmall" icon="calendar" text={document.tahun} />
             <InfoLine variant="bodySmall" icon="bookmark-outline" text={savedText} />
@@ -52,5 +75,8 @@ const styles = StyleSheet.create({
   ripple: { flex: 1, borderRadius: 12 },
   content: { paddingLeft: 16, paddingRight: 4, paddingVertical: 12, gap: 4, minHeight: 48 },
   title: { fontWeight: 'bold', marginBottom: 2 },
+  change: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  changeMark: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  changeStatus: { fontWeight: 'bold', flexShrink: 1 },
   remove: { width: 48, height: 48, margin: 4 },
 });

@@ -7,6 +7,7 @@ import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startHomeRequests } from '@/features/home/home-start-requests';
+import { useAppWatch } from '@/watch/use-app-watch';
 import { DecorativeIcon } from '@/ui/decorative-icon';
 import { APP_TITLE } from '@/ui/page-title';
 import { useHydrated } from '@/ui/use-hydrated';
@@ -18,6 +19,12 @@ import { registerServiceWorker } from './register-service-worker';
 import { WebPageHead } from './web-page-head';
 
 const PAPER_SETTINGS = { icon: DecorativeIcon };
+
+/** Watches the saved documents while the app runs; mounted with the screens, so a tap can open one. */
+function AppWatch() {
+  useAppWatch();
+  return null;
+}
 
 // Building the first screen takes long on a slow phone; the home tab's answers travel meanwhile.
 void startHomeRequests();
@@ -56,6 +63,7 @@ export function RootLayout() {
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
+              <AppWatch />
               <Stack
                 screenOptions={{
                   headerShown: false,

@@ -1,0 +1,65 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import type { ChangedDocument } from '@/saved/saved-shelf';
+import { changeNotification } from './change-notification';
+import { inAppPath } from './in-app-path';
+import { notificationsWanted } from './notification-setting';
+
+const CHANNEL = 'status-changes';
+
+// a change found while the app is in front is shown as one found in the background
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
+async function ensureChannel() {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(CHANNEL, {
+    name: 'Perubahan status dokumen tersimpan',
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
+export async function notifyStatusChange(document: ChangedDocument): Promise<void> {
+  if (!(await notificationsWanted())) return;
+  if (!(await Notifications.getPermissionsAsync()).granted) return;
+  await ensureChannel();
+  await Notifications.scheduleNotificationAsync({
+    content: changeNotification(document),
+    trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
+  });
+}
+
+export async function askNotificationPermission(): Promise<void> {
+  try {
+    const { status, canAskAgain } = await Notifications.getPermissionsAsync();
+    if (status !== Notifications.PermissionStatus.UNDETERMINED || !canAskAgain) return;
+    // Android asks only once a channel exists
+    await ensureChannel();
+    await Notifications.requestPermissionsAsync();
+  } catch {
+    // no answer is an answer: the app works the same without notifications
+  }
+}
+
+export function followNotificationTaps(open: (path: string) => void): () => void {
+  // the tap that started the app comes both ways: each tap opens its screen once
+  const opened = new Set<string>();
+  const tapped = (response: Notifications.NotificationResponse | null) => {
+    if (response === null || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    const path = inAppPath(response.notification.request.content.data?.url);
+    const tap = response.notification.request.identifier;
+    if (path === null || opened.has(tap)) return;
+    opened.add(tap);
+    open(path);
+    Notifications.clearLastNotificationResponse();
+  };
+  tapped(Notifications.getLastNotificationResponse());
+  const subscription = Notifications.addNotificationResponseReceivedListener(tapped);
+  return () => subscription.remove();
+}
