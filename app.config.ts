@@ -57,6 +57,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { sitemap: false, ...(asyncRoutesOnWeb ? { asyncRoutes: { web: true } } : {}) }],
     'expo-screen-orientation',
     '@config-plugins/react-native-pdf',
+    // the watch's round in the background and its notifications
+    'expo-background-task',
+    'expo-notifications',
     ['./plugins/with-catalogue-cleartext', { host: cleartextHost }],
     './plugins/with-browser-queries',
     [

@@ -18,10 +18,11 @@ import { measurePhoneBytecode, measureStartModules } from './phone-start';
 import { GOAL_BODIES, GROWTH_SIZES, measureNewsBodies } from './news-body';
 import { markdownTable, replaceBetweenMarkers, textTable, type Figure } from './report';
 import { walkRoad } from './request-road';
+import { measureWatchRound } from './watch-round';
 import { median } from './stats';
 
 const args = new Set(process.argv.slice(2));
-// --only=home,detail,list,memory,road,news runs a part of the figures, for quick rounds while working
+// --only=home,detail,list,memory,road,watch,news runs a part of the figures, for quick rounds while working
 const only = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice('--only='.length)
@@ -320,6 +321,27 @@ async function main() {
         met: walked.length === 0 ? null : wrong.length === 0 && !missingStep,
       });
       details.road = road;
+    }
+
+    const watch = await attempt('watch', 'requests of one watch round over saved documents', () =>
+      measureWatchRound(browser, catalogue),
+    );
+    const watchName = 'Watch requests per round (3 saved documents)';
+    if (typeof watch === 'string') figures.push(notMeasured(watchName, 'as designed, one at a time', watch));
+    else {
+      const gap = watch.smallestGapMs === null ? '' : `, ≥ ${watch.smallestGapMs} ms apart`;
+      figures.push({
+        name: watchName,
+        value:
+          `${watch.sent.length} sent, ${watch.designed} designed (record and status of each)${gap}` +
+          (watch.marked ? '; the changed one marked' : '; the changed one NOT marked'),
+        goal: 'as designed, one at a time',
+        met:
+          watch.sent.length === watch.designed &&
+          watch.marked &&
+          (watch.smallestGapMs === null || watch.smallestGapMs >= settings.latencyMs),
+      });
+      details.watch = watch;
     }
 
     const news = await attempt('news', 'news bodies: the long ones, and how their time grows', () =>

@@ -192,6 +192,16 @@ describe('a build whose catalogue speaks plain http', () => {
     assert.equal(info['UISupportedInterfaceOrientations~ipad'], undefined);
   });
 
+  test('iOS may run the background round the app registers', () => {
+    const info = readPlist(infoPlistOf(dir));
+    assert.ok((info.UIBackgroundModes as PlistValue[] | undefined)?.includes('processing'));
+    assert.ok(
+      (info.BGTaskSchedulerPermittedIdentifiers as PlistValue[] | undefined)?.includes(
+        'com.expo.modules.backgroundtask.processing',
+      ),
+    );
+  });
+
   test('the URL launcher may ask about http and https addresses on both platforms', async () => {
     const manifest = (await readXml(androidRes(dir, 'main/AndroidManifest.xml'))).manifest as Node;
     const intents = children(children(manifest, 'queries')[0], 'intent');

@@ -59,7 +59,11 @@ export function followNotificationTaps(open: (path: string) => void): () => void
     open(path);
     Notifications.clearLastNotificationResponse();
   };
-  tapped(Notifications.getLastNotificationResponse());
+  try {
+    tapped(Notifications.getLastNotificationResponse());
+  } catch {
+    // a start the phone tells nothing readable of opens as any start
+  }
   const subscription = Notifications.addNotificationResponseReceivedListener(tapped);
   return () => subscription.remove();
 }

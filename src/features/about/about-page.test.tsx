@@ -10,6 +10,8 @@ const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 beforeEach(() => jest.clearAllMocks());
+// the notification switch reads its setting after the first render
+afterEach(() => act(() => notificationsWanted()));
 
 const renderTab = () =>
   renderRouter(
