@@ -54,7 +54,7 @@ export async function measureWatchRound(
       marked,
     };
   } finally {
-    catalogue.resetScripts();
+    catalogue.resetChanges();
     await phone.close();
   }
 }

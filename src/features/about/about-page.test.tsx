@@ -10,11 +10,9 @@ const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 beforeEach(() => jest.clearAllMocks());
-// the notification switch reads its setting after the first render
-afterEach(() => act(() => notificationsWanted()));
 
-const renderTab = () =>
-  renderRouter(
+const renderTab = async () => {
+  const rendered = renderRouter(
     {
       index: () => (
         <PaperProvider>
@@ -27,9 +25,13 @@ const renderTab = () =>
     },
     { initialUrl: '/' },
   );
+  // the notification switch reads its setting after the first render
+  await act(() => notificationsWanted());
+  return rendered;
+};
 
-test('the rows in order; only news, FAQ, saved documents and the social pages are buttons', () => {
-  renderTab();
+test('the rows in order; only news, FAQ, saved documents and the social pages are buttons', async () => {
+  await renderTab();
   // Paper nests a Text in a Text for some titles; each row's text counts once
   const shown = [...new Set(screen.getAllByText(/./).map((node) => String(node.props.children)))];
   expect(shown).toEqual([
@@ -57,8 +59,8 @@ test.each([
   ['Berita', '/berita', 'news list'],
   ['FAQ', '/faq', 'faq screen'],
   ['Dokumen Tersimpan', '/tersimpan', 'saved documents screen'],
-])('"%s" pushes %s', (name, _path, shown) => {
-  renderTab();
+])('"%s" pushes %s', async (name, _path, shown) => {
+  await renderTab();
   fireEvent.press(screen.getByRole('button', { name }));
   expect(screen.getByText(shown)).toBeTruthy();
 });
@@ -69,22 +71,22 @@ test.each([
   ['Instagram', config.social.instagram],
 ])('"%s" opens its page outside the app', async (name, url) => {
   canOpen.mockResolvedValue(true);
-  renderTab();
+  await renderTab();
   fireEvent.press(screen.getByRole('button', { name }));
   await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
 });
 
 test('a page no app can open changes nothing and only reaches the debug output', async () => {
   canOpen.mockResolvedValue(false);
-  renderTab();
+  await renderTab();
   fireEvent.press(screen.getByRole('button', { name: 'YouTube' }));
   await waitFor(() => expect(debug).toHaveBeenCalledWith(`Could not launch ${config.social.youtube}`));
   expect(openURL).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'YouTube' })).toBeTruthy();
 });
 
-test('the contact rows do nothing on a tap', () => {
-  renderTab();
+test('the contact rows do nothing on a tap', async () => {
+  await renderTab();
   for (const text of [config.contact.address, `Phone: ${config.contact.phone}`, `Email: ${config.contact.email}`]) {
     fireEvent.press(screen.getByText(text));
   }
@@ -94,15 +96,13 @@ test('the contact rows do nothing on a tap', () => {
 });
 
 test('"Notifikasi perubahan" is on until turned off, and stays as it was set', async () => {
-  const first = renderTab();
+  const first = await renderTab();
   const toggle = () => screen.getByRole('switch', { name: 'Notifikasi perubahan' });
-  // the setting is read from the device first
-  await act(() => notificationsWanted());
   expect(toggle()).toHaveProp('value', true);
   fireEvent(toggle(), 'valueChange', false);
   await waitFor(() => expect(toggle()).toHaveProp('value', false));
   first.unmount();
   expect(await notificationsWanted()).toBe(false);
-  renderTab();
+  await renderTab();
   await waitFor(() => expect(toggle()).toHaveProp('value', false));
 });
