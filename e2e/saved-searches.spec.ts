@@ -36,7 +36,19 @@ test('a saved search is listed by its text and filters and opens the list with t
   await saveRetribusiDicabut(p);
   await screenshot(p, 'saved-search-list-bar');
 
+  catalogue.clearRequests();
   await p.goto('/tersimpan');
+  // the app opened asks the saved search's first page once, as the list asks it
+  await expect
+    .poll(() => listQueries(catalogue))
+    .toEqual([
+      expect.objectContaining({
+        'DokumenSearch[judul]': 'retribusi',
+        'DokumenSearch[status_terakhir]': 'dicabut',
+        offset: '0',
+        limit: '20',
+      }),
+    ]);
   await expect(p.getByRole('heading', { name: 'Pencarian Tersimpan' })).toBeVisible();
   await expect(p.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
   const card = savedSearchCard(p, RETRIBUSI_DICABUT);
@@ -76,4 +88,33 @@ test('a search saved in one tab shows in the saved list another tab has open', a
   await appReady(p);
   await saveRetribusiDicabut(p);
   await expect(savedSearchCard(other, RETRIBUSI_DICABUT)).toBeVisible();
+});
+
+test('a search saved, a new matching row added, the app opened again: "1 baru" shows until the search is opened', async ({
+  open,
+  catalogue,
+}) => {
+  const p = await open('/');
+  await saveRetribusiDicabut(p);
+  catalogue.addDocument({
+    judul: 'Peraturan Daerah tentang Retribusi Pasar Baru',
+    tipe_dokumen: '1',
+    status: 'dicabut',
+  });
+
+  await p.goto('/tersimpan');
+  const card = savedSearchCard(p, RETRIBUSI_DICABUT);
+  await expect(card).toHaveAccessibleName(/, 1 baru$/);
+  await expect(card.getByText('1 baru', { exact: true })).toBeVisible();
+  await screenshot(p, 'saved-search-new');
+
+  await card.click();
+  await expect(p.getByText('Peraturan Daerah Tentang Retribusi Pasar Baru', { exact: true })).toBeVisible();
+  await p.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+  await expect(p).toHaveURL(/\/tersimpan$/);
+  await expect(card).toBeVisible();
+  await expect(p.getByText('1 baru', { exact: true })).toHaveCount(0);
+  await p.reload();
+  await expect(savedSearchCard(p, RETRIBUSI_DICABUT)).toBeVisible();
+  await expect(p.getByText('1 baru', { exact: true })).toHaveCount(0);
 });

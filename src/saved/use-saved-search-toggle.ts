@@ -27,9 +27,14 @@ function saveFailureText(error: unknown): string {
 
 /**
  * Saves or removes `search`. `firstPageIds`: the rows its first page shows now, which count as seen;
- * null when the rows on screen are not that search's first page.
+ * null when the rows on screen are not that search's first page. `firstSaved` follows the save of the
+ * first search the device keeps.
  */
-export function useSavedSearchToggle(search: ListSearch, firstPageIds: readonly string[] | null): SavedSearchToggle {
+export function useSavedSearchToggle(
+  search: ListSearch,
+  firstPageIds: readonly string[] | null,
+  firstSaved?: () => void,
+): SavedSearchToggle {
   const searches = useSavedSearches();
   const [message, setMessage] = useState<SavedSearchToggle['message']>(null);
   const key = searchKey(search);
@@ -37,10 +42,14 @@ export function useSavedSearchToggle(search: ListSearch, firstPageIds: readonly 
   const toggle = () => {
     if (saved === null) return;
     setMessage(null);
+    const first = searches?.length === 0;
     // saving or removing twice comes to the same, so a second tap needs no guard
     const change = saved ? savedSearches.remove(key) : savedSearches.save(search, firstPageIds);
     change.then(
-      () => setMessage({ text: saved ? SEARCH_REMOVED_MESSAGE : SEARCH_SAVED_MESSAGE, failed: false }),
+      () => {
+        if (!saved && first) firstSaved?.();
+        setMessage({ text: saved ? SEARCH_REMOVED_MESSAGE : SEARCH_SAVED_MESSAGE, failed: false });
+      },
       (error: unknown) => setMessage({ text: saved ? SEARCH_REMOVE_FAILED : saveFailureText(error), failed: true }),
     );
   };

@@ -1,12 +1,14 @@
 import { onlineManager } from '@tanstack/react-query';
 import { savedLibrary } from '@/saved/saved-library';
+import { savedSearches } from '@/saved/saved-searches';
 import { FailedRead } from '@/data/failed-read';
 import { appQueryClient } from '@/data/query-client';
 import { catalogueQuery } from '@/data/use-catalogue-query';
 import { failureAdvice, failureText, TRANSPORT_ADVICE } from '@/catalogue/failure';
 import { deviceLock } from '@/lib/device-lock';
-import { notifyStatusChange } from './notifications';
+import { notifyNewRows, notifyStatusChange } from './notifications';
 import { savedDocumentChecks } from './saved-document-checks';
+import { savedSearchWatch } from './saved-search-watch';
 import { WatchRound, type Ask, type WatchSource } from './watch-round';
 
 /**
@@ -20,7 +22,10 @@ export const isTransportFailure = (error: unknown): boolean =>
   failureAdvice(error instanceof FailedRead ? error.text : failureText(error)) === TRANSPORT_ADVICE;
 
 /** What the app watches; each kind of kept thing adds its source here. */
-const WATCHED: readonly WatchSource[] = [savedDocumentChecks(savedLibrary, notifyStatusChange)];
+const WATCHED: readonly WatchSource[] = [
+  savedDocumentChecks(savedLibrary, notifyStatusChange),
+  savedSearchWatch({ shelf: savedSearches, notify: notifyNewRows }),
+];
 
 /** The app's one watch: every trigger runs its rounds, so two never overlap. */
 export const appWatchRound = new WatchRound({

@@ -1,11 +1,14 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import type { SavedSearch } from '@/saved/saved-search-shelf';
 import type { ChangedDocument } from '@/saved/saved-shelf';
-import { changeNotification } from './change-notification';
+import { changeNotification, type ChangeNotification } from './change-notification';
 import { inAppPath } from './in-app-path';
+import { newRowsNotification } from './new-rows-notification';
 import { notificationsWanted } from './notification-setting';
 
 const CHANNEL = 'status-changes';
+const NEW_ROWS_CHANNEL = 'saved-search-news';
 
 // a change found while the app is in front is shown as one found in the background
 Notifications.setNotificationHandler({
@@ -25,14 +28,31 @@ async function ensureChannel() {
   });
 }
 
-export async function notifyStatusChange(document: ChangedDocument): Promise<void> {
+// new rows of a saved search have a channel of their own, so a person can silence one kind alone
+async function ensureNewRowsChannel() {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(NEW_ROWS_CHANNEL, {
+    name: 'Peraturan baru di pencarian tersimpan',
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
+async function tell(content: ChangeNotification, channelId: string, ensure: () => Promise<void>) {
   if (!(await notificationsWanted())) return;
   if (!(await Notifications.getPermissionsAsync()).granted) return;
-  await ensureChannel();
+  await ensure();
   await Notifications.scheduleNotificationAsync({
-    content: changeNotification(document),
-    trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
+    content,
+    trigger: Platform.OS === 'android' ? { channelId } : null,
   });
+}
+
+export async function notifyStatusChange(document: ChangedDocument): Promise<void> {
+  await tell(changeNotification(document), CHANNEL, ensureChannel);
+}
+
+export async function notifyNewRows(search: SavedSearch): Promise<void> {
+  await tell(newRowsNotification(search), NEW_ROWS_CHANNEL, ensureNewRowsChannel);
 }
 
 export async function askNotificationPermission(): Promise<void> {

@@ -2,6 +2,8 @@
 // in the app alone.
 export async function notifyStatusChange(): Promise<void> {}
 
+export async function notifyNewRows(): Promise<void> {}
+
 export async function askNotificationPermission(): Promise<void> {}
 
 export function followNotificationTaps(): () => void {

@@ -3,10 +3,11 @@ import * as BackgroundTask from 'expo-background-task';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { DeviceEventEmitter, Platform } from 'react-native';
+import type { SavedSearch } from '@/saved/saved-search-shelf';
 import type { ChangedDocument } from '@/saved/saved-shelf';
 import { BACKGROUND_WATCH_INTERVAL, BACKGROUND_WATCH_TASK, registerBackgroundWatch } from './background-watch';
 import { setNotificationsWanted } from './notification-setting';
-import { askNotificationPermission, followNotificationTaps, notifyStatusChange } from './notifications';
+import { askNotificationPermission, followNotificationTaps, notifyNewRows, notifyStatusChange } from './notifications';
 
 // the native sides answer through these doubles; the rest of each module runs as it is
 jest.mock('expo-notifications', () => ({
@@ -115,6 +116,50 @@ describe(`a status change notification on ${Platform.OS}`, () => {
     stop();
     DeviceEventEmitter.emit('onDidReceiveNotificationResponse', response('/detail?id=1', 'n5'));
     expect(open.mock.calls).toEqual([['/detail?id=3124'], ['/detail?id=3700']]);
+  });
+});
+
+const NEW_ROWS: SavedSearch = {
+  key: 'k',
+  search: { judul: 'retribusi', tipe: '1', jenis: '', status: 'dicabut', tahun: '', nomor: '' },
+  savedAt: 1,
+  seenIds: ['1'],
+  newCount: 2,
+};
+
+describe(`a saved search's notification on ${Platform.OS}`, () => {
+  test('names the search and the count and opens the list on the whole search', async () => {
+    await notifyNewRows(NEW_ROWS);
+    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    const [{ content, trigger }] = notifications.scheduleNotificationAsync.mock.calls[0] as [
+      { content: object; trigger: object | null },
+    ];
+    expect(content).toMatchObject({
+      title: 'Pencarian tersimpan: retribusi',
+      body: '2 peraturan baru',
+      data: { url: '/peraturan?searchText=retribusi&typeCode=1&status=dicabut' },
+    });
+    expect(trigger).toEqual(Platform.OS === 'android' ? { channelId: 'saved-search-news' } : null);
+  });
+
+  test.each([
+    ['notifications are turned off', async () => setNotificationsWanted(false)],
+    ['the person refused them', async () => notifications.getPermissionsAsync.mockResolvedValue(DENIED)],
+  ])('is not sent when %s', async (_name, arrange) => {
+    await arrange();
+    await notifyNewRows(NEW_ROWS);
+    expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  test('a tap opens the list it names', () => {
+    const url = '/peraturan?searchText=retribusi&typeCode=1&status=dicabut';
+    notifications.getLastNotificationResponse.mockReturnValue({
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: { request: { identifier: 's1', content: { data: { url } } }, date: 0 },
+    });
+    const open = jest.fn();
+    followNotificationTaps(open)();
+    expect(open.mock.calls).toEqual([[url]]);
   });
 });
 

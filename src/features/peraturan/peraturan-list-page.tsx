@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IconButton, Snackbar } from 'react-native-paper';
+import { askNotificationPermission } from '@/watch/notifications';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
 import { useSavedSearchToggle } from '@/saved/use-saved-search-toggle';
@@ -128,7 +129,11 @@ function PeraturanListScreen() {
   useSeenSavedSearch(state.asked.search, shownFirstPage);
   const current = searchOf(state);
   const showsCurrent = shownFirstPage !== null && searchKey(current) === searchKey(state.asked.search);
-  const saveToggle = useSavedSearchToggle(current, showsCurrent ? shownFirstPage.map((row) => row.id) : null);
+  const saveToggle = useSavedSearchToggle(
+    current,
+    showsCurrent ? shownFirstPage.map((row) => row.id) : null,
+    askNotificationPermission,
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   useJenisRequest(state.jenis, dispatch);
   const busy = list.loading;

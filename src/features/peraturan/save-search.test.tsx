@@ -9,8 +9,14 @@ import { lightTheme } from '@/theme/app-theme';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { PeraturanListPage } from './peraturan-list-page';
 
+jest.mock('@/watch/notifications', () => ({ askNotificationPermission: jest.fn(async () => {}) }));
+const { askNotificationPermission } = jest.requireMock<{ askNotificationPermission: jest.Mock }>(
+  '@/watch/notifications',
+);
+
 let fake: FakeFetch | undefined;
 beforeEach(async () => {
+  askNotificationPermission.mockClear();
   await AsyncStorage.clear();
   appQueryClient.clear();
 });
@@ -63,6 +69,17 @@ test('"Simpan pencarian" keeps the search with the first page it shows as seen; 
   expect(await screen.findByRole('button', { name: 'Simpan pencarian' })).toBeTruthy();
   expect(await screen.findByText('Pencarian dihapus dari tersimpan')).toBeTruthy();
   expect(await savedSearches.searches()).toEqual([]);
+});
+
+test('notifications are asked for with the first search saved only', async () => {
+  openList('searchText=pajak&typeCode=0');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan pencarian' }));
+  expect(await screen.findByRole('button', { name: 'Pencarian tersimpan' })).toBeTruthy();
+  expect(askNotificationPermission).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(screen.getByDisplayValue('pajak'), 'izin');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan pencarian' }));
+  await waitFor(async () => expect(await savedSearches.searches()).toHaveLength(2));
+  expect(askNotificationPermission).toHaveBeenCalledTimes(1);
 });
 
 test('opened on a saved search, the list asks once with every filter and shows it saved; its kind stays chosen', async () => {
