@@ -123,15 +123,13 @@ const TextBlockView = memo(function TextBlockView({ block, colours }: { block: T
         <Runs runs={block.runs} linkColour={colours.link} />
       </Text>
     );
-  const text = (
-    <Text style={style} accessibilityRole={role}>
-      <Runs runs={block.runs} linkColour={colours.link} />
-    </Text>
-  );
+  // an item is its row, its marker and its text: a long list costs no view more per item
   return (
     <View style={[styles.item, place, breakLongWords]}>
       <Text style={[styles.body, styles.marker, { color: colours.text }]}>{block.marker}</Text>
-      <View style={[styles.itemText, breakLongWords]}>{text}</View>
+      <Text style={[style, styles.itemText, breakLongWords]} accessibilityRole={role}>
+        <Runs runs={block.runs} linkColour={colours.link} />
+      </Text>
     </View>
   );
 });

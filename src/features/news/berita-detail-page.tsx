@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { contentColumn } from '@/ui/content-column';
@@ -16,19 +16,9 @@ import { beritaDetailOpening } from '@/navigation/screen-openings';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
 import { beritaDetailRead, type BeritaDetail } from '@/catalogue/berita';
 import { ENDPOINTS } from '@/catalogue/endpoints';
+import { useBeritaBody, type BeritaBody } from './use-berita-body';
 
 const INSET = 16;
-
-// The body's drawing and the HTML reader load with this screen rather than at start-up; the reader is
-// the news list's too, and reached only through import() from both, it stays one chunk of its own.
-const BeritaBody = lazy(async () => {
-  const [{ BeritaBodyHtml }, reader] = await Promise.all([import('./berita-body-html'), import('@/lib/html-content')]);
-  return {
-    default: function BeritaBodyWithReader(props: { html: string; horizontalInset: number }) {
-      return <BeritaBodyHtml {...props} reader={reader} />;
-    },
-  };
-});
 
 function DetailPicture({ uri }: { uri: string }) {
   const theme = useAppTheme();
@@ -47,7 +37,15 @@ function DetailPicture({ uri }: { uri: string }) {
   );
 }
 
-function BeritaDetailContent({ berita, notice }: { berita: BeritaDetail; notice: ReactNode }) {
+function BeritaDetailContent({
+  berita,
+  notice,
+  body,
+}: {
+  berita: BeritaDetail;
+  notice: ReactNode;
+  body: BeritaBody | null;
+}) {
   const { colors } = useAppTheme();
   return (
     // a body of text alone has nothing to focus, so the scroll area itself takes focus for keyboard scrolling
@@ -60,11 +58,11 @@ function BeritaDetailContent({ berita, notice }: { berita: BeritaDetail; notice:
       <Text variant="bodyMedium" style={[styles.tanggal, { color: colors.muted }]}>
         {berita.tanggal}
       </Text>
-      {berita.isi !== null ? (
-        <Suspense fallback={<CentredProgress />}>
-          <BeritaBody html={berita.isi} horizontalInset={INSET} />
-        </Suspense>
-      ) : null}
+      {berita.isi === null ? null : body === null ? (
+        <CentredProgress />
+      ) : (
+        <body.BeritaBodyHtml html={berita.isi} horizontalInset={INSET} reader={body.reader} />
+      )}
     </ScrollView>
   );
 }
@@ -73,6 +71,8 @@ function BeritaDetailScreen() {
   const opening = useOpening(useLocalSearchParams(), beritaDetailOpening);
   // a news item's reads always go by its id, as the list gave it
   const id = opening.kind === 'fetch' ? opening.id : null;
+  // the body's code loads beside the request, not after its answer
+  const body = useBeritaBody();
   const request = useCatalogueQuery(id === null ? null : beritaDetailRead(id), ENDPOINTS.beritaView.failure);
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   return (
@@ -85,7 +85,9 @@ function BeritaDetailScreen() {
           isEmpty={(value) => value === null}
           emptyText="No data available"
         >
-          {(berita, notice) => (berita === null ? null : <BeritaDetailContent berita={berita} notice={notice} />)}
+          {(berita, notice) =>
+            berita === null ? null : <BeritaDetailContent berita={berita} notice={notice} body={body} />
+          }
         </RequestView>
       </MainRegion>
     </View>
