@@ -54,3 +54,13 @@ test('headings are announced as headings; list items and table cells are drawn',
   expect(screen.getByText('satu')).toBeTruthy();
   expect(screen.getByText('Wilayah 1')).toBeTruthy();
 });
+
+test('a long table is drawn a batch at a time to its last row, every row once and in order', async () => {
+  const rows = Array.from({ length: 125 }, (_, i) => `<tr><td>Wilayah ${i + 1}</td></tr>`).join('');
+  renderBody(`<table>${rows}</table>`);
+  expect(await screen.findByText('Wilayah 125')).toBeTruthy();
+  const textOf = (node: Instance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  const drawn = screen.getAllByText(/^Wilayah \d+$/).map(textOf);
+  expect(drawn).toEqual(Array.from({ length: 125 }, (_, i) => `Wilayah ${i + 1}`));
+});

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -241,6 +241,36 @@ const TableRowView = memo(function TableRowView({
   );
 });
 
+// Rows are held in chunks of one batch each: a batch drawn then adds a chunk and leaves the others as they
+// were, for React and for the page's layout alike, so a long table costs the same per batch to its end.
+const TableRowsChunk = memo(function TableRowsChunk({
+  block,
+  from,
+  to,
+  layout,
+  colours,
+}: {
+  block: TableBlock;
+  from: number;
+  to: number;
+  layout: ColumnLayout;
+  colours: Colours;
+}) {
+  const rows: ReactNode[] = [];
+  for (let r = from; r < to; r++)
+    rows.push(
+      <TableRowView
+        key={`row-${r}`}
+        row={block.rows[r]!}
+        first={r === 0}
+        columns={block.columns}
+        layout={layout}
+        colours={colours}
+      />,
+    );
+  return <View>{rows}</View>;
+});
+
 const TableBlockView = memo(function TableBlockView({
   block,
   width,
@@ -254,14 +284,16 @@ const TableBlockView = memo(function TableBlockView({
   const layout = useMemo(() => columnLayout(block), [block]);
   const tableWidth = Math.max(room, layout.minWidth);
   const drawnRows = useDrawnCount(block.rows.length, FIRST_ROWS, ROW_BATCH);
+  const chunks: number[] = [];
+  for (let from = 0; from < drawnRows; from += ROW_BATCH) chunks.push(from);
   const grid = (
     <View style={[styles.table, { borderColor: colours.rule, width: tableWidth }]}>
-      {block.rows.slice(0, drawnRows).map((row, r) => (
-        <TableRowView
-          key={`row-${r}`}
-          row={row}
-          first={r === 0}
-          columns={block.columns}
+      {chunks.map((from) => (
+        <TableRowsChunk
+          key={`rows-${from}`}
+          block={block}
+          from={from}
+          to={Math.min(from + ROW_BATCH, drawnRows)}
           layout={layout}
           colours={colours}
         />
