@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningCatalogue } from '../server/catalogue-server';
 import { settings } from './bench-settings';
 import { waitUntil } from './catalogue-log';
@@ -14,6 +14,8 @@ export interface LongListResult {
   rowLimit: number;
   frameP95Ms: number;
   frames: number;
+  /** How far the three flings moved the list. */
+  scrolledPx: number;
   heapPerRowBytes: number;
 }
 
@@ -61,9 +63,38 @@ async function loadPages(page: Page, catalogue: RunningCatalogue, pages: number)
   return indexRequests(catalogue);
 }
 
-/** Flings the list back up with touch gestures and gives the time between frames meanwhile. */
-async function flingFrames(page: Page, cdp: import('playwright-core').CDPSession): Promise<number[]> {
-  await page.evaluate(() => {
+/** A quick finger swipe down the screen; let go while moving, it leaves the list gliding on towards the top. */
+async function swipeDown(cdp: CDPSession): Promise<void> {
+  const { width, height } = settings.viewport;
+  const at = (y: number) => [{ x: width / 2, y }];
+  const from = height * 0.2;
+  const to = height * 0.85;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= FLING_STEPS; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * step) / FLING_STEPS),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const FLING_STEPS = 10;
+/** Long enough for the glide after a swipe to come to rest at the slowed-down CPU. */
+const GLIDE_MS = 1200;
+
+export interface Fling {
+  frames: number[];
+  /** How far the list moved; a fling that moved nothing measured an idle page. */
+  scrolledPx: number;
+}
+
+/**
+ * Flings the list back up with three finger swipes and gives the time between frames meanwhile. The swipes
+ * are touch events: the browser's synthetic touch scroll gesture moves no scroll area in headless Chromium.
+ */
+async function fling(page: Page, cdp: CDPSession): Promise<Fling> {
+  const startTop = await page.evaluate(() => {
     const deltas: number[] = [];
     let last = 0;
     const tick = (now: number) => {
@@ -73,22 +104,25 @@ async function flingFrames(page: Page, cdp: import('playwright-core').CDPSession
     };
     (window as { __frames?: number[] }).__frames = deltas;
     requestAnimationFrame(tick);
+    return (window as { __list?: HTMLElement }).__list?.scrollTop ?? 0;
   });
-  const { width, height } = settings.viewport;
   for (let i = 0; i < 3; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: width / 2,
-      y: height / 2,
-      yDistance: 4000,
-      speed: 4000,
-      gestureSourceType: 'touch',
-    });
+    await swipeDown(cdp);
+    await page.waitForTimeout(GLIDE_MS);
   }
-  return page.evaluate(() => {
+  const { frames, endTop } = await page.evaluate(() => {
     cancelAnimationFrame((window as { __frameLoop?: number }).__frameLoop ?? 0);
-    return (window as { __frames?: number[] }).__frames ?? [];
+    return {
+      frames: (window as { __frames?: number[] }).__frames ?? [],
+      endTop: (window as { __list?: HTMLElement }).__list?.scrollTop ?? 0,
+    };
   });
+  return { frames, scrolledPx: Math.round(startTop - endTop) };
 }
+
+/** Three screens' worth of rows at the median height of the rows drawn. */
+const rowLimitOf = (shape: ListShape) =>
+  shape.medianRowHeight > 0 ? Math.ceil((3 * shape.clientHeight) / shape.medianRowHeight) : 0;
 
 export async function measureLongList(browser: Browser, catalogue: RunningCatalogue): Promise<LongListResult> {
   const phone = await openPhonePage(browser, false);
@@ -104,20 +138,22 @@ export async function measureLongList(browser: Browser, catalogue: RunningCatalo
     const heapHalf = await heapAfterGc(cdp);
     const pagesLoaded = await loadPages(page, catalogue, settings.listPages);
     const heapAllPages = await heapAfterGc(cdp);
-    let shape = await shapeOf(page);
-    let rowViews = shape.rows;
+    const atEnd = await shapeOf(page);
     await setSlowdown(cdp, settings.cpuSlowdown);
-    const frames = await flingFrames(page, cdp);
+    const { frames, scrolledPx } = await fling(page, cdp);
     await setSlowdown(cdp, 1);
-    shape = await shapeOf(page);
-    rowViews = Math.max(rowViews, shape.rows);
-    const rowsPerScreen = shape.medianRowHeight > 0 ? shape.clientHeight / shape.medianRowHeight : 0;
+    if (scrolledPx <= 0) throw new ScreenMissing('the fling did not move the list');
+    // rows differ in height from one place in the list to another: each count is held to its own place's screens
+    const [rows] = [atEnd, await shapeOf(page)]
+      .map((shape) => ({ views: shape.rows, limit: rowLimitOf(shape) }))
+      .sort((a, b) => b.views / b.limit - a.views / a.limit);
     return {
       pagesLoaded,
-      rowViews,
-      rowLimit: Math.ceil(3 * rowsPerScreen),
+      rowViews: rows!.views,
+      rowLimit: rows!.limit,
       frameP95Ms: percentile(frames, 0.95),
       frames: frames.length,
+      scrolledPx,
       heapPerRowBytes: (heapAllPages - heapHalf) / ((pagesLoaded - halfPages) * settings.pageSize),
     };
   } finally {
