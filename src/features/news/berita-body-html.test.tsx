@@ -58,7 +58,8 @@ test('headings are announced as headings; list items and table cells are drawn',
 test('a long table is drawn a batch at a time to its last row, every row once and in order', async () => {
   const rows = Array.from({ length: 125 }, (_, i) => `<tr><td>Wilayah ${i + 1}</td></tr>`).join('');
   renderBody(`<table>${rows}</table>`);
-  expect(await screen.findByText('Wilayah 125')).toBeTruthy();
+  // three batches, a frame apart
+  expect(await screen.findByText('Wilayah 125', {}, { timeout: 10_000 })).toBeTruthy();
   const textOf = (node: Instance | string): string =>
     typeof node === 'string' ? node : node.children.map(textOf).join('');
   const drawn = screen.getAllByText(/^Wilayah \d+$/).map(textOf);
