@@ -43,6 +43,12 @@ const COMPACT_BELOW = 150;
 // of at least this width keep their words whole in the card's full-size type.
 const FOUR_FROM = 4 * COMPACT_BELOW;
 
+/** The room between two cards of the grid; the grid reaches half of it past each side of its section. */
+export const DOCUMENT_GRID_GAP = 12;
+
+/** The width of the grid in a section `sectionWidth` wide. */
+export const gridWidthInSection = (sectionWidth: number) => sectionWidth + DOCUMENT_GRID_GAP;
+
 /** The grid width below which its cells take the compact layout. */
 export const COMPACT_GRID_BELOW = 2 * COMPACT_BELOW;
 

@@ -9,6 +9,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import type { Document } from '@/catalogue/documents';
 import {
   COMPACT_GRID_BELOW,
+  DOCUMENT_GRID_GAP,
   cellWidth,
   documentCardTexts,
   documentCellLayout,
@@ -127,7 +128,7 @@ function TypeIcon({ typeCode }: { typeCode: string }) {
 }
 
 const ICON_SIZE = 40;
-const GAP = 12;
+const GAP = DOCUMENT_GRID_GAP;
 // on a short browser window a card packs closer, so a whole row fits between the bars
 const shortWeb = (short: number, tall: number): number =>
   Platform.OS === 'web' ? (browserLength(shortWindowStep(short, tall)) as number) : tall;

@@ -8,21 +8,43 @@ import { documentsRead, type Document } from '@/catalogue/documents';
 import { failureAdvice } from '@/catalogue/failure';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
-import { TYPE_ICON_CODES, cellWidth, documentCardTexts, documentCellLayout } from './document-card-texts';
+import {
+  TYPE_ICON_CODES,
+  cellWidth,
+  documentCardTexts,
+  documentCellLayout,
+  gridWidthInSection,
+} from './document-card-texts';
 import { earlyPieces } from './early-home-pieces';
 import { searchPath } from './search-route';
 
+/** The width of an element's content, inside its padding. */
+function contentWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  return element.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+}
+
+// The grid's cells are laid out from its width, as the app lays them out. It is measured once the page is
+// read, while its layout is the first paint's: measured after the cards are in, the whole page would be
+// laid out once more before the answer could show.
+const sectionWidthOf = (slot: HTMLElement | null) => (slot?.parentElement ? contentWidth(slot.parentElement) : 0);
+let sectionWidth: number | null = null;
+void parsed.then(() => {
+  sectionWidth = sectionWidthOf(document.querySelector(`[${EARLY.slot}="${earlyPieces.documents}"]`));
+});
+
 function drawDocuments(slot: HTMLElement, documents: Document[]) {
-  const cells = (compact: boolean) =>
+  const layout = documentCellLayout(gridWidthInSection(sectionWidth ?? sectionWidthOf(slot)));
+  drawRows(
+    slot,
+    earlyPieces.documents,
     documents.map((document) => {
       const kind = TYPE_ICON_CODES.indexOf(document.typeCode);
       const artwork = kind < 0 ? TYPE_ICON_CODES.length : kind;
-      return { template: earlyPieces.documentCell(artwork, compact), values: { ...documentCardTexts(document) } };
-    });
-  let grid = drawRows(slot, earlyPieces.documents, cells(false));
-  // the grid's cells are laid out from its width, as the app lays them out
-  const layout = documentCellLayout(grid?.getBoundingClientRect().width ?? 0);
-  if (layout.compact) grid = drawRows(slot, earlyPieces.documents, cells(true));
+      const template = earlyPieces.documentCell(artwork, layout.compact);
+      return { template, values: { ...documentCardTexts(document) } };
+    }),
+  );
   for (const cell of Array.from(slot.querySelectorAll<HTMLElement>(`[${EARLY.rows}] > *`))) {
     cell.style.width = cellWidth(layout.columns);
     cell.style.minHeight = `${layout.minHeight}px`;
