@@ -323,22 +323,25 @@ async function main() {
       details.road = road;
     }
 
-    const watch = await attempt('watch', 'requests of one watch round over saved documents', () =>
+    const watch = await attempt('watch', 'requests of one watch round over saved documents and searches', () =>
       measureWatchRound(browser, catalogue),
     );
-    const watchName = 'Watch requests per round (3 saved documents)';
+    const watchName = 'Watch requests per round (3 saved documents, 2 saved searches)';
     if (typeof watch === 'string') figures.push(notMeasured(watchName, 'as designed, one at a time', watch));
     else {
       const gap = watch.smallestGapMs === null ? '' : `, ≥ ${watch.smallestGapMs} ms apart`;
       figures.push({
         name: watchName,
         value:
-          `${watch.sent.length} sent, ${watch.designed} designed (record and status of each)${gap}` +
-          (watch.marked ? '; the changed one marked' : '; the changed one NOT marked'),
+          `${watch.sent.length} sent, ${watch.designed} designed (record and status of each document, ` +
+          `first page of each search)${gap}` +
+          (watch.marked ? '; the changed one marked' : '; the changed one NOT marked') +
+          (watch.newRowShown ? '; the new row counted' : '; the new row NOT counted'),
         goal: 'as designed, one at a time',
         met:
           watch.sent.length === watch.designed &&
           watch.marked &&
+          watch.newRowShown &&
           (watch.smallestGapMs === null || watch.smallestGapMs >= settings.latencyMs),
       });
       details.watch = watch;

@@ -5,18 +5,28 @@ import { openPhonePage } from './phone-browser';
 
 /** What a round asks for each saved document: its record, then its status section, as the detail does. */
 const PER_DOCUMENT = ['/api/view', '/api/status'];
+/** What it asks for each saved search: its first page, as the list does. */
+const PER_SEARCH = ['/api/index'];
+/** Saved searches the round looks at beside the documents; a row added in the stand-in matches the first. */
+const SEARCHES = ['/peraturan?searchText=retribusi&typeCode=1', '/peraturan?searchText=pajak&typeCode=0'];
 
 export interface WatchRoundFigures {
   saved: number;
+  searches: number;
   sent: string[];
   designed: number;
   /** The shortest time between two of the round's requests arriving: one at a time, it is at least an answer's time. */
   smallestGapMs: number | null;
   /** The changed document was marked in the saved list. */
   marked: boolean;
+  /** The saved search the added row matches showed it as new. */
+  newRowShown: boolean;
 }
 
-/** Saves `count` documents, changes one's status in the stand-in, and counts the round of the app opened again. */
+/**
+ * Saves `count` documents and two searches, changes one document's status and adds a row matching one search in
+ * the stand-in, and counts the round of the app opened again.
+ */
 export async function measureWatchRound(
   browser: Browser,
   catalogue: RunningCatalogue,
@@ -34,7 +44,14 @@ export async function measureWatchRound(
       await page.getByRole('button', { name: 'Simpan', exact: true }).click({ timeout: 20_000 });
       await page.getByText('Dokumen disimpan di perangkat').waitFor({ timeout: 20_000 });
     }
+    for (const search of SEARCHES) {
+      await page.goto(`${catalogue.url}${search}`);
+      await page.getByTestId('peraturan-list').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Simpan pencarian', exact: true }).click({ timeout: 20_000 });
+      await page.getByText('Pencarian disimpan').waitFor({ timeout: 20_000 });
+    }
     catalogue.changeStatus({ id: ids[0]!, status: 'dicabut-bench' });
+    catalogue.addDocument({ judul: 'Peraturan Daerah tentang Retribusi Bench', tipe_dokumen: '1' });
     await waitForQuiet(catalogue);
     catalogue.clearRequests();
     // the saved list asks nothing of its own: what comes is the round
@@ -46,12 +63,19 @@ export async function measureWatchRound(
       .first()
       .isVisible()
       .catch(() => false);
+    const newRowShown = await page
+      .getByText('1 baru', { exact: true })
+      .first()
+      .isVisible()
+      .catch(() => false);
     return {
       saved: ids.length,
+      searches: SEARCHES.length,
       sent: round.map((r) => `${r.path}?${r.query}`),
-      designed: ids.length * PER_DOCUMENT.length,
+      designed: ids.length * PER_DOCUMENT.length + SEARCHES.length * PER_SEARCH.length,
       smallestGapMs: smallestGap(round.map((r) => r.time)),
       marked,
+      newRowShown,
     };
   } finally {
     catalogue.resetChanges();
