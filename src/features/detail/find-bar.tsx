@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -21,21 +21,20 @@ export function FindBar({ find, fromPage }: { find: FindControls; fromPage: numb
   const { colors } = useAppTheme();
   const [query, setQuery] = useState('');
   const [searched, setSearched] = useState('');
-  const { search } = find;
+  // the page matters when the words change, not as the reader scrolls
+  const searchFromHere = useEffectEvent((words: string) => find.search(words, fromPage));
   useEffect(() => {
     if (query === searched) return;
     const timer = setTimeout(() => {
       setSearched(query);
-      search(query, fromPage);
+      searchFromHere(query);
     }, SEARCH_AFTER_MS);
     return () => clearTimeout(timer);
-    // the page matters when the words change, not as the reader scrolls
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query, searched]);
   const submit = () => {
     if (query === searched && (find.hits?.length ?? 0) > 0) return find.step(1);
     setSearched(query);
-    search(query, fromPage);
+    find.search(query, fromPage);
   };
   const count = find.hits?.length ?? 0;
   const status = find.searching ? 'Mencari…' : find.hits === null ? '' : hitCount(count);

@@ -15,45 +15,49 @@ type Loaded =
   { status: 'loading' } | { status: 'failed' } | { status: 'ready'; doc: PDFDocumentProxy; sizes: PageSize[] };
 
 /** What pdf.js opens: an address, or the bytes of a saved copy. */
-type PdfInput = { url: string } | { data: Uint8Array };
+type PdfSource = string | Uint8Array;
+
+const LOADING: Loaded = { status: 'loading' };
 
 export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerProps) {
   // "Coba lagi" opens the document afresh in a new instance
   const [attempt, setAttempt] = useState(0);
-  const source = lampiranViewerSource(pdfUrl);
-  if ('failure' in source) return <CentredMessage text={source.failure} />;
-  const input: PdfInput = savedPdf != null && 'data' in savedPdf ? { data: savedPdf.data } : source;
+  const address = lampiranViewerSource(pdfUrl);
+  if ('failure' in address) return <CentredMessage text={address.failure} />;
+  const source: PdfSource = savedPdf != null && 'data' in savedPdf ? savedPdf.data : address.url;
   return (
     <PdfPages
-      key={`${source.url}#${'data' in input ? 'saved' : 'net'}#${attempt}`}
-      input={input}
+      key={`${address.url}#${typeof source === 'string' ? 'net' : 'saved'}#${attempt}`}
+      source={source}
       readingKey={readingKey}
       onRetry={() => setAttempt((n) => n + 1)}
     />
   );
 }
 
-function PdfPages({ input, readingKey, onRetry }: { input: PdfInput; readingKey: string; onRetry: () => void }) {
-  const loaded = usePdfDocument(input);
+function PdfPages({ source, readingKey, onRetry }: { source: PdfSource; readingKey: string; onRetry: () => void }) {
+  const loaded = usePdfDocument(source);
   if (loaded.status === 'loading') return <CentredProgress />;
   if (loaded.status === 'failed') return <FailureView text={PDF_LOAD_FAILED} onRetry={onRetry} />;
   return <PdfReader doc={loaded.doc} sizes={loaded.sizes} readingKey={readingKey} />;
 }
 
 /**
- * Opens the document with pdf.js, loaded on first use in a chunk of its own; one input per mount. An
- * address is downloaded by us, not by pdf.js: pdf.js cancels its own download without catching when a
- * task is destroyed, which rejects out of reach if the connection broke before pdf.js said so.
+ * Opens the document with pdf.js, loaded on first use in a chunk of its own. An address is downloaded
+ * by us, not by pdf.js: pdf.js cancels its own download without catching when a task is destroyed,
+ * which rejects out of reach if the connection broke before pdf.js said so.
  */
-function usePdfDocument(input: PdfInput): Loaded {
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+function usePdfDocument(source: PdfSource): Loaded {
+  // what was opened, and from which source, so a new source waits for its own document
+  const [opened, setOpened] = useState<{ source: PdfSource; loaded: Loaded } | null>(null);
   useEffect(() => {
     let live = true;
     const download = new AbortController();
     let task: PDFDocumentLoadingTask | undefined;
     const open = async () => {
       // the worker takes the bytes it is given, so a saved copy goes as a copy and a retry still has it
-      const bytes = 'data' in input ? Promise.resolve(input.data.slice()) : fetchPdfBytes(input.url, download.signal);
+      const bytes =
+        typeof source === 'string' ? fetchPdfBytes(source, download.signal) : Promise.resolve(source.slice());
       const [pdfjs, data] = await Promise.all([import('pdfjs-dist'), bytes]);
       if (!live) return;
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
@@ -64,10 +68,10 @@ function usePdfDocument(input: PdfInput): Loaded {
         const viewport = (await doc.getPage(n)).getViewport({ scale: 1 });
         sizes.push({ width: viewport.width, height: viewport.height });
       }
-      if (live) setLoaded({ status: 'ready', doc, sizes });
+      if (live) setOpened({ source, loaded: { status: 'ready', doc, sizes } });
     };
     open().catch(() => {
-      if (live) setLoaded({ status: 'failed' });
+      if (live) setOpened({ source, loaded: { status: 'failed' } });
     });
     return () => {
       live = false;
@@ -75,8 +79,6 @@ function usePdfDocument(input: PdfInput): Loaded {
       // the task stops the worker it made
       task?.destroy().catch(() => {});
     };
-    // the key of the pages gives each input its own mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return loaded;
+  }, [source]);
+  return opened?.source === source ? opened.loaded : LOADING;
 }

@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -75,12 +75,10 @@ export function PdfReader({ doc, sizes, readingKey }: Props) {
     const opening = clampPage(place.opening ?? 1, sizes.length);
     if (opening > 1) goToPage(opening);
   }, [view.width, place.opening, sizes.length, goToPage]);
-  const { keep } = place;
-  useEffect(() => {
-    if (restored.current) keep(page);
-    // keep is made anew on every render; the page is what counts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page]);
+  const keepPage = useEffectEvent((shown: number) => {
+    if (restored.current) place.keep(shown);
+  });
+  useEffect(() => keepPage(page), [page]);
 
   const find = useDocumentFind(doc);
   const [findOpen, setFindOpen] = useState(false);
@@ -88,12 +86,12 @@ export function PdfReader({ doc, sizes, readingKey }: Props) {
   const revealed = useRef(-1);
   const { turn } = find;
   const currentHit = find.hits?.[find.current];
-  useEffect(() => {
+  // a move to a hit is a new turn; scrolling on afterwards must not pull the view back
+  const bringHitNear = useEffectEvent(() => {
     // the hit's page must be near the view for its text to be laid out and painted
     if (currentHit !== undefined && !near.includes(currentHit.page)) goToPage(currentHit.page);
-    // a move to a hit is a new turn; scrolling on afterwards must not pull the view back
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [turn]);
+  });
+  useEffect(() => bringHitNear(), [turn]);
   const onCurrentHit = useCallback(
     (hitPage: number, box: HTMLElement) => {
       const el = scroller.current;

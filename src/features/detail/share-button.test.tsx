@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { ShareButton } from './share-button';
@@ -16,11 +16,14 @@ test('"Bagikan" hands the share sheet the title and an app link to the same scre
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   renderButton();
   fireEvent.press(screen.getByLabelText('Bagikan'));
-  expect(share).toHaveBeenCalledWith({
-    title: 'Peraturan Daerah Nomor 3',
-    message: 'Peraturan Daerah Nomor 3\nkavelo://detail?id=15',
-  });
-  await Promise.resolve();
+  await waitFor(() =>
+    expect(share).toHaveBeenCalledWith({
+      title: 'Peraturan Daerah Nomor 3',
+      message: 'Peraturan Daerah Nomor 3\nkavelo://detail?id=15',
+    }),
+  );
+  // the sheet's answer settles without a notice
+  await act(async () => {});
   expect(screen.queryByText('Dokumen tidak dapat dibagikan')).toBeNull();
 });
 

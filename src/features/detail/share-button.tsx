@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { IconButton, Portal, Snackbar } from 'react-native-paper';
+import { appQueryClient } from '@/data/query-client';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { shareDocument, type ShareOutcome } from './share-document';
 
@@ -11,24 +12,15 @@ const NOTICES: Partial<Record<ShareOutcome, string>> = {
 
 /** The app bar's "Bagikan": the title and an address that opens the same screen. */
 export function ShareButton({ title, path }: { title: string; path: string }) {
-  const [notice, setNotice] = useState<string | null>(null);
   const { colors } = useAppTheme();
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  const onShare = async () => {
-    const outcome = await shareDocument(title, path);
-    if (live.current) setNotice(NOTICES[outcome] ?? null);
-  };
+  // a sheet that closes after the screen did tells nobody
+  const sharing = useMutation({ mutationFn: () => shareDocument(title, path) }, appQueryClient);
+  const notice = sharing.data === undefined ? null : (NOTICES[sharing.data] ?? null);
   return (
     <>
       <IconButton
         icon="share-variant"
-        onPress={() => void onShare()}
+        onPress={() => sharing.mutate()}
         accessibilityLabel="Bagikan"
         iconColor={colors.onBar}
         size={24}
@@ -36,7 +28,7 @@ export function ShareButton({ title, path }: { title: string; path: string }) {
       />
       {notice !== null ? (
         <Portal>
-          <Snackbar visible onDismiss={() => setNotice(null)} duration={4000}>
+          <Snackbar visible onDismiss={() => sharing.reset()} duration={4000}>
             {notice}
           </Snackbar>
         </Portal>

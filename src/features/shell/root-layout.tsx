@@ -1,8 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,7 +38,16 @@ const GATED = Platform.OS !== 'web';
 
 /** The app root: on the phone the screens appear once the orientation request has completed. */
 export function RootLayout() {
-  const [ready, setReady] = useState(!GATED);
+  const portrait = useQuery(
+    {
+      queryKey: ['portrait-lock'],
+      queryFn: () => lockPortrait().then(() => true),
+      enabled: GATED,
+      staleTime: Infinity,
+    },
+    appQueryClient,
+  );
+  const ready = !GATED || portrait.isSuccess;
   // follows the system setting as it changes, on the web through prefers-color-scheme
   const scheme = useColorScheme();
   // the pre-render cannot know the scheme: the page hydrates in light, then takes the system's
@@ -47,14 +56,6 @@ export function RootLayout() {
   useEffect(() => {
     void SystemUI.setBackgroundColorAsync(theme.colors.background);
   }, [theme]);
-  useEffect(() => {
-    if (!GATED) return;
-    let live = true;
-    void lockPortrait().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
     <>
       {Platform.OS === 'web' ? <WebPageHead title={APP_TITLE} /> : null}
