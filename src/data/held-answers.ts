@@ -1,14 +1,21 @@
-import type { Query } from '@tanstack/react-query';
+import type { Query, QueryState } from '@tanstack/react-query';
 import type { AnswerRead } from '@/catalogue/answer-read';
+import { FailedRead } from './failed-read';
 import { appQueryClient } from './query-client';
 
-type Held = { value?: unknown; pages?: { value?: unknown }[] } | undefined;
+type Held = { value?: unknown; pages?: { value?: unknown }[] };
 
-/** The rows a query holds: a list's answer, or each page of a paged one. */
+/** What a screen shows of a query: its answers, or after a failure the content remembered for it. */
+function shownAnswers(state: QueryState<unknown, unknown> | undefined): { value?: unknown }[] {
+  const data = state?.data as Held | undefined;
+  if (data !== undefined) return data.pages ?? [data];
+  const remembered = state?.error instanceof FailedRead ? (state.error as FailedRead<unknown>).remembered : null;
+  return remembered === null ? [] : [remembered];
+}
+
+/** The rows a query shows: a list's answer, or each page of a paged one. */
 function rowsOf(query: Query): unknown[] {
-  const data = query.state.data as Held;
-  const answers = data?.pages ?? (data === undefined ? [] : [data]);
-  return answers.flatMap(({ value }) => {
+  return shownAnswers(query.state).flatMap(({ value }) => {
     if (Array.isArray(value)) return value as unknown[];
     const rows = (value as { rows?: unknown } | null | undefined)?.rows;
     return Array.isArray(rows) ? (rows as unknown[]) : [];
@@ -16,12 +23,12 @@ function rowsOf(query: Query): unknown[] {
 }
 
 /**
- * What the screens on the stack hold now. An answer stays in the query cache only while a screen
+ * What the screens on the stack show now. An answer stays in the query cache only while a screen
  * shows it, so only a screen that is open can name what the next one reads.
  */
 export const heldAnswers = {
   valueOf<T>(read: AnswerRead<T>): T | undefined {
-    return appQueryClient.getQueryData<{ value: T }>(read.key)?.value;
+    return shownAnswers(appQueryClient.getQueryState(read.key))[0]?.value as T | undefined;
   },
   holdsRow(matches: (row: unknown) => boolean): boolean {
     return appQueryClient

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
+import { appQueryClient } from '@/data/query-client';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { LampiranPage } from './lampiran-page';
 import { PeraturanDetailPage } from './peraturan-detail-page';
@@ -238,6 +239,22 @@ describe('a bad network', () => {
     expect(screen.getByRole('heading', { name: 'Perda Tujuh' })).toBeOnTheScreen();
     expect(screen.getByText('Dicabut')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Data tersimpan dari /)).toHaveLength(2);
+    await settle();
+  });
+
+  test('a related document shown from remembered content still opens at the address its row gave', async () => {
+    const file = `${HOST}/api/berkas?id=9`;
+    const rows = { '/api/dokumen-terkait': json([{ judul: 'naskah', url: file }]) };
+    const first = openDetail({ '/api/view': answers(RECORD), ...rows });
+    expect(await screen.findByText('Naskah')).toBeOnTheScreen();
+    await settle();
+    first.unmount();
+    // a new start: nothing in memory, the remembered answers on the device
+    appQueryClient.clear();
+    fake.restore();
+    openDetail({ '/api/view': json({}, 500), '/api/dokumen-terkait': json([], 500) });
+    fireEvent.press(await screen.findByRole('link', { name: 'Naskah, -' }));
+    await waitFor(() => expect(fake.calls).toContain(file));
     await settle();
   });
 
