@@ -1,5 +1,6 @@
 import type { ListSearch } from '@/catalogue/peraturan-search';
 import type { KeyValueStorage } from '@/store/key-value-storage';
+import { ChangeListeners } from '@/lib/change-listeners';
 import type { DeviceLock } from '@/lib/device-lock';
 import { newRowCount } from './new-row-count';
 
@@ -44,12 +45,12 @@ const onlySearch = (search: ListSearch): ListSearch => ({
  * so no tab writes a list that lacks another's change, and writes only when something changed.
  */
 export class SavedSearchShelf {
-  private readonly listeners = new Set<() => void>();
-  private stopWatching: (() => void) | null = null;
+  private readonly listeners: ChangeListeners;
   private readonly now: () => number;
 
   constructor(private readonly deps: SavedSearchShelfDeps) {
     this.now = deps.now ?? Date.now;
+    this.listeners = new ChangeListeners(deps.watchOutside?.bind(deps));
   }
 
   /** Saved searches, newest first. */
@@ -60,14 +61,7 @@ export class SavedSearchShelf {
 
   /** Calls `listener` after each change, in this tab or another; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    this.stopWatching ??= this.deps.watchOutside?.(() => this.notify()) ?? null;
-    return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size > 0) return;
-      this.stopWatching?.();
-      this.stopWatching = null;
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** Keeps `search`, its first page `firstPageIds` (null: not seen yet) counting as seen. */
@@ -127,7 +121,7 @@ export class SavedSearchShelf {
   }
 
   private notify() {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 
   private async readList(): Promise<SavedSearch[]> {

@@ -1,5 +1,6 @@
 import type { LampiranFile } from '@/navigation/routes';
 import type { KeyValueStorage } from '@/store/key-value-storage';
+import { ChangeListeners } from '@/lib/change-listeners';
 import type { DeviceLock } from '@/lib/device-lock';
 import type { SavedDocumentChange, StatusTexts } from './saved-document-change';
 
@@ -92,15 +93,15 @@ export const savedFileName = (id: string, file: LampiranFile) => `${id}-${file}.
  * first. What a change cut short leaves behind is removed by the next start's recovery.
  */
 export class SavedShelf {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners: ChangeListeners;
   // renewals asked in this tab and not yet written
   private renewing: Promise<unknown> = Promise.resolve();
-  private stopWatching: (() => void) | null = null;
   private recovery: Promise<void> | null = null;
   private readonly now: () => number;
 
   constructor(private readonly deps: SavedShelfDeps) {
     this.now = deps.now ?? Date.now;
+    this.listeners = new ChangeListeners(deps.watchOutside?.bind(deps));
   }
 
   /** Saved documents, newest first. */
@@ -116,14 +117,7 @@ export class SavedShelf {
 
   /** Calls `listener` after each change, in this tab or another; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    this.stopWatching ??= this.deps.watchOutside?.(() => this.notify()) ?? null;
-    return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size > 0) return;
-      this.stopWatching?.();
-      this.stopWatching = null;
-    };
+    return this.listeners.subscribe(listener);
   }
 
   save(id: string): Promise<SavedDocument> {
@@ -270,7 +264,7 @@ export class SavedShelf {
   }
 
   private notify() {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 
   /** The list as stored now; null when it is there but damaged. */

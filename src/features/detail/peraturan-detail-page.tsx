@@ -6,6 +6,7 @@ import { useSavedToggle } from '@/saved/use-saved-toggle';
 import { useStatusChange } from '@/saved/use-status-change';
 import { EarlySlot } from '@/ui/early-slot';
 import { MainRegion } from '@/ui/main-region';
+import { OutcomeSnackbar } from '@/ui/outcome-snackbar';
 import { CentredProgress, RequestView } from '@/ui/request-view';
 import { SavedCopyNotice } from '@/ui/saved-copy-notice';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
@@ -29,7 +30,6 @@ import { DetailSection } from './detail-section';
 import { earlyDetailPieces } from './early-detail-pieces';
 import { EarlyDetailTemplates } from './early-detail-templates';
 import { SaveAction } from './save-action';
-import { SavedSnackbar } from './saved-snackbar';
 import { SECTION_MEMBERS } from './section-members';
 import { ShareButton } from './share-button';
 import { sharedTitle } from './shared-title';
@@ -119,7 +119,7 @@ export function PeraturanDetailPage() {
           )}
         </EarlySlot>
       </MainRegion>
-      {hydrated ? <SavedSnackbar toggle={savedToggle} /> : null}
+      {hydrated ? <OutcomeSnackbar toggle={savedToggle} /> : null}
       <EarlyDetailTemplates />
     </View>
   );

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton, Snackbar } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { askNotificationPermission } from '@/watch/notifications';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
@@ -18,6 +18,7 @@ import { useSavedSearches } from '@/saved/use-saved-searches';
 import { contentColumn } from '@/ui/content-column';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
+import { OutcomeSnackbar } from '@/ui/outcome-snackbar';
 import { PendingScreen } from '@/ui/pending-screen';
 import { PeraturanCard } from '@/ui/peraturan-card';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
@@ -254,15 +255,7 @@ function PeraturanListScreen() {
         onRestart={() => dispatch({ type: 'restart', busy })}
         onDismiss={() => setSheetOpen(false)}
       />
-      <Snackbar
-        visible={saveToggle.message !== null}
-        onDismiss={saveToggle.dismiss}
-        duration={saveToggle.message?.failed ? Number.POSITIVE_INFINITY : 4000}
-        action={{ label: 'Tutup', onPress: saveToggle.dismiss }}
-        role="status"
-      >
-        {saveToggle.message?.text ?? ''}
-      </Snackbar>
+      <OutcomeSnackbar toggle={saveToggle} />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import type { SavedDocument } from '@/saved/saved-shelf';
 import { indonesianDateTime } from '@/ui/indonesian-date-time';
 import { InfoLine } from '@/ui/info-line';
 import { detailPath } from '@/navigation/routes';
 import { capitalize } from '@/lib/capitalize';
+import { SavedCardFrame } from './saved-card-frame';
 
 /** The mark of a saved document whose status changed, until the person opens it. */
 export const STATUS_CHANGED = 'Status berubah';
@@ -24,59 +25,41 @@ export const SavedDocumentCard = memo(function SavedDocumentCard({ document, onR
   const change = document.change;
   const changeText = change === undefined ? '' : `${STATUS_CHANGED}, ${capitalize(change.to)}, `;
   return (
-    <Card mode="elevated" style={styles.card}>
-      <View style={styles.row}>
-        <TouchableRipple
-          onPress={() => router.push(detailPath(document.id))}
-          accessibilityRole="button"
-          accessibilityLabel={`${document.title}, ${changeText}${document.jenis}, ${document.tahun}, ${savedText}`}
-          style={styles.ripple}
-          borderless
-        >
-          <View style={styles.content}>
-            <Text variant="titleSmall" style={styles.title}>
-              {document.title}
-            </Text>
-            {change !== undefined ? (
-              <View style={styles.change}>
-                <Text
-                  variant="labelMedium"
-                  style={[
-                    styles.changeMark,
-                    { backgroundColor: colors.tertiaryContainer, color: colors.onTertiaryContainer },
-                  ]}
-                >
-                  {STATUS_CHANGED}
-                </Text>
-                <Text variant="bodyMedium" style={[styles.changeStatus, { color: colors.onSurface }]}>
-                  {capitalize(change.to)}
-                </Text>
-              </View>
-            ) : null}
-            <InfoLine variant="bodySmall" icon="file-document-outline" text={document.jenis} />
-            <InfoLine variant="bodySmall" icon="calendar" text={document.tahun} />
-            <InfoLine variant="bodySmall" icon="bookmark-outline" text={savedText} />
-          </View>
-        </TouchableRipple>
-        <IconButton
-          icon="delete-outline"
-          accessibilityLabel={`Hapus dari tersimpan: ${document.title}`}
-          onPress={() => onRemove(document)}
-          style={styles.remove}
-        />
-      </View>
-    </Card>
+    <SavedCardFrame
+      label={`${document.title}, ${changeText}${document.jenis}, ${document.tahun}, ${savedText}`}
+      onOpen={() => router.push(detailPath(document.id))}
+      removeLabel={`Hapus dari tersimpan: ${document.title}`}
+      onRemove={() => onRemove(document)}
+    >
+      <Text variant="titleSmall" style={styles.title}>
+        {document.title}
+      </Text>
+      {change !== undefined ? (
+        <View style={styles.change}>
+          <Text
+            variant="labelMedium"
+            style={[
+              styles.changeMark,
+              { backgroundColor: colors.tertiaryContainer, color: colors.onTertiaryContainer },
+            ]}
+          >
+            {STATUS_CHANGED}
+          </Text>
+          <Text variant="bodyMedium" style={[styles.changeStatus, { color: colors.onSurface }]}>
+            {capitalize(change.to)}
+          </Text>
+        </View>
+      ) : null}
+      <InfoLine variant="bodySmall" icon="file-document-outline" text={document.jenis} />
+      <InfoLine variant="bodySmall" icon="calendar" text={document.tahun} />
+      <InfoLine variant="bodySmall" icon="bookmark-outline" text={savedText} />
+    </SavedCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  ripple: { flex: 1, borderRadius: 12 },
-  content: { paddingLeft: 16, paddingRight: 4, paddingVertical: 12, gap: 4, minHeight: 48 },
   title: { fontWeight: 'bold', marginBottom: 2 },
   change: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   changeMark: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
   changeStatus: { fontWeight: 'bold', flexShrink: 1 },
-  remove: { width: 48, height: 48, margin: 4 },
 });

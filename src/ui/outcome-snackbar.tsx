@@ -1,8 +1,13 @@
 import { Snackbar } from 'react-native-paper';
-import type { SavedToggle } from '@/saved/use-saved-toggle';
 
-/** What a save or removal came to; a storage failure says what to do and stays until closed. */
-export function SavedSnackbar({ toggle }: { toggle: SavedToggle }) {
+/** What a keep or removal came to, as its toggle tells it. */
+export interface ToggleOutcome {
+  message: { text: string; failed: boolean } | null;
+  dismiss: () => void;
+}
+
+/** Tells what an action came to; a storage failure says what to do and stays until closed. */
+export function OutcomeSnackbar({ toggle }: { toggle: ToggleOutcome }) {
   return (
     <Snackbar
       visible={toggle.message !== null}
