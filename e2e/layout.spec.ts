@@ -278,6 +278,8 @@ for (const viewport of VIEWPORTS) {
       catalogue,
       pageErrors,
     }) => {
+      // every screen walked down by screenfuls: a short window has some sixty of them
+      test.setTimeout(180_000);
       void pageErrors;
       const address = { base: catalogue.url, ...(await sampleIds(catalogue.url)) };
       const faults: string[] = [];
