@@ -1,6 +1,7 @@
+import { listSearch } from '@/test/list-search';
 import { peraturanSearchPath } from './routes';
 
-const search = { judul: '', tipe: '', jenis: '', status: '', tahun: '', nomor: '' };
+const search = listSearch();
 
 test.each([
   ['the whole list', search, { searchText: '', typeCode: '0' }],

@@ -1,6 +1,7 @@
 import type { ListSearch } from '@/catalogue/peraturan-search';
 import type { KeyValueStorage } from '@/store/key-value-storage';
 import { queueLock, type DeviceLock } from '@/lib/device-lock';
+import { listSearch } from '@/test/list-search';
 import { SAVED_SEARCHES_KEY, SavedSearchShelf, searchKey } from './saved-search-shelf';
 
 // every call yields to the event loop, as a real store does, so two tabs' steps can interleave
@@ -21,15 +22,7 @@ function device() {
 const tab = (on: ReturnType<typeof device>, lock: DeviceLock = queueLock(true)) =>
   new SavedSearchShelf({ storage: on.storage, lock, now: on.now });
 
-const search = (judul: string, filters: Partial<ListSearch> = {}): ListSearch => ({
-  judul,
-  tipe: '',
-  jenis: '',
-  status: '',
-  tahun: '',
-  nomor: '',
-  ...filters,
-});
+const search = (judul: string, filters: Partial<ListSearch> = {}) => listSearch({ judul, ...filters });
 
 test('saved searches come newest first with their filters; the same search saved again is one entry', async () => {
   const on = device();

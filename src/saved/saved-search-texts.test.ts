@@ -1,15 +1,7 @@
-import type { ListSearch } from '@/catalogue/peraturan-search';
+import { listSearch } from '@/test/list-search';
 import { filterLines, searchName } from './saved-search-texts';
 
-const search = (filters: Partial<ListSearch>): ListSearch => ({
-  judul: '',
-  tipe: '',
-  jenis: '',
-  status: '',
-  tahun: '',
-  nomor: '',
-  ...filters,
-});
+const search = listSearch;
 
 test('filters are named and worded as the filter sheet shows them, in its order, unset ones left out', () => {
   const all = search({

@@ -3,6 +3,7 @@ import { decodeText, type AnswerRead } from '@/catalogue/answer-read';
 import type { ListSearch } from '@/catalogue/peraturan-search';
 import type { KeyValueStorage } from '@/store/key-value-storage';
 import { queueLock } from '@/lib/device-lock';
+import { listSearch } from '@/test/list-search';
 import { savedSearchWatch } from './saved-search-watch';
 import { WatchRound, type Ask } from './watch-round';
 
@@ -35,15 +36,7 @@ function catalogue(ids: () => number[]) {
   return { ask, asked };
 }
 
-const search = (judul: string, filters: Partial<ListSearch> = {}): ListSearch => ({
-  judul,
-  tipe: '',
-  jenis: '',
-  status: '',
-  tahun: '',
-  nomor: '',
-  ...filters,
-});
+const search = (judul: string, filters: Partial<ListSearch> = {}) => listSearch({ judul, ...filters });
 
 async function setUp(firstPage: () => number[]) {
   const shelf = new SavedSearchShelf({ storage: memoryStorage(), lock: queueLock(true) });

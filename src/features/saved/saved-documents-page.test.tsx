@@ -8,6 +8,7 @@ import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
 import { appQueryClient } from '@/data/query-client';
 import { lightTheme } from '@/theme/app-theme';
+import { listSearch } from '@/test/list-search';
 import { SavedDocumentsPage } from './saved-documents-page';
 
 beforeEach(async () => {
@@ -30,7 +31,7 @@ function ListStandIn() {
 
 const openSaved = () => renderRouter({ tersimpan: SavedScreen, peraturan: ListStandIn }, { initialUrl: '/tersimpan' });
 
-const search = { judul: '', tipe: '', jenis: '', status: '', tahun: '', nomor: '' };
+const search = listSearch();
 const PAJAK = { ...search, judul: 'pajak', tipe: '2', status: 'Tidak memiliki daya guna', tahun: '1999' };
 
 test('with nothing saved, both parts say so', async () => {
