@@ -11,4 +11,10 @@ export const AB_COMPARISONS: Readonly<Record<string, readonly [AbVariant, AbVari
     { key: 'one-bundle', label: 'static, one bundle', env: { WEB_ASYNC_ROUTES: 'off' } },
     { key: 'async-routes', label: 'static + async routes', env: { WEB_ASYNC_ROUTES: 'on' } },
   ],
+  // two commits side by side: export each into bench/ab/before and bench/ab/after, then run with --no-build
+  // (built here, both are the working tree: the same build twice, which shows the noise of the machine)
+  builds: [
+    { key: 'before', label: 'before', env: {} },
+    { key: 'after', label: 'after', env: {} },
+  ],
 };

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-interface RawSourceMap {
+export interface RawSourceMap {
   sources: string[];
   mappings: string;
 }
@@ -9,7 +9,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
 /** Decodes one mappings segment into its relative VLQ fields. */
-function decodeSegment(segment: string): number[] {
+export function decodeSegment(segment: string): number[] {
   const fields: number[] = [];
   let value = 0;
   let shift = 0;

@@ -34,6 +34,8 @@ async function renderHome(routes: Record<string, FakeRoute> = { [DOCUMENTS]: doc
     { initialUrl: '/' },
   );
   await act(async () => {});
+  // the latest list is drawn once the frame with the grid has been painted (the router's clock is fake)
+  await act(async () => jest.advanceTimersByTime(100));
   return result;
 }
 

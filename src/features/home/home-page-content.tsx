@@ -18,6 +18,7 @@ import { DocumentsBlock, LatestRegulationsBlock } from './home-sections';
 import { NoScriptTypeLinks } from './no-script-type-links';
 import { SearchForm } from './search-form';
 import { searchRoute } from './search-route';
+import { useDrawnLater } from './use-drawn-later';
 const DARK_BANNER = require('../../../assets/image/banner-dark.jpg');
 const BANNER = require('../../../assets/image/banner.jpg');
 
@@ -31,6 +32,8 @@ export function HomePageContent() {
   // the first answers are the ones sent ahead: by the page's head script, or as the phone app started
   const documents = useCatalogueQuery(documentsRead());
   const peraturan = useCatalogueQuery(peraturanTerbaruRead());
+  // below the type grid, so drawn after it: the cards of the first screen answer taps sooner
+  const latest = useDrawnLater(peraturan);
   const onRefresh = () => {
     documents.refresh();
     peraturan.refresh();
@@ -68,8 +71,8 @@ export function HomePageContent() {
         />
       </EarlySlot>
       <NoScriptTypeLinks />
-      <EarlySlot name={earlyPieces.peraturan} waiting={peraturan.state.status === 'loading'}>
-        <LatestRegulationsBlock request={peraturan} />
+      <EarlySlot name={earlyPieces.peraturan} waiting={latest.state.status === 'loading'}>
+        <LatestRegulationsBlock request={latest} />
       </EarlySlot>
       <EarlyHomeTemplates />
     </ScrollView>

@@ -2,7 +2,7 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,9 +13,10 @@ import { APP_TITLE } from '@/ui/page-title';
 import { useHydrated } from '@/ui/use-hydrated';
 import { followPlatformNetwork } from '@/data/online-state';
 import { appQueryClient, forgetOldAnswerStore } from '@/data/query-client';
-import { themeFor } from '@/theme/app-theme';
+import { themeFor, type AppTheme } from '@/theme/app-theme';
 import { lockPortrait } from './portrait-lock';
 import { registerServiceWorker } from './register-service-worker';
+import { useFirstScreenDrawn } from './use-first-screen-drawn';
 import { WebPageHead } from './web-page-head';
 
 const PAPER_SETTINGS = { icon: DecorativeIcon };
@@ -26,12 +27,20 @@ function AppWatch() {
   return null;
 }
 
+/** What the first screen does not show starts once it is drawn: the watch, and the offline copy's worker. */
+function AfterFirstScreen() {
+  const drawn = useFirstScreenDrawn();
+  // only an exported build has a worker to register
+  useEffect(() => {
+    if (drawn && !__DEV__) registerServiceWorker();
+  }, [drawn]);
+  return drawn ? <AppWatch /> : null;
+}
+
 // Building the first screen takes long on a slow phone; the home tab's answers travel meanwhile.
 void startHomeRequests();
 followPlatformNetwork();
 void forgetOldAnswerStore().catch(() => {});
-// The web build's offline copy; only an exported build has a worker to register.
-if (!__DEV__) registerServiceWorker();
 
 // The browser has no orientation lock to wait for, and a pre-rendered page must hold the screens.
 const GATED = Platform.OS !== 'web';
@@ -59,23 +68,31 @@ export function RootLayout() {
   return (
     <>
       {Platform.OS === 'web' ? <WebPageHead title={APP_TITLE} /> : null}
-      {ready ? (
-        <QueryClientProvider client={appQueryClient}>
-          <SafeAreaProvider>
-            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-              <StatusBar style={theme.dark ? 'light' : 'dark'} />
-              <AppWatch />
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  title: APP_TITLE,
-                  contentStyle: { backgroundColor: theme.colors.background },
-                }}
-              />
-            </PaperProvider>
-          </SafeAreaProvider>
-        </QueryClientProvider>
-      ) : null}
+      {ready ? <AppScreens theme={theme} /> : null}
     </>
   );
 }
+
+/**
+ * The providers and the screens, drawn again only when the theme changes: on a light screen the page's
+ * take-over after hydration does not change it, so the whole tree is not drawn a second time.
+ */
+const AppScreens = memo(function AppScreens({ theme }: { theme: AppTheme }) {
+  return (
+    <QueryClientProvider client={appQueryClient}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+          <StatusBar style={theme.dark ? 'light' : 'dark'} />
+          <AfterFirstScreen />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              title: APP_TITLE,
+              contentStyle: { backgroundColor: theme.colors.background },
+            }}
+          />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+});
