@@ -12,8 +12,24 @@ function fromCodeUnits(units: number[] | Uint16Array): string {
   return out;
 }
 
+// Where the platform has a strict decoder (the browser), it decodes; the loop below finds the bad byte.
+const platformUtf8 = (() => {
+  try {
+    return new TextDecoder('utf-8', { fatal: true });
+  } catch {
+    return null;
+  }
+})();
+
 /** Strict UTF-8, written out because Hermes has no TextDecoder to rely on. A leading BOM is dropped. */
 export function decodeUtf8(bytes: Uint8Array): { text: string } | { badByteAt: number } {
+  if (platformUtf8 !== null) {
+    try {
+      return { text: platformUtf8.decode(bytes) };
+    } catch {
+      // not UTF-8: the loop says where
+    }
+  }
   const units = new Uint16Array(bytes.length);
   let n = 0;
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;

@@ -36,14 +36,57 @@ export const parsed = new Promise<void>((resolve) => {
   else resolve();
 });
 
+const slotElement = (name: string) => document.querySelector<HTMLElement>(`[${EARLY.slot}="${name}"]`);
+
+/**
+ * The slot named `name` once the parser has reached it, or null when the page has none. A screen
+ * renders its templates before its slots, so they are in by then, and a piece is drawn while the rest
+ * of the page is still being read.
+ */
+function slotParsed(name: string): Promise<HTMLElement | null> {
+  const found = slotElement(name);
+  if (found !== null || document.readyState !== 'loading') return Promise.resolve(found);
+  return new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      const slot = slotElement(name);
+      if (slot !== null) settle(slot);
+    });
+    const settle = (slot: HTMLElement | null) => {
+      watch.disconnect();
+      resolve(slot);
+    };
+    watch.observe(document.documentElement, { childList: true, subtree: true });
+    void parsed.then(() => settle(slotElement(name)));
+  });
+}
+
 function template(name: string): HTMLTemplateElement {
   const found = document.querySelector<HTMLTemplateElement>(`template[${EARLY.template}="${name}"]`);
   if (found === null) throw new Error(`the page has no template ${name}`);
   return found;
 }
 
+// Where a piece's rows go in its markup, marked once so that the piece and its rows are parsed in one go.
+const ROWS_MARK = '<!--early-rows-->';
+
+// Each template's markup, read once: a piece's rows use the same few templates again and again.
+const markups = new Map<string, string>();
+function markup(name: string): string {
+  let html = markups.get(name);
+  if (html === undefined) {
+    const { content } = template(name);
+    // made in the template's own inert document, so nothing in it loads or runs
+    const holder = content.ownerDocument.createElement('div');
+    holder.append(content.cloneNode(true));
+    holder.querySelector(`[${EARLY.rows}]`)?.append(content.ownerDocument.createComment('early-rows'));
+    html = holder.innerHTML;
+    markups.set(name, html);
+  }
+  return html;
+}
+
 /** The markup of template `name` with its fields filled in. */
-export const filled = (name: string, values: Values = {}): string => fillFields(template(name).innerHTML, values);
+export const filled = (name: string, values: Values = {}): string => fillFields(markup(name), values);
 
 /**
  * Draws template `name` into `slot` with its `values`, its rows drawn from the row templates each picks;
@@ -55,11 +98,13 @@ export function drawRows(
   rows: readonly { template: string; values: Values }[],
   values: Values = {},
 ): HTMLElement | null {
-  slot.innerHTML = filled(name, values);
-  const place = slot.querySelector<HTMLElement>(`[${EARLY.rows}]`);
-  if (place !== null) place.innerHTML = rows.map((row) => filled(row.template, row.values)).join('');
-  return place?.parentElement ?? null;
+  const rowsHtml = rows.map((row) => filled(row.template, row.values)).join('');
+  slot.innerHTML = filled(name, values).replace(ROWS_MARK, () => rowsHtml);
+  return slot.querySelector<HTMLElement>(`[${EARLY.rows}]`)?.parentElement ?? null;
 }
+
+// Once the drawn pieces have been painted: the app's scripts, started before, would hold that frame back.
+const afterNextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 let appStarted = false;
 /** Starts the app's scripts, which the build step put in a template, in their order. */
@@ -86,8 +131,7 @@ async function ask<T>(piece: EarlyPiece<T>, sent: Map<string, Promise<HttpRespon
   } catch (thrown) {
     error = failureText(thrown);
   }
-  await parsed;
-  const slot = document.querySelector<HTMLElement>(`[${EARLY.slot}="${piece.slot}"]`);
+  const slot = await slotParsed(piece.slot);
   // once the app has the request, what it draws is its own
   if (slot === null || !waitsForTaker(piece.url, response)) return;
   if (value !== null) piece.draw(slot, value.of);
@@ -112,6 +156,7 @@ export function drawEarly(pieces: readonly EarlyPiece<unknown>[]): void {
   void Promise.all(pieces.map((piece) => ask(piece, sent)))
     .catch(() => {})
     .then(() => parsed)
+    .then(afterNextPaint)
     .then(startApp);
 }
 

@@ -86,6 +86,8 @@ export function PeraturanDetailPage() {
 
   return (
     <View style={styles.screen}>
+      {/* before the slot, so the head script can draw into it while the page is still being read */}
+      <EarlyDetailTemplates />
       <ScreenAppBar title="Detail Peraturan">
         {hydrated && savedToggle.saved !== null ? <SaveAction toggle={savedToggle} /> : null}
         {hydrated && share?.title != null ? <ShareButton title={share.title} path={share.path} /> : null}
@@ -120,7 +122,6 @@ export function PeraturanDetailPage() {
         </EarlySlot>
       </MainRegion>
       {hydrated ? <OutcomeSnackbar toggle={savedToggle} /> : null}
-      <EarlyDetailTemplates />
     </View>
   );
 }

@@ -3,8 +3,9 @@ export const earlyPieces = {
   documents: 'documents',
   documentsFailed: 'documents-failed',
   documentsEmpty: 'documents-empty',
-  /** A type's cell: `kind` is its artwork's place among the type codes that have one, or past them. */
-  documentCell: (kind: number, compact: boolean) => `documents-cell-${kind}${compact ? '-compact' : ''}`,
+  /** A type's cell, for a type with its own artwork or the generic icon. */
+  documentCell: (artwork: boolean, compact: boolean) =>
+    `documents-cell${artwork ? '-artwork' : ''}${compact ? '-compact' : ''}`,
   peraturan: 'peraturan',
   peraturanFailed: 'peraturan-failed',
   peraturanEmpty: 'peraturan-empty',

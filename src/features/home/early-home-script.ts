@@ -39,9 +39,7 @@ function drawDocuments(slot: HTMLElement, documents: Document[]) {
     slot,
     earlyPieces.documents,
     documents.map((document) => {
-      const kind = TYPE_ICON_CODES.indexOf(document.typeCode);
-      const artwork = kind < 0 ? TYPE_ICON_CODES.length : kind;
-      const template = earlyPieces.documentCell(artwork, layout.compact);
+      const template = earlyPieces.documentCell(TYPE_ICON_CODES.includes(document.typeCode), layout.compact);
       return { template, values: { ...documentCardTexts(document) } };
     }),
   );

@@ -39,12 +39,13 @@ const tileTexts = (link: boolean): PeraturanCardTexts => ({
  * head's script draws the two lists from them before the app runs.
  */
 export function EarlyHomeTemplates() {
-  // one cell per type artwork and one for any other code, in both sizes
-  const cells = [...TYPE_ICON_CODES, earlyField('typeCode')].flatMap((typeCode, kind) =>
+  // A type with artwork and one with the generic icon, in both sizes: the pre-render draws an artwork's
+  // frame without its picture, which loads with the app, so one cell stands for every type that has one.
+  const cells = [true, false].flatMap((artwork) =>
     [false, true].map((compact) => (
-      <EarlyTemplate key={`${kind}-${compact}`} name={earlyPieces.documentCell(kind, compact)}>
+      <EarlyTemplate key={`${artwork}-${compact}`} name={earlyPieces.documentCell(artwork, compact)}>
         <DocumentCellView
-          cell={{ typeCode, texts: cardTexts, onOpen: noop }}
+          cell={{ typeCode: artwork ? TYPE_ICON_CODES[0]! : '', texts: cardTexts, onOpen: noop }}
           layout={{ columns: 2, minHeight: 0, compact }}
         />
       </EarlyTemplate>

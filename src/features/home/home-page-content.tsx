@@ -51,6 +51,8 @@ export function HomePageContent() {
       keyboardShouldPersistTaps="handled"
       {...pullToRefresh(documents.refreshing || peraturan.refreshing, onRefresh)}
     >
+      {/* before the slots, so the head script can draw into them while the page is still being read */}
+      <EarlyHomeTemplates />
       <SearchForm>
         <HomeSearchBox value={searchText} onChangeText={setSearchText} onSearch={performSearch} />
       </SearchForm>
@@ -74,7 +76,6 @@ export function HomePageContent() {
       <EarlySlot name={earlyPieces.peraturan} waiting={latest.state.status === 'loading'}>
         <LatestRegulationsBlock request={latest} />
       </EarlySlot>
-      <EarlyHomeTemplates />
     </ScrollView>
   );
 }
