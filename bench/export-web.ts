@@ -22,5 +22,5 @@ export async function exportWeb(extraEnv: Record<string, string> = {}, outDir: s
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
-  await buildOfflineWeb(outDir);
+  await buildOfflineWeb(outDir, env);
 }

@@ -11,7 +11,7 @@ const DETAIL = '/detail?id=3700';
 const title = (page: Page) => page.getByRole('main').getByRole('heading', { level: 1 });
 const card = (page: Page) => page.getByRole('region', { name: 'Detail Peraturan' });
 
-/** Where the title and each of the card's rows lie, and what they say. */
+/** Where the title and each of the card's rows lie, what they say and in which colours. */
 const layout = (page: Page) =>
   page
     .locator('main [role="heading"][aria-level="1"], [role="region"][aria-label="Detail Peraturan"] [role="row"]')
@@ -19,7 +19,13 @@ const layout = (page: Page) =>
       elements.map((element) => {
         const { x, y, width, height } = element.getBoundingClientRect();
         const box = { x: Math.round(x), y: Math.round(y), w: Math.round(width), h: Math.round(height) };
-        return { text: element.textContent, ...box };
+        const text = element.querySelector('[dir="auto"]') ?? element;
+        const card = element.closest('[data-testid="card-container"]');
+        const colours = {
+          colour: getComputedStyle(text).color,
+          card: card === null ? null : getComputedStyle(card).backgroundColor,
+        };
+        return { text: element.textContent, ...box, ...colours };
       }),
     );
 
@@ -79,10 +85,10 @@ for (const scheme of ['light', 'dark'] as const) {
       });
       const release = await holdApp(page);
       await page.goto(DETAIL);
-      // in the dark the drawing waits, hidden, for the app to draw the page dark
-      await expect(page.locator('[data-early-slot] [role="row"]').first()).toBeAttached();
+      // drawn in the scheme's own colours, which the app's page keeps
+      await expect(page.locator('[data-early-slot] [role="row"]').first()).toBeVisible();
       const before = await layout(page);
-      if (scheme === 'light') await screenshot(page, `early-detail-${viewport.width}-before`);
+      await screenshot(page, `early-detail-${viewport.width}-${scheme}-before`);
       release();
       await expect(page.locator('html.app-live')).toBeAttached();
       await expect(page.locator('[data-early-slot]')).toHaveCount(0);

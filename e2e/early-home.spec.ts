@@ -9,16 +9,21 @@ const tiles = (page: Page) => page.getByRole('link', { name: /, \d{4}$/ });
 const DOCUMENTS = ENDPOINTS.jumlahTiapDokumen.path;
 const PERATURAN = ENDPOINTS.peraturanTerbaru.path;
 
+/** Where each link lies, and the colours of its card and its first text. */
 const boxes = (page: Page) =>
   page.locator('a[href]').evaluateAll((links) =>
     links.map((link) => {
       const { x, y, width, height } = link.getBoundingClientRect();
+      const card = link.closest('[data-testid="card-container"]');
+      const text = link.querySelector('[dir="auto"]');
       return {
         href: link.getAttribute('href'),
         x: Math.round(x),
         y: Math.round(y),
         width: Math.round(width),
         height: Math.round(height),
+        card: card === null ? null : getComputedStyle(card).backgroundColor,
+        text: text === null ? null : getComputedStyle(text).color,
       };
     }),
   );
@@ -70,46 +75,48 @@ test.describe('the home page before the app has run', () => {
   });
 });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 260, height: 563 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 800 },
-]) {
-  test(`at ${viewport.width}×${viewport.height} the app takes the drawn lists over in place, asking for each once`, async ({
-    page,
-    catalogue,
-    pageErrors,
-  }) => {
-    await page.setViewportSize(viewport);
-    const hydration: string[] = [];
-    page.on('console', (message) => {
-      if (/hydrat|Minified React error #4\d\d/i.test(message.text())) hydration.push(message.text());
-    });
-    const release = await holdApp(page);
-    await page.goto('/');
-    await expect(tiles(page).first()).toBeVisible();
-    const before = await boxes(page);
-    await screenshot(page, `early-home-${viewport.width}-before`);
-    release();
-    await expect(page.locator('html.app-live')).toBeAttached();
-    // the app's own sections have replaced the drawn ones
-    await expect(page.locator('[data-early-slot]')).toHaveCount(0);
-    await page.waitForLoadState('networkidle');
-    expect(await boxes(page)).toEqual(before);
-    await screenshot(page, `early-home-${viewport.width}-after`);
-    expect(
-      apiRequests(catalogue)
-        .map((r) => r.path)
-        .sort(),
-    ).toEqual([DOCUMENTS, PERATURAN].sort());
-    expect(hydration).toEqual([]);
+for (const scheme of ['light', 'dark'] as const)
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 260, height: 563 },
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`${scheme}, ${viewport.width}×${viewport.height}: the app takes the drawn lists over in place and in their colours, asking for each once`, async ({
+      page,
+      catalogue,
+      pageErrors,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.emulateMedia({ colorScheme: scheme });
+      const hydration: string[] = [];
+      page.on('console', (message) => {
+        if (/hydrat|Minified React error #4\d\d/i.test(message.text())) hydration.push(message.text());
+      });
+      const release = await holdApp(page);
+      await page.goto('/');
+      await expect(tiles(page).first()).toBeVisible();
+      const before = await boxes(page);
+      await screenshot(page, `early-home-${viewport.width}-${scheme}-before`);
+      release();
+      await expect(page.locator('html.app-live')).toBeAttached();
+      // the app's own sections have replaced the drawn ones
+      await expect(page.locator('[data-early-slot]')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(await boxes(page)).toEqual(before);
+      await screenshot(page, `early-home-${viewport.width}-${scheme}-after`);
+      expect(
+        apiRequests(catalogue)
+          .map((r) => r.path)
+          .sort(),
+      ).toEqual([DOCUMENTS, PERATURAN].sort());
+      expect(hydration).toEqual([]);
 
-    // a card now opens its list inside the app
-    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
-    await typeCards(page).first().click();
-    await expect(page.getByText('Daftar Peraturan', { exact: true }).first()).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
-    void pageErrors;
-  });
-}
+      // a card now opens its list inside the app
+      await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+      await typeCards(page).first().click();
+      await expect(page.getByText('Daftar Peraturan', { exact: true }).first()).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+      void pageErrors;
+    });
+  }

@@ -14,5 +14,5 @@ export default async function globalSetup() {
   delete env.EXPO_PUBLIC_CATALOGUE_HOST;
   execFileSync('node', ['scripts/copy-pdf-worker.mjs'], { stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_DIST, '--clear'], { stdio: 'inherit', env });
-  await buildOfflineWeb(E2E_DIST);
+  await buildOfflineWeb(E2E_DIST, env);
 }

@@ -110,10 +110,18 @@ test.describe('without JavaScript', () => {
 test.describe('before the app has run, in the dark', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the light pre-render stays hidden on a dark page instead of flashing', async ({ page }) => {
+  test('a page drawn early is drawn dark at once; any other light pre-render stays hidden instead of flashing', async ({
+    page,
+  }) => {
     // the page's own script runs; the app's never arrive
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');
+    await expect(page.getByRole('link', { name: / dokumen$/ }).first()).toBeVisible();
+    const bar = await page.getByTestId('appbar-header').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bar).toBe('rgb(17, 20, 24)');
+    await screenshot(page, 'home-dark-early');
+
+    await page.goto('/faq');
     await expect(page.locator('#root')).toBeHidden();
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).not.toBe('rgb(248, 249, 255)');

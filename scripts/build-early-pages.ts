@@ -9,6 +9,7 @@ import { parseDocument } from 'htmlparser2';
 import type { AnyNode, Element } from 'domhandler';
 import { BUILD_SETTING_NAMES } from '../src/config';
 import { APP_SCRIPTS_TEMPLATE, EARLY, EARLY_SLOT_CSS } from '../src/ui/early-content';
+import { renderDarkPages, withDarkScheme } from './dark-pre-render';
 
 const root = path.resolve(__dirname, '..');
 // the list reads its search text from this parameter (src/navigation/routes.ts)
@@ -99,11 +100,18 @@ export function withEarlyScript(page: string, script: string): string {
   return held.slice(0, at) + tags + held.slice(at);
 }
 
-/** Rewrites the export's pages that draw early. */
-export function buildEarlyPages(distDir: string): void {
+/**
+ * Rewrites the export's pages that draw early; `env` holds the settings the export was built with, for
+ * the second rendering in the dark scheme.
+ */
+export function buildEarlyPages(distDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  const darkPages = renderDarkPages(
+    EARLY_PAGES.map(({ page }) => page),
+    env,
+  );
   for (const { page, script, search } of EARLY_PAGES) {
     const file = path.join(distDir, page);
-    const html = readFileSync(file, 'utf8');
+    const html = withDarkScheme(readFileSync(file, 'utf8'), darkPages.get(page)!);
     const code = earlyScript(script);
     writeFileSync(file, withEarlyScript(search === true ? nameSearchField(html) : html, code));
     console.log(`early ${page}: ${Math.round(Buffer.byteLength(code) / 102.4) / 10} KB of head script`);

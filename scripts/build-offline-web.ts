@@ -58,9 +58,10 @@ export async function writeServiceWorker(distDir: string): Promise<{ count: numb
   return { count, size };
 }
 
-export async function buildOfflineWeb(distDir: string): Promise<void> {
+/** Finishes the export in `distDir`, built with the settings in `env`. */
+export async function buildOfflineWeb(distDir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   // the pages that draw early are final before the worker records what it keeps
-  buildEarlyPages(distDir);
+  buildEarlyPages(distDir, env);
   for (const icon of WEB_ICONS) {
     const to = path.join(distDir, icon.src);
     mkdirSync(path.dirname(to), { recursive: true });

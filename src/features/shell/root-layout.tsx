@@ -14,6 +14,7 @@ import { useHydrated } from '@/ui/use-hydrated';
 import { followPlatformNetwork } from '@/data/online-state';
 import { appQueryClient, forgetOldAnswerStore } from '@/data/query-client';
 import { themeFor, type AppTheme } from '@/theme/app-theme';
+import { preRenderScheme } from '@/config';
 import { lockPortrait } from './portrait-lock';
 import { registerServiceWorker } from './register-service-worker';
 import { useFirstScreenDrawn } from './use-first-screen-drawn';
@@ -60,7 +61,7 @@ export function RootLayout() {
   // follows the system setting as it changes, on the web through prefers-color-scheme
   const scheme = useColorScheme();
   // the pre-render cannot know the scheme: the page hydrates in light, then takes the system's
-  const theme = themeFor(useHydrated() ? scheme : 'light');
+  const theme = themeFor(useHydrated() ? scheme : preRenderScheme());
   // the root view shows around screens while they move and under the keyboard
   useEffect(() => {
     void SystemUI.setBackgroundColorAsync(theme.colors.background);

@@ -6,7 +6,8 @@ import { darkTheme, lightTheme } from '@/theme/app-theme';
 // The page's own background follows the system scheme from the first paint, before the app has
 // started and drawn its theme.
 // The pre-rendered screens are drawn light, as the build cannot know the scheme: in the dark they stay
-// hidden on the dark background until the app has taken the page over and drawn them dark.
+// hidden on the dark background until the app has taken the page over and drawn them dark, unless the
+// build gave the page its dark colours (the pages drawn before the app runs, scripts/dark-pre-render.ts).
 const SCHEME_CSS =
   `body{background-color:${lightTheme.colors.background}}` +
   `@media (prefers-color-scheme: dark){body{background-color:${darkTheme.colors.background}}` +
