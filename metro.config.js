@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { webRouterSwap } = require('./scripts/web-router-swaps');
 
 const config = getDefaultConfig(__dirname);
 
@@ -23,7 +24,10 @@ const APP_ICON_SET = path.join(__dirname, 'src', 'ui', 'material-community-icons
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const swap = webRouterSwap(context.originModulePath, resolution.filePath);
+  return swap ? { type: 'sourceFile', filePath: swap } : resolution;
 };
 
 // Transforms are cached in the system's temporary folder and shared by every build on the machine, and the

@@ -1,0 +1,93 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import {
+  CHECKED_ROUTER_VERSION,
+  LEFT_OUT_ROUTER_EXPORTS,
+  WEB_ROUTER_SWAPS,
+  webRouterSwap,
+} from './web-router-swaps.js';
+
+const SRC = path.join(__dirname, '..', 'src');
+const ROUTER = path.dirname(require.resolve('expo-router/package.json'));
+const LIBRARY_EXPORTS = path.join(ROUTER, 'build', 'exports.js');
+const OWN_EXPORTS = path.join(SRC, 'navigation', 'expo-router-web-exports.ts');
+
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+
+const namesIn = (list: string) =>
+  list
+    .split(',')
+    .map((spec) => spec.trim())
+    .filter((spec) => spec !== '' && !spec.startsWith('type '))
+    .map((spec) => spec.split(/\s+as\s+/).pop()!);
+
+function ownExportNames(): Set<string> {
+  const text = readFileSync(OWN_EXPORTS, 'utf8');
+  const listed = [...text.matchAll(/export\s*\{([^}]*)\}\s*from/g)].flatMap(([, list]) => namesIn(list!));
+  const namespaces = [...text.matchAll(/export \* as (\w+) from/g)].map(([, name]) => name!);
+  return new Set([...listed, ...namespaces]);
+}
+
+describe('the web build swaps of expo-router modules', () => {
+  test('were checked against the installed version of the router', () => {
+    const installed = JSON.parse(readFileSync(path.join(ROUTER, 'package.json'), 'utf8')).version;
+    // on another version, look again at what each swapped module requires and exports, then update the version
+    expect(installed).toBe(CHECKED_ROUTER_VERSION);
+  });
+
+  test('name modules that are there', () => {
+    const missing = WEB_ROUTER_SWAPS.flatMap((s) => [s.module, s.by, s.importer ?? s.module]).filter(
+      (file) => !existsSync(file),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  test('swap from the named importer only', () => {
+    const tabs = path.join(ROUTER, 'build', 'react-navigation', 'bottom-tabs', 'index.js');
+    const toast = path.join(ROUTER, 'build', 'views', 'Toast.js');
+    expect(webRouterSwap(toast, tabs)).toMatch(/BottomTabBarHeightContext\.js$/);
+    expect(webRouterSwap(path.join(ROUTER, 'build', 'layouts', 'TabsClient.js'), tabs)).toBeNull();
+    expect(webRouterSwap(toast, LIBRARY_EXPORTS)).toBe(OWN_EXPORTS);
+  });
+
+  test('give a view that reads the bottom tabs the one context it uses', () => {
+    for (const swap of WEB_ROUTER_SWAPS.filter((s) => s.importer)) {
+      const text = readFileSync(swap.importer!, 'utf8');
+      const binding = /const (\w+) = require\("\.\.\/react-navigation\/bottom-tabs"\);/.exec(text)?.[1];
+      expect(binding).toBeDefined();
+      const used = new Set([...text.matchAll(new RegExp(`${binding}\\.(\\w+)`, 'g'))].map(([, name]) => name));
+      expect([...used]).toEqual(['BottomTabBarHeightContext']);
+    }
+  });
+
+  test("keep every main export of the library's but the ones left out", () => {
+    const library = new Set(
+      [
+        ...readFileSync(LIBRARY_EXPORTS, 'utf8').matchAll(
+          /Object\.defineProperty\(exports, "(\w+)"|exports\.(\w+) = __importStar/g,
+        ),
+      ].map(([, a, b]) => (a ?? b)!),
+    );
+    library.delete('__esModule');
+    const own = ownExportNames();
+    expect([...library].filter((name) => !own.has(name) && !LEFT_OUT_ROUTER_EXPORTS.includes(name))).toEqual([]);
+    expect([...own].filter((name) => !library.has(name))).toEqual([]);
+  });
+
+  test('keep every name the app takes from expo-router', () => {
+    const own = ownExportNames();
+    const taken = sourceFiles(SRC).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'expo-router'/g)].flatMap(([, list]) =>
+        namesIn(list!),
+      ),
+    );
+    // names the root index adds from its other modules (Stack, Link, Redirect, Color) are not swapped
+    const fromIndex = new Set(['Stack', 'Link', 'Redirect', 'Color']);
+    expect([...new Set(taken)].filter((name) => !own.has(name) && !fromIndex.has(name))).toEqual([]);
+  });
+});
