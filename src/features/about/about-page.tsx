@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, List, Switch, Text, useTheme } from 'react-native-paper';
 import { useNotificationsWanted } from '@/watch/notification-setting';
 import { contentColumn } from '@/ui/content-column';
+import { LazyImage } from '@/ui/lazy-image';
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
 import { beritaRoute, faqRoute, tersimpanRoute } from '@/navigation/routes';
 import { failureText } from '@/catalogue/failure';
@@ -109,7 +109,7 @@ export function AboutPage() {
           onPress={() => onSocialTap(entry.url)}
           left={({ style }) => (
             <View style={style}>
-              <Image
+              <LazyImage
                 source={entry.picture}
                 style={styles.social}
                 contentFit="contain"

@@ -21,7 +21,7 @@ test('a tap on a link opens nothing, whatever its address, and it is not announc
   expect(screen.queryByRole('link')).toBeNull();
 });
 
-test('only pictures from the allowed hosts are drawn; another host shows its alt text', () => {
+test('only pictures from the allowed hosts are drawn; another host shows its alt text', async () => {
   renderBody(
     [
       '<img src="http://127.0.0.1:8787/a.jpg" alt="Foto kegiatan" width="40" height="30">',
@@ -37,7 +37,8 @@ test('only pictures from the allowed hosts are drawn; another host shows its alt
     'http://127.0.0.1:8787/a.jpg',
     'https://127.0.0.1:8787/b.jpg',
   ]);
-  expect(screen.getByLabelText('Foto kegiatan')).toBeTruthy();
+  // the picture's own label comes with its code
+  expect(await screen.findByLabelText('Foto kegiatan')).toBeTruthy();
   expect(screen.getByText('peta wilayah')).toBeTruthy();
 });
 

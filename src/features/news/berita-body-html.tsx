@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { breakLongWords } from '@/ui/break-long-words';
+import { LazyImage } from '@/ui/lazy-image';
 import { useAppTheme } from '@/theme/use-app-theme';
 import {
   beritaBodyBlocks,
@@ -156,7 +156,7 @@ const PictureBlockView = memo(function PictureBlockView({
         backgroundColor: colours.placeholder,
       }}
     >
-      <Image
+      <LazyImage
         source={{ uri: block.src }}
         style={StyleSheet.absoluteFill}
         contentFit="contain"

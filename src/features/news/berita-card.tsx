@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { browserLength } from '@/ui/browser-length';
+import { LazyImage } from '@/ui/lazy-image';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { beritaPath } from '@/navigation/screen-targets';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
@@ -28,7 +28,7 @@ function CardPicture({ uri }: { uri: string }) {
       style={[styles.picture, pictureCap, { aspectRatio: ratio * 2, backgroundColor: theme.colors.surfaceVariant }]}
     >
       {isAllowedAddress(uri) ? (
-        <Image
+        <LazyImage
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { contentColumn } from '@/ui/content-column';
+import { LazyImage } from '@/ui/lazy-image';
 import { MainRegion } from '@/ui/main-region';
 import { PendingScreen } from '@/ui/pending-screen';
 import { CentredProgress, RequestView } from '@/ui/request-view';
@@ -25,7 +25,7 @@ function DetailPicture({ uri }: { uri: string }) {
   return (
     <View testID="berita-picture" style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
       {isAllowedAddress(uri) ? (
-        <Image
+        <LazyImage
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
