@@ -1,7 +1,8 @@
 const path = require('node:path');
 
 // expo-router's CommonJS build requires, from its root and its main index, parts the app never draws
-// (the sitemap, the bottom tabs, the deprecated Tabs layout, the standard-navigation adapters); neither
+// (the sitemap, the bottom tabs, the deprecated Tabs layout, the standard-navigation adapters, the stack's
+// header); neither
 // tree shaking nor import() takes them out of the script every page loads. On the web these modules are
 // resolved to narrower ones that do what the app uses (docs/benchmark.md). Checked against the version
 // below; `web-router-swaps.test.ts` fails when that version or one of these paths changes.
@@ -40,6 +41,12 @@ const WEB_ROUTER_SWAPS = [
     module: path.join(ROUTER_BUILD, 'react-navigation', 'bottom-tabs', 'index.js'),
     by: path.join(ROUTER_BUILD, 'react-navigation', 'bottom-tabs', 'utils', 'BottomTabBarHeightContext.js'),
   })),
+  {
+    // the stack view: its screens have no header of the library's (`headerShown: false`)
+    importer: path.join(ROUTER_BUILD, 'react-navigation', 'native-stack', 'views', 'NativeStackView.js'),
+    module: path.join(ROUTER_BUILD, 'react-navigation', 'elements', 'index.js'),
+    by: path.join(OWN, 'expo-router-web-stack-elements.ts'),
+  },
 ];
 
 /** The module to load instead of `filePath` when `importer` asks for it on the web, or null. */

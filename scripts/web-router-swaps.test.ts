@@ -26,12 +26,16 @@ const namesIn = (list: string) =>
     .filter((spec) => spec !== '' && !spec.startsWith('type '))
     .map((spec) => spec.split(/\s+as\s+/).pop()!);
 
-function ownExportNames(): Set<string> {
-  const text = readFileSync(OWN_EXPORTS, 'utf8');
+/** Names a module exports: ours as re-export lists and declarations, the library's as CommonJS assignments. */
+function exportNames(file: string): Set<string> {
+  const text = readFileSync(file, 'utf8');
   const listed = [...text.matchAll(/export\s*\{([^}]*)\}\s*from/g)].flatMap(([, list]) => namesIn(list!));
-  const namespaces = [...text.matchAll(/export \* as (\w+) from/g)].map(([, name]) => name!);
-  return new Set([...listed, ...namespaces]);
+  const named = [...text.matchAll(/export (?:\* as|function|const|class) (\w+)/g)].map(([, name]) => name!);
+  const assigned = [...text.matchAll(/exports\.(\w+) = /g)].map(([, name]) => name!);
+  return new Set([...listed, ...named, ...assigned]);
 }
+
+const ownExportNames = () => exportNames(OWN_EXPORTS);
 
 describe('the web build swaps of expo-router modules', () => {
   test('were checked against the installed version of the router', () => {
@@ -55,13 +59,18 @@ describe('the web build swaps of expo-router modules', () => {
     expect(webRouterSwap(toast, LIBRARY_EXPORTS)).toBe(OWN_EXPORTS);
   });
 
-  test('give a view that reads the bottom tabs the one context it uses', () => {
+  test('give each named importer every name it reads from the module it asked for', () => {
     for (const swap of WEB_ROUTER_SWAPS.filter((s) => s.importer)) {
-      const text = readFileSync(swap.importer!, 'utf8');
-      const binding = /const (\w+) = require\("\.\.\/react-navigation\/bottom-tabs"\);/.exec(text)?.[1];
+      const importer = swap.importer!;
+      const text = readFileSync(importer, 'utf8');
+      const binding = [...text.matchAll(/const (\w+) = require\("([^"]+)"\);/g)].find(
+        ([, , request]) =>
+          request!.startsWith('.') && require.resolve(path.resolve(path.dirname(importer), request!)) === swap.module,
+      )?.[1];
       expect(binding).toBeDefined();
-      const used = new Set([...text.matchAll(new RegExp(`${binding}\\.(\\w+)`, 'g'))].map(([, name]) => name));
-      expect([...used]).toEqual(['BottomTabBarHeightContext']);
+      const read = new Set([...text.matchAll(new RegExp(`${binding}\\.(\\w+)`, 'g'))].map(([, name]) => name!));
+      const given = exportNames(swap.by);
+      expect([...read].filter((name) => !given.has(name))).toEqual([]);
     }
   });
 
