@@ -21,9 +21,12 @@ test.each([
   expect(() => holdAppScripts(html)).toThrow(message);
 });
 
-test('the head script comes first, after only the charset', () => {
+test('the head script comes first, after only the charset and the script that sends its requests', () => {
   const out = withEarlyScript(page(), 'run()');
   expect(out).toMatch(/^<html><head><meta charset="utf-8" \/><script>run\(\)<\/script><style>/);
+  expect(withEarlyScript(page(), 'run()', 'ask()')).toMatch(
+    /^<html><head><meta charset="utf-8" \/><script>ask\(\)<\/script><script>run\(\)<\/script><style>/,
+  );
 });
 
 test('the search form names its text field after the list parameter the list reads', () => {

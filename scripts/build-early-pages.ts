@@ -15,9 +15,17 @@ const root = path.resolve(__dirname, '..');
 // the list reads its search text from this parameter (src/navigation/routes.ts)
 const SEARCH_FIELD_NAME = 'searchText';
 
-/** Each page that draws early, and its head script. */
-export const EARLY_PAGES: readonly { page: string; script: string; search?: boolean }[] = [
-  { page: 'index.html', script: 'src/features/home/early-home-script.ts', search: true },
+/**
+ * Each page that draws early, and its head script; `requests`, a script before it that only sends the
+ * page's requests, where they can be named without reading the address.
+ */
+export const EARLY_PAGES: readonly { page: string; script: string; requests?: string; search?: boolean }[] = [
+  {
+    page: 'index.html',
+    requests: 'src/features/home/early-home-requests.ts',
+    script: 'src/features/home/early-home-script.ts',
+    search: true,
+  },
   { page: 'detail.html', script: 'src/features/detail/early-detail-script.ts' },
 ];
 
@@ -86,8 +94,11 @@ export function earlyScript(entry: string): string {
 
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
 
-/** The page with its head script first in the head and the app's scripts held for it. */
-export function withEarlyScript(page: string, script: string): string {
+/**
+ * The page with its head script first in the head, after the script that sends its requests if it has
+ * one, and the app's scripts held for it.
+ */
+export function withEarlyScript(page: string, script: string, requests?: string): string {
   const held = holdAppScripts(page);
   // first in the head, so the answers are asked for before the styles are read; only the charset, which
   // must stand in the page's first bytes, goes before it
@@ -96,7 +107,9 @@ export function withEarlyScript(page: string, script: string): string {
   const at = charset.index + charset[0].length;
   // no preload of the app's scripts: Chromium then works on the bundle while the page is still drawing,
   // which put the first paint and the lists later (measured in docs/benchmark.md)
-  const tags = `<script>${script}</script><style>${EARLY_SLOT_CSS}</style>`;
+  // the requests go out before the larger drawing script is compiled
+  const first = requests === undefined ? '' : `<script>${requests}</script>`;
+  const tags = `${first}<script>${script}</script><style>${EARLY_SLOT_CSS}</style>`;
   return held.slice(0, at) + tags + held.slice(at);
 }
 
@@ -109,12 +122,14 @@ export function buildEarlyPages(distDir: string, env: NodeJS.ProcessEnv = proces
     EARLY_PAGES.map(({ page }) => page),
     env,
   );
-  for (const { page, script, search } of EARLY_PAGES) {
+  for (const { page, script, requests, search } of EARLY_PAGES) {
     const file = path.join(distDir, page);
     const html = withDarkScheme(readFileSync(file, 'utf8'), darkPages.get(page)!);
     const code = earlyScript(script);
-    writeFileSync(file, withEarlyScript(search === true ? nameSearchField(html) : html, code));
-    console.log(`early ${page}: ${Math.round(Buffer.byteLength(code) / 102.4) / 10} KB of head script`);
+    const requestCode = requests === undefined ? undefined : earlyScript(requests);
+    writeFileSync(file, withEarlyScript(search === true ? nameSearchField(html) : html, code, requestCode));
+    const kb = (text = '') => Math.round(Buffer.byteLength(text) / 102.4) / 10;
+    console.log(`early ${page}: ${kb(code)} KB of head script, ${kb(requestCode)} KB sending its requests first`);
   }
 }
 

@@ -61,6 +61,9 @@ export function sendAhead(url: string): Promise<HttpResponse> {
   return response;
 }
 
+/** The request sent ahead for `url` that still waits for its taker, left for the one who takes it. */
+export const sentAhead = (url: string): Promise<HttpResponse> | undefined => requestsAhead().get(url);
+
 /** Whether `response`, sent ahead, still waits for its taker: nobody has asked for the address since. */
 export const waitsForTaker = (url: string, response: Promise<HttpResponse>): boolean =>
   requestsAhead().get(url) === response;

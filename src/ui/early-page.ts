@@ -3,7 +3,7 @@
 // passed. The app takes the requests over through `httpGet`, so each is asked for once.
 import type { AnswerRead } from '@/catalogue/answer-read';
 import { failureText } from '@/catalogue/failure';
-import { sendAhead, waitsForTaker, type HttpResponse } from '@/catalogue/http';
+import { sendAhead, sentAhead, waitsForTaker, type HttpResponse } from '@/catalogue/http';
 import { readAnswer } from '@/catalogue/read-answer';
 import { APP_SCRIPTS_TEMPLATE, EARLY } from './early-content';
 import { fillFields } from './early-fill';
@@ -120,9 +120,12 @@ function startApp() {
   }
 }
 
-/** Asks for one piece and draws it, or its failure; settles once drawn. */
-async function ask<T>(piece: EarlyPiece<T>, sent: Map<string, Promise<HttpResponse>>): Promise<void> {
-  const response = sendAhead(piece.url);
+/**
+ * Asks for one piece and draws it, or its failure; settles once drawn. The first time it takes the request
+ * a script before it on the page may have sent; asked `again` ("Coba lagi"), it sends a new one.
+ */
+async function ask<T>(piece: EarlyPiece<T>, sent: Map<string, Promise<HttpResponse>>, again = false): Promise<void> {
+  const response = (again ? undefined : sentAhead(piece.url)) ?? sendAhead(piece.url);
   sent.set(piece.slot, response);
   let value: { of: T } | null = null;
   let error = '';
@@ -140,7 +143,7 @@ async function ask<T>(piece: EarlyPiece<T>, sent: Map<string, Promise<HttpRespon
     // its "Coba lagi" asks again, as the app's would
     const retry = slot.querySelector('[role="button"], button');
     retry?.setAttribute(EARLY.own, '');
-    retry?.addEventListener('click', () => void ask(piece, sent), { once: true });
+    retry?.addEventListener('click', () => void ask(piece, sent, true), { once: true });
   }
 }
 

@@ -1,10 +1,6 @@
 import { Linking, Platform } from 'react-native';
-import { documentsRead } from '@/catalogue/documents';
 import { sendAhead } from '@/catalogue/http';
-import { peraturanTerbaruRead } from '@/catalogue/peraturan-terbaru';
-
-/** The home tab's two lists, asked for before the tab is built. */
-export const homeUrls = (): string[] => [documentsRead().url, peraturanTerbaruRead().url];
+import { homeRequestUrls } from './home-request-urls';
 
 /** Whether the phone app was opened on the home tab rather than on a link to another screen. */
 const opensAtHome = async (): Promise<boolean> => (await Linking.getInitialURL()) === null;
@@ -17,5 +13,5 @@ const opensAtHome = async (): Promise<boolean> => (await Linking.getInitialURL()
 export async function startHomeRequests(check: () => Promise<boolean> = opensAtHome): Promise<void> {
   if (Platform.OS === 'web') return;
   if (!(await check().catch(() => false))) return;
-  for (const url of homeUrls()) sendAhead(url);
+  for (const url of homeRequestUrls()) sendAhead(url);
 }
