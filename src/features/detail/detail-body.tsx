@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { withBreakOpportunities } from '@/ui/break-opportunities';
 import { contentColumn } from '@/ui/content-column';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 
@@ -23,7 +24,7 @@ export function DetailBody({ title, refreshing, onRefresh, notice, children }: P
     >
       {notice}
       <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
-        {title}
+        {withBreakOpportunities(title)}
       </Text>
       {children}
     </ScrollView>

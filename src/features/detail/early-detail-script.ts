@@ -28,7 +28,7 @@ function drawDetail(slot: HTMLElement, detail: PeraturanDetail) {
       template: earlyDetailPieces.row(entry.file !== null, arrangement),
       values: { label: entry.label, value: withBreakOpportunities(entry.value) },
     }));
-  const page = { title: detailText(detail, 'Judul') };
+  const page = { title: withBreakOpportunities(detailText(detail, 'Judul')) };
   const table = drawRows(slot, earlyDetailPieces.detail, rows('columns'), page);
   // the table's rows are laid out from its width, as the app's table lays them out
   const cells = entries.map((entry) => [

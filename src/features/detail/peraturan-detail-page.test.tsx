@@ -55,6 +55,12 @@ const cardRows = () => {
   return texts.flatMap((text, i) => (i % 2 === 0 ? [`${text} / ${texts[i + 1]}`] : []));
 };
 
+test('a number in the title may break only after its separators', async () => {
+  openDetail({ '/api/view': json({ id: 7, judul: 'keputusan nomor 188.44/54/kpts/2026 tentang pejabat' }) });
+  const title = await screen.findByText(/188/);
+  expect(String(title.props.children)).toMatch(/188\.\u200b44\/\u200b54\/\u200b\w+\/\u200b2026/);
+});
+
 test('title above the card, rows 2 to 14 in order, "-" for missing fields, no row for title or id', async () => {
   openDetail({
     '/api/view': json({
