@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startCatalogue } from '../server/catalogue-server';
+import { REPEATABLE_DAY } from '../server/repeatable-day';
 import { E2E_DIST } from './web-export';
 
 const BROWSER_NETWORK_LOG = /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/;
@@ -27,6 +28,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         host: '127.0.0.1',
         webRoot: E2E_DIST,
         control: true,
+        today: REPEATABLE_DAY,
       });
       await use(catalogue);
       await catalogue.close();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startCatalogue } from '../server/catalogue-server';
+import { REPEATABLE_DAY } from '../server/repeatable-day';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 
 type Catalogue = Awaited<ReturnType<typeof startCatalogue>>;
@@ -7,7 +8,7 @@ type Catalogue = Awaited<ReturnType<typeof startCatalogue>>;
 // A second stand-in on another port plays the foreign server: it must never be asked anything.
 let foreign: Catalogue;
 test.beforeAll(async () => {
-  foreign = await startCatalogue({ port: 0, host: '127.0.0.1' });
+  foreign = await startCatalogue({ port: 0, host: '127.0.0.1', today: REPEATABLE_DAY });
 });
 test.afterAll(() => foreign.close());
 test.beforeEach(() => foreign.clearRequests());

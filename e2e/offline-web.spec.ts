@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { writeServiceWorker } from '../scripts/build-offline-web';
 import { startCatalogue } from '../server/catalogue-server';
+import { REPEATABLE_DAY } from '../server/repeatable-day';
 import { themeColors } from '../src/theme/theme-colors';
 import { appReady, expect, screenshot, test } from './fixtures';
 import { E2E_DIST } from './web-export';
@@ -11,7 +12,7 @@ import { E2E_DIST } from './web-export';
 const DIST = E2E_DIST;
 
 /** A stand-in of its own, so that the test can stop it or change the build it serves. */
-const ownCatalogue = (webRoot = DIST) => startCatalogue({ port: 0, host: '127.0.0.1', webRoot });
+const ownCatalogue = (webRoot = DIST) => startCatalogue({ port: 0, host: '127.0.0.1', webRoot, today: REPEATABLE_DAY });
 
 /** Waits until the page is drawn by the service worker, which has then kept the whole build. */
 const untilControlled = (page: Page) =>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startCatalogue } from '../server/catalogue-server';
+import { REPEATABLE_DAY } from '../server/repeatable-day';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
 import { screenRoutes } from './hardening/screens';
@@ -97,7 +98,7 @@ test.describe('a catalogue that stops answering', () => {
 test.describe('a catalogue answer that redirects to another host', () => {
   let other: Catalogue;
   test.beforeAll(async () => {
-    other = await startCatalogue({ port: 0, host: '127.0.0.1', control: true });
+    other = await startCatalogue({ port: 0, host: '127.0.0.1', control: true, today: REPEATABLE_DAY });
   });
   test.afterAll(() => other.close());
   test.beforeEach(() => {
