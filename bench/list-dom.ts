@@ -4,8 +4,12 @@ export interface ListShape {
   scrollTop: number;
   scrollHeight: number;
   clientHeight: number;
-  /** Row views in the page: children of the list's content that hold text (spacers hold none). */
+  /**
+   * Row views in the page: the list's tappable rows that are laid out, however the list nests them in
+   * cells or blocks (spacers hold none).
+   */
   rows: number;
+  /** The median distance from one row's top to the next's: a row with its margins. */
   medianRowHeight: number;
 }
 
@@ -19,18 +23,21 @@ export function listShape(page: Page): Promise<ListShape | null> {
       if (!best || el.scrollHeight - el.clientHeight > best.scrollHeight - best.clientHeight) best = el;
     }
     if (!best) return null;
-    const content = best.firstElementChild;
-    const rows = content
-      ? Array.from(content.children).filter((c) => (c.textContent ?? '').trim() !== '' && c.clientHeight > 0)
-      : [];
-    const heights = rows.map((r) => r.getBoundingClientRect().height).sort((a, b) => a - b);
+    const rows = Array.from(best.querySelectorAll<HTMLElement>('[role="link"], [role="button"]'))
+      .filter((r) => r.clientHeight > 0 && (r.textContent ?? '').trim() !== '')
+      .filter((r) => !r.parentElement?.closest('[role="link"], [role="button"]'));
+    const tops = rows.map((r) => r.getBoundingClientRect().top).sort((a, b) => a - b);
+    const pitches = tops
+      .slice(1)
+      .map((top, i) => top - tops[i]!)
+      .sort((a, b) => a - b);
     (window as { __list?: HTMLElement }).__list = best;
     return {
       scrollTop: best.scrollTop,
       scrollHeight: best.scrollHeight,
       clientHeight: best.clientHeight,
       rows: rows.length,
-      medianRowHeight: heights[heights.length >> 1] ?? 0,
+      medianRowHeight: pitches[pitches.length >> 1] ?? 0,
     };
   });
 }
@@ -41,11 +48,14 @@ export const scrollListToEnd = (page: Page) =>
     if (list) list.scrollTop = list.scrollHeight;
   });
 
-/** Clicks the row at `index` among the rows drawn. */
+/** Clicks the row at `index` among the rows drawn, counted from the top. */
 export async function clickRow(page: Page, index: number): Promise<void> {
   const box = await page.evaluate((at) => {
     const list = (window as { __list?: HTMLElement }).__list;
-    const rows = Array.from(list?.firstElementChild?.children ?? []).filter((c) => (c.textContent ?? '').trim() !== '');
+    const top = (el: Element) => el.getBoundingClientRect().top;
+    const rows = Array.from(list?.querySelectorAll<HTMLElement>('[role="link"]') ?? [])
+      .filter((r) => r.clientHeight > 0)
+      .sort((a, b) => top(a) - top(b));
     const row = rows[at];
     row?.scrollIntoView({ block: 'center' });
     const rect = row?.getBoundingClientRect();

@@ -94,6 +94,7 @@ const steps: Record<string, (page: Page, catalogue: RunningCatalogue, plan: Road
       const list = (window as { __list?: HTMLElement }).__list;
       if (list) list.scrollTop = 0;
     });
+    await page.waitForTimeout(300); // the list draws the rows at its top again
     await clickRow(page, row);
     await page.waitForURL(/\/detail\?/, { timeout: 10_000 });
     await page.getByText('Lihat Dokumen').filter({ visible: true }).first().waitFor({ timeout: 10_000 });

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,10 +21,10 @@ import { OutcomeSnackbar } from '@/ui/outcome-snackbar';
 import { PendingScreen } from '@/ui/pending-screen';
 import { PeraturanCard } from '@/ui/peraturan-card';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
+import { RecyclingList } from '@/ui/recycling-list';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
-import { WindowedList } from '@/ui/windowed-list';
 import { isAtEnd, pagedBodyOf } from '@/data/paged-list-body';
 import { appQueryClient } from '@/data/query-client';
 import { usePagedQuery } from '@/data/use-paged-query';
@@ -48,7 +47,7 @@ import {
 import { PeraturanSearchField } from './peraturan-search-field';
 import { SaveSearchAction } from './save-search-action';
 
-const renderRow: ListRenderItem<Peraturan> = ({ item }) => <PeraturanCard peraturan={item} style={styles.row} />;
+const renderRow = ({ item }: { item: Peraturan }) => <PeraturanCard peraturan={item} style={styles.row} />;
 const rowKey = (row: Peraturan, index: number) => `${row.id}#${index}`;
 const rememberedRow = (row: Peraturan, index: number) => (
   <PeraturanCard key={rowKey(row, index)} peraturan={row} style={styles.row} />
@@ -195,7 +194,7 @@ function PeraturanListScreen() {
         return <CentredMessage text="Tidak ada data yang tersedia" />;
       case 'list':
         return (
-          <WindowedList
+          <RecyclingList
             testID="peraturan-list"
             data={list.rows}
             renderItem={renderRow}
@@ -216,7 +215,6 @@ function PeraturanListScreen() {
             }}
             onTouchMove={onDragWhileShort}
             {...{ onWheel: onDragWhileShort }}
-            firstScreenRows={6}
           />
         );
     }

@@ -1,0 +1,18 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+
+export type RecyclingListProps<T> = Omit<FlashListProps<T>, 'drawDistance'>;
+
+/**
+ * Pixels drawn beyond each edge of the viewport, leaning towards the way the list moves: a fling finds
+ * its next rows drawn, and a long list still holds under three screens of rows.
+ */
+export const DRAW_DISTANCE_PX = 500;
+
+/**
+ * The app's long list. Views that scroll out of the window are lent to the rows scrolling in, so a
+ * fling re-renders a few cards in place instead of mounting one and unmounting another, and the list's
+ * views do not grow with its rows.
+ */
+export function RecyclingList<T>(props: RecyclingListProps<T>) {
+  return <FlashList {...props} drawDistance={DRAW_DISTANCE_PX} />;
+}
