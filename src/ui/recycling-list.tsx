@@ -4,9 +4,10 @@ export type RecyclingListProps<T> = Omit<FlashListProps<T>, 'drawDistance'>;
 
 /**
  * Pixels drawn beyond each edge of the viewport, leaning towards the way the list moves: a fling finds
- * its next rows drawn, and a long list still holds under three screens of rows.
+ * its next rows drawn, and with the rows cut at the edges a long list holds under three screens of rows
+ * (the library's 500 held three screens and a row on a phone).
  */
-export const DRAW_DISTANCE_PX = 500;
+export const DRAW_DISTANCE_PX = 400;
 
 /**
  * The app's long list. Views that scroll out of the window are lent to the rows scrolling in, so a
