@@ -14,6 +14,8 @@ export interface LongListResult {
   rowLimit: number;
   frameP95Ms: number;
   frames: number;
+  /** Frames that took more than one vsync and a bit (over 20 ms): the hitches a p95 hides the count of. */
+  longFrames: number;
   /** How far the three flings moved the list. */
   scrolledPx: number;
   heapPerRowBytes: number;
@@ -80,6 +82,7 @@ async function swipeDown(cdp: CDPSession): Promise<void> {
 }
 
 const FLING_STEPS = 10;
+const LONG_FRAME_MS = 20;
 /** Long enough for the glide after a swipe to come to rest at the slowed-down CPU. */
 const GLIDE_MS = 1200;
 
@@ -153,6 +156,7 @@ export async function measureLongList(browser: Browser, catalogue: RunningCatalo
       rowLimit: rows!.limit,
       frameP95Ms: percentile(frames, 0.95),
       frames: frames.length,
+      longFrames: frames.filter((ms) => ms > LONG_FRAME_MS).length,
       scrolledPx,
       heapPerRowBytes: (heapAllPages - heapHalf) / ((pagesLoaded - halfPages) * settings.pageSize),
     };

@@ -271,7 +271,7 @@ async function main() {
       });
       figures.push({
         name: 'p95 frame time while flinging',
-        value: `${list.frameP95Ms.toFixed(1)} ms over ${list.frames} frames, ${list.scrolledPx} px flung`,
+        value: `${list.frameP95Ms.toFixed(1)} ms over ${list.frames} frames (${list.longFrames} over 20 ms), ${list.scrolledPx} px flung`,
         goal: `≤ ${goals.frameP95Ms} ms`,
         // frame timestamps jitter around the 16.7 ms vsync; a p95 of one vsync meets the goal
         met: list.frameP95Ms <= goals.frameP95Ms * 1.05,
