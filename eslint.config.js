@@ -115,7 +115,8 @@ module.exports = [
             {
               name: 'expo-router',
               importNames: LEFT_OUT_ROUTER_EXPORTS,
-              message: 'Not in the web build: Tabs comes from expo-router/js-tabs; the sitemap is switched off.',
+              message:
+                'Not in the web build (scripts/web-router-swaps.js): Tabs comes from expo-router/js-tabs; the sitemap is switched off.',
             },
           ],
         },

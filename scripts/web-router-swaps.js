@@ -18,6 +18,8 @@ const LEFT_OUT_ROUTER_EXPORTS = [
   'Tabs',
   'unstable_createStandardRouterNavigator',
   'unstable_integrateWithRouter',
+  'useRoutePath',
+  'useScrollToTop',
 ];
 
 /**
@@ -41,6 +43,11 @@ const WEB_ROUTER_SWAPS = [
     module: path.join(ROUTER_BUILD, 'react-navigation', 'bottom-tabs', 'index.js'),
     by: path.join(ROUTER_BUILD, 'react-navigation', 'bottom-tabs', 'utils', 'BottomTabBarHeightContext.js'),
   })),
+  {
+    // the navigation library's index: the router reads its core and a few of its own exports
+    module: path.join(ROUTER_BUILD, 'react-navigation', 'native', 'index.js'),
+    by: path.join(OWN, 'expo-router-web-navigation-native.ts'),
+  },
   {
     // the stack view: its screens have no header of the library's (`headerShown: false`)
     importer: path.join(ROUTER_BUILD, 'react-navigation', 'native-stack', 'views', 'NativeStackView.js'),

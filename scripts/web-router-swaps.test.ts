@@ -26,16 +26,51 @@ const namesIn = (list: string) =>
     .filter((spec) => spec !== '' && !spec.startsWith('type '))
     .map((spec) => spec.split(/\s+as\s+/).pop()!);
 
-/** Names a module exports: ours as re-export lists and declarations, the library's as CommonJS assignments. */
+/**
+ * Names a module exports: ours as re-export lists, declarations and `export *`, the library's as CommonJS
+ * assignments and `__exportStar`, followed to the modules they re-export.
+ */
 function exportNames(file: string): Set<string> {
   const text = readFileSync(file, 'utf8');
   const listed = [...text.matchAll(/export\s*\{([^}]*)\}\s*from/g)].flatMap(([, list]) => namesIn(list!));
   const named = [...text.matchAll(/export (?:\* as|function|const|class) (\w+)/g)].map(([, name]) => name!);
-  const assigned = [...text.matchAll(/exports\.(\w+) = /g)].map(([, name]) => name!);
-  return new Set([...listed, ...named, ...assigned]);
+  const assigned = [...text.matchAll(/exports\.(\w+) = |Object\.defineProperty\(exports, "(\w+)"/g)].map(
+    ([, a, b]) => (a ?? b)!,
+  );
+  const starred = [
+    ...[...text.matchAll(/export \* from '([^']+)'/g)].map(([, spec]) => require.resolve(spec!)),
+    ...[...text.matchAll(/__exportStar\(require\("(\.[^"]+)"\)/g)].map(([, spec]) =>
+      require.resolve(path.resolve(path.dirname(file), spec!)),
+    ),
+  ].flatMap((target) => [...exportNames(target)]);
+  return new Set([...listed, ...named, ...assigned, ...starred].filter((name) => name !== '__esModule'));
 }
 
 const ownExportNames = () => exportNames(OWN_EXPORTS);
+
+const routerFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routerFiles(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+
+const requested = (importer: string, request: string, module: string) =>
+  request.startsWith('.') && require.resolve(path.resolve(path.dirname(importer), request)) === module;
+
+/** The names `importer` reads from `module`: through its binding, or taken apart where it requires it. */
+function namesRead(importer: string, module: string): Set<string> {
+  const text = readFileSync(importer, 'utf8');
+  const names = new Set<string>();
+  for (const [, binding, request] of text.matchAll(/(?:const|var) (\w+) = require\("([^"]+)"\);/g)) {
+    if (!requested(importer, request!, module)) continue;
+    for (const [, name] of text.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))) names.add(name!);
+  }
+  for (const [, list, request] of text.matchAll(/const \{([^}]*)\} = require\(["']([^"']+)["']\)/g)) {
+    if (requested(importer, request!, module)) for (const name of namesIn(list!)) names.add(name);
+  }
+  return names;
+}
 
 describe('the web build swaps of expo-router modules', () => {
   test('were checked against the installed version of the router', () => {
@@ -59,19 +94,21 @@ describe('the web build swaps of expo-router modules', () => {
     expect(webRouterSwap(toast, LIBRARY_EXPORTS)).toBe(OWN_EXPORTS);
   });
 
-  test('give each named importer every name it reads from the module it asked for', () => {
-    for (const swap of WEB_ROUTER_SWAPS.filter((s) => s.importer)) {
-      const importer = swap.importer!;
-      const text = readFileSync(importer, 'utf8');
-      const binding = [...text.matchAll(/const (\w+) = require\("([^"]+)"\);/g)].find(
-        ([, , request]) =>
-          request!.startsWith('.') && require.resolve(path.resolve(path.dirname(importer), request!)) === swap.module,
-      )?.[1];
-      expect(binding).toBeDefined();
-      const read = new Set([...text.matchAll(new RegExp(`${binding}\\.(\\w+)`, 'g'))].map(([, name]) => name!));
+  test('give each importer every name it reads from the module it asked for', () => {
+    const files = routerFiles(path.join(ROUTER, 'build'));
+    const lacking: string[] = [];
+    // the main exports are re-exported whole by the package's index: the next test holds them to the library's list
+    for (const swap of WEB_ROUTER_SWAPS.filter((s) => s.module !== LIBRARY_EXPORTS)) {
       const given = exportNames(swap.by);
-      expect([...read].filter((name) => !given.has(name))).toEqual([]);
+      const reading = (swap.importer ? [swap.importer] : files)
+        .map((file) => [file, namesRead(file, swap.module)] as const)
+        .filter(([, read]) => read.size > 0);
+      expect(reading.length).toBeGreaterThan(0);
+      for (const [file, read] of reading) {
+        for (const name of read) if (!given.has(name)) lacking.push(`${path.relative(ROUTER, file)} reads ${name}`);
+      }
     }
+    expect(lacking).toEqual([]);
   });
 
   test("keep every main export of the library's but the ones left out", () => {

@@ -1,6 +1,7 @@
 // expo-router's main exports on the web, each from its own module: the library's list without the sitemap
-// (switched off), the deprecated Tabs (published as `expo-router/js-tabs`) and the standard-navigation
-// adapters, whose modules bring code the app never draws. metro.config.js loads this file in their place.
+// (switched off), the deprecated Tabs (published as `expo-router/js-tabs`), the standard-navigation adapters
+// and two navigation hooks the app has no use for, whose modules bring code it never draws. metro.config.js
+// loads this file in their place.
 export { ExpoRoot } from 'expo-router/build/ExpoRoot';
 export {
   useCurrentRouteInfo,
@@ -25,8 +26,6 @@ export { ThemeProvider } from 'expo-router/build/react-navigation/core/theming/T
 export { useRoute } from 'expo-router/build/react-navigation/core/useRoute';
 export { DarkTheme } from 'expo-router/build/react-navigation/native/theming/DarkTheme';
 export { DefaultTheme } from 'expo-router/build/react-navigation/native/theming/DefaultTheme';
-export { useRoutePath } from 'expo-router/build/react-navigation/native/useRoutePath';
-export { useScrollToTop } from 'expo-router/build/react-navigation/native/useScrollToTop';
 export { StackRouter, TabRouter } from 'expo-router/build/react-navigation/routers';
 export { useFocusEffect } from 'expo-router/build/useFocusEffect';
 export { useIsFocused } from 'expo-router/build/useIsFocused';
