@@ -80,8 +80,8 @@ test.describe('a catalogue that stops answering', () => {
       await expect(retry).toBeVisible({ timeout: 1_000 });
     }).toPass();
     await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toBeVisible();
-    // the rows of the first page stay
-    await expect(list.getByRole('link', { name: /^Peraturan Uji 1,/ })).toBeAttached();
+    // the rows of the first page stay; the list draws those near its end, above the failure
+    await expect(list.getByRole('link', { name: /^Peraturan Uji 20,/ })).toBeAttached();
 
     await retry.click();
     await expect(retry).toHaveCount(0);
