@@ -23,10 +23,14 @@ async function documentWithPdf(base: string): Promise<string> {
   throw new Error('no seeded document has a PDF');
 }
 
+/** The detail's title as the record has it: the heading breaks long numbers after their separators. */
+const documentTitle = async (page: Page) =>
+  (await page.getByRole('heading', { level: 1 }).last().innerText()).replaceAll('\u200b', '');
+
 async function saveDocument(page: Page, id: string): Promise<string> {
   await page.goto(`/detail?id=${id}`);
   await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
-  const title = await page.getByRole('heading', { level: 1 }).last().innerText();
+  const title = await documentTitle(page);
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(page.getByText('Dokumen disimpan di perangkat')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeVisible();
@@ -149,7 +153,7 @@ test('two pages of one browser save two documents at once: both list both, and a
     await page.goto(`/detail?id=${ids[i]}`);
     await expect(page.locator('html.app-live')).toBeAttached();
     await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
-    titles.push(await page.getByRole('heading', { level: 1 }).last().innerText());
+    titles.push(await documentTitle(page));
   }
   const [a, b] = pages as [Page, Page];
   const [titleA, titleB] = titles as [string, string];
