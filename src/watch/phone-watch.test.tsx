@@ -34,6 +34,9 @@ const notifications = mocked(Notifications);
 const backgroundTask = mocked(BackgroundTask);
 const taskManager = mocked(TaskManager);
 
+// the notifications' module is loaded on first use
+const notificationsLoaded = () => new Promise((resolve) => setImmediate(resolve));
+
 const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 const UNDETERMINED = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
 const DENIED = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
@@ -97,7 +100,7 @@ describe(`a status change notification on ${Platform.OS}`, () => {
     expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
-  test('a tap opens its screen once, also the tap that started the app; other addresses are ignored', () => {
+  test('a tap opens its screen once, also the tap that started the app; other addresses are ignored', async () => {
     const response = (url: unknown, identifier: string) => ({
       actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
       notification: { request: { identifier, content: { data: { url } } }, date: 0 },
@@ -105,6 +108,10 @@ describe(`a status change notification on ${Platform.OS}`, () => {
     notifications.getLastNotificationResponse.mockReturnValue(response('/detail?id=3124', 'n1'));
     const open = jest.fn();
     const stop = followNotificationTaps(open);
+    // stopped before the notifications' module has loaded: it follows nothing
+    const stoppedAtOnce = jest.fn();
+    followNotificationTaps(stoppedAtOnce)();
+    await notificationsLoaded();
     for (const [url, identifier] of [
       ['/detail?id=3124', 'n1'],
       ['https://example.org/', 'n2'],
@@ -116,6 +123,7 @@ describe(`a status change notification on ${Platform.OS}`, () => {
     stop();
     DeviceEventEmitter.emit('onDidReceiveNotificationResponse', response('/detail?id=1', 'n5'));
     expect(open.mock.calls).toEqual([['/detail?id=3124'], ['/detail?id=3700']]);
+    expect(stoppedAtOnce).not.toHaveBeenCalled();
   });
 });
 
@@ -151,14 +159,16 @@ describe(`a saved search's notification on ${Platform.OS}`, () => {
     expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
-  test('a tap opens the list it names', () => {
+  test('a tap opens the list it names', async () => {
     const url = '/peraturan?searchText=retribusi&typeCode=1&status=dicabut';
     notifications.getLastNotificationResponse.mockReturnValue({
       actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
       notification: { request: { identifier: 's1', content: { data: { url } } }, date: 0 },
     });
     const open = jest.fn();
-    followNotificationTaps(open)();
+    const stop = followNotificationTaps(open);
+    await notificationsLoaded();
+    stop();
     expect(open.mock.calls).toEqual([[url]]);
   });
 });
