@@ -1,6 +1,6 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
-import { appWatchRound } from './app-watch-round';
+import { loadAppWatchRound } from './app-watch-round-loader';
 
 export const BACKGROUND_WATCH_TASK = 'kavelo-watch-saved';
 /** In minutes: about twice a day; the phone picks the moment. */
@@ -9,7 +9,7 @@ export const BACKGROUND_WATCH_INTERVAL = 12 * 60;
 // defined as the bundle loads, so a start in the background finds it
 TaskManager.defineTask(BACKGROUND_WATCH_TASK, async () => {
   try {
-    await appWatchRound.run();
+    await (await loadAppWatchRound()).run();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch {
     return BackgroundTask.BackgroundTaskResult.Failed;
