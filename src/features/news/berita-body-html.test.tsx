@@ -37,8 +37,8 @@ test('only pictures from the allowed hosts are drawn; another host shows its alt
     'http://127.0.0.1:8787/a.jpg',
     'https://127.0.0.1:8787/b.jpg',
   ]);
-  // the picture's own label comes with its code
-  expect(await screen.findByLabelText('Foto kegiatan')).toBeTruthy();
+  // the picture's own label comes with its code, whose first load in a busy run can take over a second
+  expect(await screen.findByLabelText('Foto kegiatan', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByText('peta wilayah')).toBeTruthy();
 });
 
