@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ENDPOINTS } from '../src/catalogue/endpoints';
 import { holdApp } from './app-scripts';
 import { apiRequests, expect, screenshot, test } from './fixtures';
+import { hydrationMessages } from './hydration-messages';
 
 // A shared document link: the page draws the record's title and card before the app runs, and the app
 // takes them over in place.
@@ -79,10 +80,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }) => {
       await page.setViewportSize(viewport);
       await page.emulateMedia({ colorScheme: scheme });
-      const hydration: string[] = [];
-      page.on('console', (message) => {
-        if (/hydrat|Minified React error #4\d\d/i.test(message.text())) hydration.push(message.text());
-      });
+      const hydration = hydrationMessages(page);
       const release = await holdApp(page);
       await page.goto(DETAIL);
       // drawn in the scheme's own colours, which the app's page keeps

@@ -3,6 +3,7 @@ import { ENDPOINTS } from '../src/catalogue/endpoints';
 import { APP_SCRIPTS, holdApp } from './app-scripts';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { axeViolations, unnamedControls } from './hardening/a11y-checks';
+import { hydrationMessages } from './hydration-messages';
 
 const typeCards = (page: Page) => page.getByRole('link', { name: / dokumen$/ });
 const tiles = (page: Page) => page.getByRole('link', { name: /, \d{4}$/ });
@@ -89,10 +90,7 @@ for (const scheme of ['light', 'dark'] as const)
     }) => {
       await page.setViewportSize(viewport);
       await page.emulateMedia({ colorScheme: scheme });
-      const hydration: string[] = [];
-      page.on('console', (message) => {
-        if (/hydrat|Minified React error #4\d\d/i.test(message.text())) hydration.push(message.text());
-      });
+      const hydration = hydrationMessages(page);
       const release = await holdApp(page);
       await page.goto('/');
       await expect(tiles(page).first()).toBeVisible();

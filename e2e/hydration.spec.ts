@@ -1,4 +1,5 @@
 import { expect, screenshot, test } from './fixtures';
+import { HYDRATION_MESSAGE, hydrationMessages } from './hydration-messages';
 
 // Every route, as a link from outside opens it: the pre-rendered page, then the app taking it over.
 const ROUTES: readonly { path: string; title: string; shown: string }[] = [
@@ -16,19 +17,13 @@ const ROUTES: readonly { path: string; title: string; shown: string }[] = [
   { path: '/no-such-page', title: 'Halaman tidak ditemukan · KAVELO Ostrivan', shown: 'Halaman tidak ditemukan' },
 ];
 
-// React's production messages for a page that does not match its pre-rendered markup.
-const HYDRATION_MESSAGE = /hydrat|Minified React error #(418|419|421|422|423|425)\b/i;
-
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} scheme`, () => {
     test.use({ colorScheme: scheme });
 
     for (const route of ROUTES) {
       test(`${route.path} hydrates its pre-rendered page without a mismatch`, async ({ page, pageErrors }) => {
-        const hydration: string[] = [];
-        page.on('console', (message) => {
-          if (HYDRATION_MESSAGE.test(message.text())) hydration.push(message.text());
-        });
+        const hydration = hydrationMessages(page);
         page.on('pageerror', (error) => {
           if (HYDRATION_MESSAGE.test(error.message)) hydration.push(error.message);
         });
