@@ -76,8 +76,14 @@ export function usePagedQuery<R>(list: PagedRead<R>): PagedList<R> {
     void query.fetchNextPage({ cancelRefetch: false });
   };
   const refresh = () => {
+    // a page still on its way is given up first: a running fetch would be handed back, and offset 0 never asked
+    const nextPageGivenUp = query.isFetchingNextPage
+      ? appQueryClient.cancelQueries({ queryKey: list.key, exact: true })
+      : Promise.resolve();
     // offset 0 alone, in place of every page held
-    void appQueryClient.fetchInfiniteQuery({ ...listQuery(list), pages: 1, staleTime: 0 }).catch(() => {});
+    void nextPageGivenUp
+      .then(() => appQueryClient.infiniteQuery({ ...listQuery(list), pages: 1, staleTime: 0 }))
+      .catch(() => {});
   };
   const retry = () => {
     if (query.isFetching) return;

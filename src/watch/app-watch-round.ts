@@ -15,7 +15,7 @@ import { WatchRound, type Ask, type WatchSource } from './watch-round';
  * A read asked as the screens ask it: the same query key, so its good answer is remembered for the
  * screen that shows it and renews a saved copy, and a screen asking at the same moment shares the request.
  */
-export const queryAsk: Ask = async (read) => (await appQueryClient.fetchQuery(catalogueQuery(read))).value;
+export const queryAsk: Ask = async (read) => (await appQueryClient.query(catalogueQuery(read))).value;
 
 /** No answer came: the connection or a time limit failed, not the server's answer. */
 export const isTransportFailure = (error: unknown): boolean =>
