@@ -22,6 +22,11 @@ export const detailPath = (id: string): string => `/detail?id=${encodeURICompone
 /** Shareable path of a document's attachment or abstract in the viewer. */
 export const lampiranPath = (id: string, file: LampiranFile): string =>
   `/lampiran?id=${encodeURIComponent(id)}&file=${file}`;
+/** An article's label as a link carries it: "13", "22A", or the Roman "II" of an amending regulation. */
+export const isPasalLabel = (text: string): boolean => /^(?:[1-9][0-9]{0,3}[A-Z]?|[IVXLC]{1,8})$/.test(text);
+/** Shareable path of a document's attachment or abstract opened at one article ("Pasal 13": `pasal` "13"). */
+export const lampiranPasalPath = (id: string, file: LampiranFile, pasal: string): string =>
+  `${lampiranPath(id, file)}&pasal=${encodeURIComponent(pasal)}`;
 /** Shareable path of one news item. */
 export const beritaDetailPath = (id: string): string => `/berita-detail?id=${encodeURIComponent(id)}`;
 /** Shareable path of the regulation list with its search text and type code. */

@@ -2,6 +2,7 @@ import type { AnswerRead } from '@/catalogue/answer-read';
 import { Berita } from '@/catalogue/berita';
 import { parseJson, type JsonObject } from '@/catalogue/json';
 import { Peraturan } from '@/catalogue/peraturan';
+import { lampiranPasalPath } from './routes';
 import {
   beritaDetailOpening,
   detailOpening,
@@ -68,6 +69,20 @@ describe('a link from outside opens a screen by id; nothing else in it is fetche
       { id: '4', file: 'abstrak' },
       { file: 'abstrak', ...fetches(`${D}/api/abstrak?id=4`, '4', '/lampiran?id=4&file=abstrak') },
     ],
+    [
+      'the attachment at an article',
+      { id: '4', file: 'lampiran', pasal: '22A' },
+      { file: 'lampiran', pasal: '22A', ...fetches(`${D}/api/lampiran?id=4`, '4', '/lampiran?id=4&file=lampiran') },
+    ],
+    [
+      'the attachment at an article of an amending regulation',
+      { id: '4', file: 'lampiran', pasal: 'II' },
+      { file: 'lampiran', pasal: 'II', ...fetches(`${D}/api/lampiran?id=4`, '4', '/lampiran?id=4&file=lampiran') },
+    ],
+    ['an article that is no label', { id: '4', file: 'lampiran', pasal: '13<b>' }, REFUSED],
+    ['an empty article', { id: '4', file: 'lampiran', pasal: '' }, REFUSED],
+    ['a repeated article', { id: '4', file: 'lampiran', pasal: ['1', '2'] }, REFUSED],
+    ['an article beside a row', { from: '4', section: 'dokumenTerkait', row: '0', pasal: '1' }, REFUSED],
     ['an unknown file', { id: '4', file: 'berkas' }, REFUSED],
     ['no file', { id: '4' }, REFUSED],
     ['an old attachment link', { pdfUrl: `${D}/api/lampiran?id=4` }, redirect('/lampiran?id=4&file=lampiran')],
@@ -179,4 +194,14 @@ test("the viewer of a file of a record without an integer id takes the record's 
   });
   expect(lampiranOpening({ from: '7', file: 'lampiran' }, shown)).toEqual(REFUSED);
   expect(lampiranOpening({ from: '7', file: 'abstrak' }, NOTHING)).toEqual(REFUSED);
+});
+
+test.each(['13', '22A', 'IV'])('a shared article link opens the attachment at Pasal %s', (pasal) => {
+  const url = new URL(lampiranPasalPath('9', 'lampiran', pasal), 'http://app.test');
+  expect(url.pathname).toBe('/lampiran');
+  expect(lampiranOpening(Object.fromEntries(url.searchParams), NOTHING)).toMatchObject({
+    kind: 'fetch',
+    id: '9',
+    pasal,
+  });
 });

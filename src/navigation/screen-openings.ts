@@ -6,7 +6,7 @@ import { Peraturan } from '@/catalogue/peraturan';
 import { peraturanDetailRead } from '@/catalogue/peraturan-detail';
 import { beritaDetailUrl, detailUrl } from '@/catalogue/url';
 import { FILE_FORMS, isIntegerId, ownBeritaId, ownDetailId, ownFileOf } from './own-forms';
-import { beritaDetailPath, detailPath, lampiranPath, type LampiranFile } from './routes';
+import { beritaDetailPath, detailPath, isPasalLabel, lampiranPath, type LampiranFile } from './routes';
 
 /** What a screen was opened for. */
 export interface Opened {
@@ -23,6 +23,8 @@ export interface Opened {
 /** The viewer's: which of document `id`'s files it shows; null for a file a row named. */
 export interface LampiranOpened extends Opened {
   file: LampiranFile | null;
+  /** The article the reader opens at ("13" for "Pasal 13"), when the link names one. */
+  pasal?: string;
 }
 
 /** What a screen does with the params it was opened with. */
@@ -151,13 +153,22 @@ export function beritaDetailOpening(params: RouteParams, held: HeldAnswers): Ope
   );
 }
 
-/** The viewer: a document's file by id, a file a section row named, or an old link. */
+/** The viewer: a document's file by id (at an article, when the link names one), a file a section row named, or an old link. */
 export function lampiranOpening(params: RouteParams, held: HeldAnswers): Opening<LampiranOpened> {
-  const values = exactly(params, ['id', 'file']);
+  const values: { id: string; file: string; pasal?: string } | null =
+    exactly(params, ['id', 'file']) ?? exactly(params, ['id', 'file', 'pasal']);
   if (values !== null) {
-    const { id, file } = values;
+    const { id, file, pasal } = values;
     if (!isIntegerId(id) || (file !== 'lampiran' && file !== 'abstrak')) return REFUSED;
-    return fetching({ id, file, url: FILE_FORMS[file](id), sharePath: lampiranPath(id, file), openedFrom: null });
+    if (pasal !== undefined && !isPasalLabel(pasal)) return REFUSED;
+    const opened: LampiranOpened = {
+      id,
+      file,
+      url: FILE_FORMS[file](id),
+      sharePath: lampiranPath(id, file),
+      openedFrom: null,
+    };
+    return fetching(pasal === undefined ? opened : { ...opened, pasal });
   }
   const row = fromRow(params, ['dokumenTerkait', 'hasilUjiMateri'], held) ?? fromRecord(params, held);
   if (row !== null) return row.kind === 'fetch' ? { ...row, file: null } : row;

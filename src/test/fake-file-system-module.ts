@@ -31,6 +31,11 @@ class FileSystemFile {
     }
     fakeDisk.files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : content.slice());
   }
+  async text() {
+    const bytes = fakeDisk.files.get(this.uri);
+    if (bytes === undefined) throw new Error(`File ${this.uri} does not exist`);
+    return new TextDecoder().decode(bytes);
+  }
   delete() {
     if (!fakeDisk.files.delete(this.uri)) throw new Error(`File ${this.uri} does not exist`);
   }

@@ -1,0 +1,55 @@
+// a database of its own: the saved shelves keep theirs apart, and neither's upgrades touch the other
+const DATABASE = 'kavelo-document-text';
+const STORE = 'texts';
+
+let opened: Promise<IDBDatabase> | null = null;
+
+function database(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new DOMException('IndexedDB is not available', 'SecurityError'));
+      return;
+    }
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => {
+      const db = request.result;
+      // another tab's newer version asks this one to let go
+      db.onversionchange = () => {
+        db.close();
+        opened = null;
+      };
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+  }).catch((error: unknown) => {
+    opened = null;
+    throw error;
+  });
+  return opened;
+}
+
+async function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await database();
+  return new Promise<T>((resolve, reject) => {
+    const transaction = db.transaction(STORE, mode);
+    const request = act(transaction.objectStore(STORE));
+    // a write counts once it is committed, not when its request succeeds
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onerror = () => reject(transaction.error ?? request.error);
+    transaction.onabort = () => reject(transaction.error ?? new DOMException('aborted', 'AbortError'));
+  });
+}
+
+export async function readText(id: string): Promise<string | null> {
+  const value = await run('readonly', (store) => store.get(id) as IDBRequest<unknown>);
+  return typeof value === 'string' ? value : null;
+}
+
+export async function writeText(id: string, text: string): Promise<void> {
+  await run('readwrite', (store) => store.put(text, id));
+}
+
+export async function removeText(id: string): Promise<void> {
+  await run('readwrite', (store) => store.delete(id));
+}
