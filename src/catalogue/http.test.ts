@@ -13,6 +13,8 @@ const PHONE = { answersWhole: true, failureMessage: 'Network request failed' };
 
 const URL_OF_VIEW = 'http://127.0.0.1:8787/api/view?id=1';
 const LIMITS = { headersMs: 15_000, bodyMs: 30_000 };
+const LONG = { headersMs: 15_000, bodyMs: 120_000 };
+const SHORT = { headersMs: 1_000, bodyMs: 1_000 };
 
 interface Script {
   /** When the headers come, in ms after the request; never when absent. */
@@ -209,6 +211,33 @@ describe('a request sent ahead', () => {
     await jest.advanceTimersByTimeAsync(1);
     await again;
     expect([inits.length, bodyReads]).toEqual([2, 2]);
+  });
+
+  test('is given up when its taker is: an early page left before its answer came', async () => {
+    scriptFetch({});
+    sendAhead(URL_OF_VIEW);
+    const taker = new AbortController();
+    const taken = httpGet(URL_OF_VIEW, { signal: taker.signal });
+    await jest.advanceTimersByTimeAsync(1_000);
+    taker.abort(new DOMException('left the screen', 'AbortError'));
+    expect(await failureOf(taken)).toBe('AbortError: left the screen');
+    expect(inits[0]!.signal!.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    ['a longer body limit lets a slow body in', { headersAfterMs: 0, bodyAfterMs: 100_000 }, LONG, 'no failure'],
+    ['a shorter headers limit cuts a stall sooner', {}, SHORT, 'TypeError: Failed to fetch'],
+  ])('runs by its taker’s limits, counted from its sending: %s', async (_name, script, limits, expected) => {
+    scriptFetch(script);
+    sendAhead(URL_OF_VIEW);
+    await jest.advanceTimersByTimeAsync(500);
+    let outcome = 'pending';
+    const body = httpGet(URL_OF_VIEW, { limits }).then((response) => response.bytes());
+    failureOf(body).then((text) => (outcome = text));
+    await jest.advanceTimersByTimeAsync(limits === SHORT ? 1_000 - 500 : 101_000);
+    expect(outcome).toBe(expected);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('keeps its failure for its taker, and another address sends its own', async () => {
