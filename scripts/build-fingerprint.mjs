@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Folders and files the bundler reads from the project, beside node_modules (pinned by the lockfile). */
-const INPUT_DIRS = ['src', 'assets', 'public', 'plugins'];
+const INPUT_DIRS = ['src', 'assets', 'public', 'plugins', 'patches'];
 const INPUT_FILES = [
   'app.config.ts',
   'app.json',
