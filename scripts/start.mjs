@@ -6,12 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { buildFingerprint } from './build-fingerprint.mjs';
 import { runChild, startChild, stopChildrenOnSignals } from './child-group.mjs';
 import { copyPdfWorker } from './copy-pdf-worker.mjs';
+import { DIST, EXPORT, startEnv } from './start-settings.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = 'dist';
 // Inside the output folder: every export empties it, so a build made by anything else never matches.
 const STAMP = path.join(root, DIST, '.build-fingerprint');
-const EXPORT = ['expo', 'export', '-p', 'web', '--output-dir', DIST];
 // Without a terminal the bundler draws no progress bar; a line this often shows the build is alive.
 const HEARTBEAT_MS = 15_000;
 
@@ -19,10 +18,7 @@ const argv = process.argv.slice(2);
 const rebuild = argv.includes('--rebuild');
 const serverArgs = argv.filter((arg) => arg !== '--rebuild');
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-// Without a host setting the web build asks the origin it was loaded from: the stand-in below.
-delete env.EXPO_PUBLIC_CATALOGUE_HOST;
-env.EXPO_PUBLIC_DOCUMENT_SCHEME ??= 'http';
+const env = startEnv(process.env);
 
 const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 
