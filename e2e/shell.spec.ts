@@ -37,3 +37,26 @@ test('"Pencarian" from the information tab opens the list, back returns to the i
   await expect(tab(page, 'Informasi')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Pencarian')).toHaveAttribute('aria-selected', 'false');
 });
+
+test('every page is Indonesian, before and after the app takes it over, and a run prints no warning', async ({
+  page,
+  open,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const html = page.locator('html');
+  for (const route of ['/', '/peraturan?searchText=&typeCode=0', '/detail?id=15', '/berita', '/faq', '/no-such-page']) {
+    const response = await page.request.get(route);
+    const htmlTag = /<html[^>]*>/.exec(await response.text())?.[0];
+    expect(htmlTag, `the pre-rendered ${route}`).toMatch(/\slang="id"/);
+    await open(route);
+    await expect(html, `the running app at ${route}`).toHaveAttribute('lang', 'id');
+  }
+  await page.goto('/');
+  await tab(page, 'Pencarian').click();
+  await expect(page.getByText('Daftar Peraturan').first()).toBeVisible();
+  await expect(html).toHaveAttribute('lang', 'id');
+  expect(warnings).toEqual([]);
+});
