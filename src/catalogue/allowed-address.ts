@@ -60,6 +60,6 @@ export const NOT_ALLOWED = 'Address is not on the catalogue server';
 /** An address made ready to request, or a failure when the app may not send it anywhere. */
 export function allowedRequestUrl(address: string): string {
   const url = toRequestUrl(address);
-  if (!isAllowedAddress(url)) throw new CatalogueException(NOT_ALLOWED);
+  if (!isAllowedAddress(url)) throw new CatalogueException(NOT_ALLOWED, 'refused');
   return url;
 }

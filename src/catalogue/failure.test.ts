@@ -1,31 +1,42 @@
-import { failureOfCall } from '@/test/failure-of';
+import { allowedRequestUrl } from './allowed-address';
 import { BodyDecodingError } from './body-text';
-import { CatalogueException, REFUSED_ADVICE, TRANSPORT_ADVICE, failureAdvice, failureText } from './failure';
+import { CatalogueException, canRetry, failureKind, type FailureKind } from './failure';
 import { expectArray, readText } from './fields';
 import { parseJson } from './json';
 
-// The failures as the catalogue layer and the platform raise them, in their text form.
-const CASES: [string, string, string | null][] = [
-  ['a refused status', failureText(new CatalogueException('Failed to load detail')), REFUSED_ADVICE],
-  ['the browser without a connection', failureText(new TypeError('Failed to fetch')), TRANSPORT_ADVICE],
-  ['a phone without a connection', failureText(new TypeError('Network request failed')), TRANSPORT_ADVICE],
-  ['a time limit', failureText(new DOMException('signal timed out', 'TimeoutError')), TRANSPORT_ADVICE],
-  ['an aborted request', failureText(new DOMException('The operation was aborted.', 'AbortError')), TRANSPORT_ADVICE],
-  ['a body that is not JSON', failureOfCall(() => parseJson('<html>')), REFUSED_ADVICE],
-  ['a body in a broken encoding', failureText(new BodyDecodingError('Malformed UTF-8 at byte 3')), REFUSED_ADVICE],
-  ['a field of the wrong type', failureOfCall(() => readText(new Map([['judul', null]]), 'judul')), REFUSED_ADVICE],
-  ['an answer of the wrong shape', failureOfCall(() => expectArray(new Map())), REFUSED_ADVICE],
-  ['any other error', failureText(new RangeError('bad')), REFUSED_ADVICE],
-  ['a message written for people', 'Dokumen tidak dapat ditampilkan.', null],
+const thrown = (run: () => unknown): unknown => {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('nothing thrown');
+};
+
+// The failures as the catalogue layer and the platform raise them.
+const CASES: [string, unknown, FailureKind][] = [
+  ['a refused status', new CatalogueException('Failed to load detail'), 'server'],
+  ['the browser without a connection', new TypeError('Failed to fetch'), 'transport'],
+  ['a phone without a connection', new TypeError('Network request failed'), 'transport'],
+  ['a time limit', new DOMException('signal timed out', 'TimeoutError'), 'transport'],
+  ['an aborted request', new DOMException('The operation was aborted.', 'AbortError'), 'transport'],
+  ['a body that is not JSON', thrown(() => parseJson('<html>')), 'server'],
+  ['a body in a broken encoding', new BodyDecodingError('Malformed UTF-8 at byte 3'), 'server'],
+  ['a field of the wrong type', thrown(() => readText(new Map([['judul', null]]), 'judul')), 'server'],
+  ['an answer of the wrong shape', thrown(() => expectArray(new Map())), 'server'],
+  ['an address on another host', thrown(() => allowedRequestUrl('https://elsewhere.example/api/view?id=1')), 'refused'],
+  ['an address that is not http', thrown(() => allowedRequestUrl('javascript:alert(1)')), 'refused'],
+  ['any other error', new RangeError('bad'), 'server'],
 ];
 
-test.each(CASES)('%s', (_case, text, advice) => {
-  expect(failureAdvice(text)).toBe(advice);
+test.each(CASES)('%s', (_case, error, kind) => {
+  expect(failureKind(error)).toBe(kind);
 });
 
-test.each(CASES.filter(([, , advice]) => advice !== null))(
-  '%s, after the screens\' "Error: "',
-  (_case, text, advice) => {
-    expect(failureAdvice(`Error: ${text}`)).toBe(advice);
-  },
-);
+test('asking again is offered for every failure but an address the app refuses to send', () => {
+  expect((['transport', 'server', 'damagedPdf', 'refused'] as const).filter(canRetry)).toEqual([
+    'transport',
+    'server',
+    'damagedPdf',
+  ]);
+});

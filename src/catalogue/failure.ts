@@ -1,6 +1,22 @@
+import { BodyDecodingError } from './body-text';
+import { JsonSyntaxError } from './json';
+
+/**
+ * What a failure was, for what a person is told and offered: no answer came (`transport`), the server's
+ * answer was one the app cannot use (`server`), the app itself refused the address and sent nothing
+ * (`refused`), or a document came but is no PDF the reader can open (`damagedPdf`).
+ */
+export type FailureKind = 'transport' | 'server' | 'refused' | 'damagedPdf';
+
 /** A failure the app raises itself; screens show its text form, "Exception: " + message. */
 export class CatalogueException extends Error {
   override name = 'Exception';
+  constructor(
+    message: string,
+    readonly kind: Exclude<FailureKind, 'transport'> = 'server',
+  ) {
+    super(message);
+  }
   override toString(): string {
     return `Exception: ${this.message}`;
   }
@@ -17,30 +33,41 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-export const TRANSPORT_ADVICE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.';
-export const REFUSED_ADVICE = 'Server sedang tidak dapat melayani permintaan ini. Coba lagi nanti.';
-
-// The screens' own "Error: " before a failure's text form.
-const SHOWN_PREFIX = /^Error: /;
-// A failure's text form: its class name, then its message.
-const ERROR_FORM = /^([A-Za-z]*(?:Error|Exception)): (.*)$/s;
 // Where no answer came: the platform's fetch fails with a TypeError, a time limit with an abort.
 const NO_ANSWER_NAMES = new Set(['TypeError', 'AbortError', 'TimeoutError', 'NetworkError']);
-// A wrong value type in a good answer is a TypeError of ours, always worded this way.
-const WRONG_VALUE = / must be .*, got /s;
-const TIMED_OUT = /timed? ?out|time limit/i;
 
-/**
- * The Indonesian line a person reads under a failure's text: what happened and what to do. No
- * answer (the connection, a time limit) asks them to check it; an answer the app cannot use (a
- * refused status, a body it cannot read) tells them the server is at fault. Null for a text that is
- * not a failure's text form, such as a message already written for people.
- */
-export function failureAdvice(text: string): string | null {
-  const form = ERROR_FORM.exec(text.replace(SHOWN_PREFIX, '')) ?? ERROR_FORM.exec(text);
-  if (form === null) return null;
-  const [, name, message] = form as unknown as [string, string, string];
-  if (TIMED_OUT.test(message)) return TRANSPORT_ADVICE;
-  if (NO_ANSWER_NAMES.has(name) && !WRONG_VALUE.test(message)) return TRANSPORT_ADVICE;
-  return REFUSED_ADVICE;
+/** The kind of any thrown value: ours say it; the platform's no-answer errors are known by their class. */
+export function failureKind(error: unknown): FailureKind {
+  if (error instanceof CatalogueException) return error.kind;
+  if (error instanceof CatalogueTypeError || error instanceof BodyDecodingError || error instanceof JsonSyntaxError) {
+    return 'server';
+  }
+  if (error instanceof Error && NO_ANSWER_NAMES.has(error.name)) return 'transport';
+  return 'server';
 }
+
+/** A failure as it is shown: its text form and its kind. */
+export interface Failure {
+  text: string;
+  kind: FailureKind;
+}
+
+export const failureOf = (error: unknown): Failure => ({ text: failureText(error), kind: failureKind(error) });
+
+export const TRANSPORT_ADVICE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.';
+export const REFUSED_ADVICE = 'Server sedang tidak dapat melayani permintaan ini. Coba lagi nanti.';
+export const REFUSED_ADDRESS_ADVICE = 'Alamat ini tidak dapat dibuka.';
+export const DAMAGED_PDF_ADVICE = 'Berkas ini rusak atau bukan dokumen PDF.';
+
+const ADVICE: Record<FailureKind, string> = {
+  transport: TRANSPORT_ADVICE,
+  server: REFUSED_ADVICE,
+  refused: REFUSED_ADDRESS_ADVICE,
+  damagedPdf: DAMAGED_PDF_ADVICE,
+};
+
+/** The Indonesian line a person reads under a failure's text: what happened and what to do. */
+export const failureAdvice = (kind: FailureKind): string => ADVICE[kind];
+
+/** Whether asking again can change anything: not for an address the app refuses to send. */
+export const canRetry = (kind: FailureKind): boolean => kind !== 'refused';

@@ -32,6 +32,8 @@ test.each<[string, FakeAnswer, boolean]>([
     true,
   ],
   ['HTML', { contentType: 'text/html', body: '<p>' }, true],
+  ['a PDF served with no type of its own', { contentType: 'application/octet-stream', body: '%PDF-1.7\n' }, false],
+  ['other bytes served with no type of their own', { contentType: 'application/octet-stream', body: 'PK\u0003' }, true],
   ['no content-type', { body: '%PDF' }, true],
   ['a type in capitals (substring test is exact)', { contentType: 'APPLICATION/PDF', body: '%PDF' }, true],
 ])('%s: no attachment is %s', async (_n, answer, none) => {

@@ -2,10 +2,12 @@ import { decodeBodyText } from './body-text';
 import { expectObject } from './fields';
 import { httpGet, type HttpResponse } from './http';
 import { JsonNumber, parseJson } from './json';
+import { startsAsPdf } from './pdf-bytes';
 
 /**
  * Whether an answer says that there is no PDF behind the address. JSON is looked at before PDF,
- * so a type naming both counts as JSON. A JSON body that cannot be read rejects.
+ * so a type naming both counts as JSON. A JSON body that cannot be read rejects. A server that names
+ * no type of its own (`application/octet-stream`) has a PDF when the bytes begin as one.
  */
 export async function saysNoLampiran(response: HttpResponse): Promise<boolean> {
   if (response.status !== 200) return true;
@@ -16,7 +18,9 @@ export async function saysNoLampiran(response: HttpResponse): Promise<boolean> {
     const code = body.get('code');
     return code instanceof JsonNumber && Number(code.text) === 404;
   }
-  return !contentType.includes('application/pdf');
+  if (contentType.includes('application/pdf')) return false;
+  if (contentType.includes('application/octet-stream')) return !startsAsPdf(await response.bytes());
+  return true;
 }
 
 /** Probes a PDF address; rejects when the probe itself fails, which must change nothing. */

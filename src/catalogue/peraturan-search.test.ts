@@ -1,6 +1,6 @@
 import { failureOf } from '@/test/failure-of';
 import { decodeText } from './answer-read';
-import { peraturanPageRead, peraturanSearchUrl, type PeraturanSearch } from './peraturan-search';
+import { peraturanPageRead, peraturanSearchUrl, SEARCH_TEXT_LIMIT, type PeraturanSearch } from './peraturan-search';
 
 const search: PeraturanSearch = {
   judul: 'a&b=c#d+e%f g',
@@ -20,6 +20,14 @@ test('every key goes out in order, brackets and values percent-encoded, unset fi
       '&DokumenSearch%5Bstatus_terakhir%5D=Tidak%20memiliki%20daya%20guna' +
       '&DokumenSearch%5Btahun_terbit%5D=1999&DokumenSearch%5Bnomor_peraturan%5D=&offset=40&limit=20',
   );
+});
+
+test('a pasted page of text is cut to a sane length before it is sent, never inside a character', () => {
+  const sent = (judul: string) =>
+    new URL(peraturanSearchUrl({ ...search, judul })).searchParams.get('DokumenSearch[judul]')!;
+  expect(sent('a'.repeat(100_000))).toBe('a'.repeat(SEARCH_TEXT_LIMIT));
+  expect(sent(`${'a'.repeat(SEARCH_TEXT_LIMIT - 1)}😀😀`)).toBe(`${'a'.repeat(SEARCH_TEXT_LIMIT - 1)}😀`);
+  expect(sent('perda 5')).toBe('perda 5');
 });
 
 test('rows read the same record as the latest list, the three texts capitalized, ids and years in text form', async () => {

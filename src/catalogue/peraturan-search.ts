@@ -28,13 +28,20 @@ export interface PeraturanPage {
   totalCount: number;
 }
 
+/** The longest text a search sends: no title is longer, and a pasted page would make an address servers refuse. */
+export const SEARCH_TEXT_LIMIT = 200;
+
+// cut by code points, so a character outside the basic plane is never halved
+const cut = (text: string) =>
+  text.length <= SEARCH_TEXT_LIMIT ? text : Array.from(text).slice(0, SEARCH_TEXT_LIMIT).join('');
+
 const searchQuery = (search: PeraturanSearch) => ({
-  'DokumenSearch[judul]': search.judul,
-  'DokumenSearch[tipe_dokumen]': search.tipe,
-  'DokumenSearch[jenis_peraturan]': search.jenis,
-  'DokumenSearch[status_terakhir]': search.status,
-  'DokumenSearch[tahun_terbit]': search.tahun,
-  'DokumenSearch[nomor_peraturan]': search.nomor,
+  'DokumenSearch[judul]': cut(search.judul),
+  'DokumenSearch[tipe_dokumen]': cut(search.tipe),
+  'DokumenSearch[jenis_peraturan]': cut(search.jenis),
+  'DokumenSearch[status_terakhir]': cut(search.status),
+  'DokumenSearch[tahun_terbit]': cut(search.tahun),
+  'DokumenSearch[nomor_peraturan]': cut(search.nomor),
   offset: String(search.offset),
   limit: String(search.limit),
 });

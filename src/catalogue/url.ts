@@ -77,7 +77,7 @@ export function toRequestUrl(text: string): string {
   const match = SCHEME.exec(encoded);
   const scheme = match?.[1]?.toLowerCase();
   if (!match || (scheme !== 'http' && scheme !== 'https')) {
-    throw new CatalogueException(`Not an http or https address: ${text}`);
+    throw new CatalogueException(`Not an http or https address: ${text}`, 'refused');
   }
   return encoded;
 }

@@ -37,13 +37,13 @@ describe('body', () => {
     hasMore: true,
     ...change,
   });
-  const failure = { error: 'Exception: Data not found', remembered: null };
+  const failure = { error: 'Exception: Data not found', kind: 'server' as const, remembered: null };
   test.each([
     ['the first page on its way', view({ loading: true }), { kind: 'progress' }],
     [
       'a failed first page fills the body',
       view({ failure }),
-      { kind: 'error', text: 'Error: Exception: Data not found', remembered: null },
+      { kind: 'error', text: 'Error: Exception: Data not found', failureKind: 'server', remembered: null },
     ],
     ['an empty answer', view({ hasMore: false }), { kind: 'empty' }],
     ['a later page failed, under the rows', view({ rows: rows(20), failure }), { kind: 'list', footer: 'failure' }],

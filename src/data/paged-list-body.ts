@@ -1,8 +1,10 @@
+import type { FailureKind } from '@/catalogue/failure';
+
 /** Where a paged list stands, as its query says. */
 export interface PagedListView<R> {
   rows: readonly R[];
   /** The last request failed: its text form and the rows remembered for it. */
-  failure: { error: string; remembered: RememberedRows<R> | null } | null;
+  failure: { error: string; kind: FailureKind; remembered: RememberedRows<R> | null } | null;
   /** A request is under way. */
   loading: boolean;
   /** The request under way asks offset 0 again while the rows stay (a refresh). */
@@ -16,7 +18,7 @@ export interface RememberedRows<R> {
 }
 
 export type PagedBody<R> =
-  | { kind: 'error'; text: string; remembered: RememberedRows<R> | null }
+  | { kind: 'error'; text: string; failureKind: FailureKind; remembered: RememberedRows<R> | null }
   | { kind: 'progress' }
   | { kind: 'empty' }
   | { kind: 'list'; footer: 'none' | 'blank' | 'progress' | 'failure' };
@@ -25,7 +27,12 @@ export type PagedBody<R> =
 export function pagedBodyOf<R>(view: PagedListView<R>, errorPrefix: string): PagedBody<R> {
   const { rows, failure, loading } = view;
   if (failure !== null && rows.length === 0) {
-    return { kind: 'error', text: errorPrefix + failure.error, remembered: failure.remembered };
+    return {
+      kind: 'error',
+      text: errorPrefix + failure.error,
+      failureKind: failure.kind,
+      remembered: failure.remembered,
+    };
   }
   if (loading && rows.length === 0) return { kind: 'progress' };
   if (rows.length === 0) return { kind: 'empty' };

@@ -1,9 +1,10 @@
+import type { FailureKind } from '@/catalogue/failure';
 import type { Remembered } from './remembered-answers';
 
 export type RequestState<T> =
   | { status: 'loading' }
   /** `remembered`: the last good answer of the same read, shown under the failure. */
-  | { status: 'failed'; error: string; remembered: Remembered<T> | null }
+  | { status: 'failed'; error: string; kind: FailureKind; remembered: Remembered<T> | null }
   /** `copySavedAt`: read from a saved copy on the device, kept at that time. */
   | { status: 'done'; value: T; copySavedAt?: number };
 

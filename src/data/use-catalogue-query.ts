@@ -1,7 +1,7 @@
 import { hashKey, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
 import { fetchAnswer, type Answer, type AnswerRead } from '@/catalogue/answer-read';
-import { CatalogueException, failureText } from '@/catalogue/failure';
+import { CatalogueException, failureOf } from '@/catalogue/failure';
 import { FailedRead } from './failed-read';
 import { isOffline } from './online-state';
 import { appQueryClient } from './query-client';
@@ -64,10 +64,10 @@ export function requestOf<T>(
   });
   const failed = query.isError ? query.error : query.isFetching && query.data === undefined ? lastFailure : null;
   if (failed !== null) {
-    const { text, remembered } = failed;
+    const { text, kind, remembered } = failed;
     // asked again: the screen waits as on opening, unless remembered content stays while it asks
     if (query.isFetching && remembered === null) return request(LOADING);
-    return request({ status: 'failed', error: text, remembered }, query.isFetching);
+    return request({ status: 'failed', error: text, kind, remembered }, query.isFetching);
   }
   if (query.data !== undefined) {
     const { value, copySavedAt } = query.data;
@@ -90,9 +90,9 @@ export function useCatalogueQuery<T>(read: AnswerRead<T> | null, refusal = '', d
   const hash = hashKey((read ?? NO_READ).key);
   if (query.isError && lastFailure?.failure !== query.error) setLastFailure({ key: hash, failure: query.error });
   if (read !== null) return requestOf(query, lastFailure?.key === hash ? lastFailure.failure : null);
-  const error = failureText(new CatalogueException(refusal));
+  const { text, kind } = failureOf(new CatalogueException(refusal, 'refused'));
   const nothing = () => {};
-  return { state: { status: 'failed', error, remembered: null }, retry: nothing, refresh: nothing, refreshing: false };
+  return { state: { status: 'failed', error: text, kind, remembered: null }, retry: nothing, refresh: nothing, refreshing: false };
 }
 
 /** Asks each read again that a screen shows: one new request per read. */

@@ -67,6 +67,7 @@ export function usePagedQuery<R>(list: PagedRead<R>): PagedList<R> {
       ? null
       : {
           error: failed.text,
+          kind: failed.kind,
           remembered: remembered === null ? null : { rows: remembered.value.rows, savedAt: remembered.savedAt },
         };
   const refreshing = query.isRefetching && !query.isFetchingNextPage;

@@ -2,7 +2,7 @@
 // answer into its slot from the page's templates, and starts the app once they are drawn or a moment has
 // passed. The app takes the requests over through `httpGet`, so each is asked for once.
 import type { AnswerRead } from '@/catalogue/answer-read';
-import { failureText } from '@/catalogue/failure';
+import { failureOf, type Failure } from '@/catalogue/failure';
 import { sendAhead, sentAhead, waitsForTaker, type HttpResponse } from '@/catalogue/http';
 import { readAnswer } from '@/catalogue/read-answer';
 import { APP_SCRIPTS_TEMPLATE, EARLY } from './early-content';
@@ -18,7 +18,7 @@ export interface EarlyPiece<T> {
   read(response: HttpResponse): Promise<T>;
   draw(slot: HTMLElement, value: T): void;
   /** Draws the failure's text; without it a failure leaves the screen's waiting display to the app. */
-  drawFailure?(slot: HTMLElement, error: string): void;
+  drawFailure?(slot: HTMLElement, failure: Failure): void;
 }
 
 /** A piece's request and reading: those of the read the screen runs, so both read the answer alike. */
@@ -128,18 +128,18 @@ async function ask<T>(piece: EarlyPiece<T>, sent: Map<string, Promise<HttpRespon
   const response = (again ? undefined : sentAhead(piece.url)) ?? sendAhead(piece.url);
   sent.set(piece.slot, response);
   let value: { of: T } | null = null;
-  let error = '';
+  let failure: Failure = { text: '', kind: 'server' };
   try {
     value = { of: await piece.read(await response) };
   } catch (thrown) {
-    error = failureText(thrown);
+    failure = failureOf(thrown);
   }
   const slot = await slotParsed(piece.slot);
   // once the app has the request, what it draws is its own
   if (slot === null || !waitsForTaker(piece.url, response)) return;
   if (value !== null) piece.draw(slot, value.of);
   else if (piece.drawFailure !== undefined) {
-    piece.drawFailure(slot, error);
+    piece.drawFailure(slot, failure);
     // its "Coba lagi" asks again, as the app's would
     const retry = slot.querySelector('[role="button"], button');
     retry?.setAttribute(EARLY.own, '');

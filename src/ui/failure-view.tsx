@@ -1,11 +1,13 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import { failureAdvice } from '@/catalogue/failure';
+import { canRetry, failureAdvice, type FailureKind } from '@/catalogue/failure';
 import { indonesianDateTime } from './indonesian-date-time';
 
 interface Props {
   text: string;
+  /** What the failure was: it gives the line under the text, and whether asking again is offered. */
+  kind?: FailureKind;
   onRetry: () => void;
   /** Draws the text in the theme's error colour (the regulation list). */
   errorColour?: boolean;
@@ -20,21 +22,23 @@ interface Props {
  * Where the line under a failure's text comes from; the web home's pre-render puts a placeholder there
  * for the page head to fill.
  */
-export const FailureAdvice = createContext<(text: string) => string | null>(failureAdvice);
+export const FailureAdvice = createContext<(kind: FailureKind) => string>(failureAdvice);
 
 /**
- * A failure's text, the line that tells a person what happened and what to do, and "Coba lagi",
- * centred; with remembered content, a block on top with the notice, for the content to follow.
+ * A failure's text, the line that tells a person what happened and what to do, and "Coba lagi" where
+ * asking again can help, centred; with remembered content, a block on top with the notice, for the
+ * content to follow. A text written for people (no kind) stands alone.
  */
-export function FailureView({ text, onRetry, errorColour = false, savedAt, style, busy = false }: Props) {
+export function FailureView({ text, kind, onRetry, errorColour = false, savedAt, style, busy = false }: Props) {
   const theme = useTheme();
   const adviceFor = useContext(FailureAdvice);
-  const retry = (
-    <Button mode="outlined" onPress={onRetry} loading={busy} disabled={busy} style={styles.button}>
-      Coba lagi
-    </Button>
-  );
-  const advice = adviceFor(text);
+  const retry =
+    kind === undefined || canRetry(kind) ? (
+      <Button mode="outlined" onPress={onRetry} loading={busy} disabled={busy} style={styles.button}>
+        Coba lagi
+      </Button>
+    ) : null;
+  const advice = kind === undefined ? null : adviceFor(kind);
   const message = (
     <View style={styles.texts}>
       <Text style={[styles.message, errorColour && { color: theme.colors.error }]}>{text}</Text>

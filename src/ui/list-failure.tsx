@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { RememberedRows } from '@/data/paged-list-body';
+import type { FailureKind } from '@/catalogue/failure';
 import { contentColumn } from './content-column';
 import { FailureView } from './failure-view';
 
 interface Props<R> {
   text: string;
+  kind: FailureKind;
   onRetry: () => void;
   errorColour?: boolean;
   remembered: RememberedRows<R> | null;
@@ -15,12 +17,13 @@ interface Props<R> {
 }
 
 /** A failed page: its text and "Coba lagi", then the rows remembered for the same address. */
-export function ListFailure<R>({ text, onRetry, errorColour, remembered, renderRow, whole = false }: Props<R>) {
+export function ListFailure<R>({ text, kind, onRetry, errorColour, remembered, renderRow, whole = false }: Props<R>) {
   const usable = remembered !== null && remembered.rows.length > 0;
   const view = (
     <>
       <FailureView
         text={text}
+        kind={kind}
         onRetry={onRetry}
         errorColour={errorColour}
         savedAt={usable ? remembered.savedAt : undefined}

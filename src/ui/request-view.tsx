@@ -28,11 +28,17 @@ export function RequestView<T>({ request, errorPrefix = '', isEmpty, emptyText =
   if (state.status === 'failed') {
     const { remembered } = state;
     if (remembered === null || isEmpty?.(remembered.value)) {
-      return <FailureView text={errorPrefix + state.error} onRetry={retry} style={style} />;
+      return <FailureView text={errorPrefix + state.error} kind={state.kind} onRetry={retry} style={style} />;
     }
     // the content keeps its place in the tree, so what it fetches itself is not asked again on success
     const notice = (
-      <FailureView text={errorPrefix + state.error} onRetry={retry} savedAt={remembered.savedAt} busy={refreshing} />
+      <FailureView
+        text={errorPrefix + state.error}
+        kind={state.kind}
+        onRetry={retry}
+        savedAt={remembered.savedAt}
+        busy={refreshing}
+      />
     );
     return <>{children(remembered.value, notice)}</>;
   }

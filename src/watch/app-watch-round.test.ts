@@ -1,13 +1,16 @@
 import { FailedRead } from '@/data/failed-read';
+import { CatalogueException, CatalogueTypeError } from '@/catalogue/failure';
+import { JsonSyntaxError } from '@/catalogue/json';
 import { isTransportFailure } from './app-watch-round';
 
 test.each([
-  ['a lost connection', new FailedRead('TypeError: Failed to fetch', null), true],
-  ['a time limit', new FailedRead('TypeError: Network request failed', null), true],
-  ['an aborted request', new FailedRead('AbortError: The operation was aborted.', null), true],
-  ['a refused status', new FailedRead('Exception: Failed to load Status', null), false],
-  ['a body that is no JSON', new FailedRead('SyntaxError: Unexpected token < in JSON', null), false],
-  ['a wrong value type', new FailedRead('TypeError: judul must be a string, got 7', null), false],
-])('%s stops a round: %p', (_name, failure, stops) => {
-  expect(isTransportFailure(failure)).toBe(stops);
+  ['a lost connection', new TypeError('Failed to fetch'), true],
+  ['a time limit', new TypeError('Network request failed'), true],
+  ['an aborted request', new DOMException('The operation was aborted.', 'AbortError'), true],
+  ['a refused status', new CatalogueException('Failed to load Status'), false],
+  ['a body that is no JSON', new JsonSyntaxError('Unexpected token < in JSON'), false],
+  ['a wrong value type', new CatalogueTypeError('judul must be a string, got 7'), false],
+])('%s stops a round: %p', async (_name, error, stops) => {
+  expect(isTransportFailure(error)).toBe(stops);
+  expect(isTransportFailure(await FailedRead.of(error, () => Promise.resolve(null)))).toBe(stops);
 });

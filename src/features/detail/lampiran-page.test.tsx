@@ -1,7 +1,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { LampiranPage } from './lampiran-page';
-import { PDF_LOAD_FAILED } from './lampiran-viewer-source';
+import { PDF_DAMAGED, PDF_LOAD_FAILED } from './lampiran-viewer-source';
 
 // the viewer writes what it downloads to the phone's cache; only the native module is replaced
 jest.mock(
@@ -49,7 +49,8 @@ test.each<[string, FakeAnswer | (() => Promise<FakeAnswer>), () => unknown]>([
   [
     'a JSON body that does not parse',
     { contentType: 'application/json', body: '{' },
-    () => screen.getByTestId('react-native-pdf'),
+    // the viewer's own download is no PDF either
+    () => screen.getByText(PDF_DAMAGED),
   ],
   [
     'no answer at all',

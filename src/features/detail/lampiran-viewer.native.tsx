@@ -5,7 +5,7 @@ import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { LampiranViewerProps } from './lampiran-viewer';
-import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
+import { lampiranViewerSource, pdfFailureText } from './lampiran-viewer-source';
 import { clampPage } from './reader-pages';
 import { ReaderToolbar } from './reader-toolbar';
 import { clampZoom, FIT_WIDTH, MAX_ZOOM } from './reader-zoom';
@@ -42,10 +42,12 @@ interface PdfFileProps {
  * time limit, so the app downloads the address itself.
  */
 function PdfFile({ url, savedUri, readingKey, onRetry }: PdfFileProps) {
+  // the view fails only on a file it was handed whole: one it cannot read
   const [failed, setFailed] = useState(false);
   const downloaded = useDownloadedPdf(savedUri === null ? url : null);
-  if (failed || (savedUri === null && downloaded.status === 'failed')) {
-    return <FailureView text={PDF_LOAD_FAILED} onRetry={onRetry} />;
+  if (failed) return <FailureView text={pdfFailureText('damagedPdf')} onRetry={onRetry} />;
+  if (savedUri === null && downloaded.status === 'failed') {
+    return <FailureView text={pdfFailureText(downloaded.kind)} onRetry={onRetry} />;
   }
   const uri = savedUri ?? (downloaded.status === 'ready' ? downloaded.uri : null);
   if (uri === null) return <CentredProgress />;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as pdfModule from 'react-native-pdf';
+import { CatalogueException } from '@/catalogue/failure';
 import { abstrakUrl, lampiranUrl } from '@/catalogue/url';
 import { fakeDisk } from '@/test/fake-file-system-module';
-import { REFUSED_ADDRESS, PDF_LOAD_FAILED } from './lampiran-viewer-source';
+import { REFUSED_ADDRESS, PDF_DAMAGED, PDF_LOAD_FAILED, PDF_REFUSED } from './lampiran-viewer-source';
 import { LampiranViewer as NativeViewer } from './lampiran-viewer.native';
 import { LampiranViewer as WebViewer } from './lampiran-viewer.web';
 
@@ -76,15 +77,38 @@ test('web: a progress indicator while loading, then every page at the laid-out w
   expect(pages[0]!.props.style).toMatchObject({ width: 390, height: 520 });
 });
 
+const pdfjsError = (name: string, message: string) => Object.assign(new Error(message), { name });
+
 describe.each([
-  ['the download', () => mockFetchPdfBytes.mockRejectedValueOnce(new TypeError('network error'))],
-  ['pdf.js', () => mockGetDocument.mockReturnValueOnce(loading(Promise.reject(new Error('Invalid PDF structure'))))],
-])('web: when %s fails', (_part, failOnce) => {
-  test('our message shows; "Coba lagi" downloads and opens the document again', async () => {
+  [
+    'the download gets no answer',
+    () => mockFetchPdfBytes.mockRejectedValueOnce(new TypeError('network error')),
+    PDF_LOAD_FAILED,
+  ],
+  [
+    'the server refuses the download',
+    () => mockFetchPdfBytes.mockRejectedValueOnce(new CatalogueException('Unexpected server response (0)')),
+    PDF_REFUSED,
+  ],
+  [
+    'the download is no PDF',
+    () => mockFetchPdfBytes.mockRejectedValueOnce(new CatalogueException('not a PDF', 'damagedPdf')),
+    PDF_DAMAGED,
+  ],
+  [
+    'pdf.js cannot read the file',
+    () =>
+      mockGetDocument.mockReturnValueOnce(
+        loading(Promise.reject(pdfjsError('InvalidPDFException', 'Invalid PDF structure'))),
+      ),
+    PDF_DAMAGED,
+  ],
+])('web: when %s', (_part, failOnce, message) => {
+  test('its own message shows; "Coba lagi" downloads and opens the document again', async () => {
     failOnce();
     mockGetDocument.mockReturnValue(loading(Promise.resolve(pdfDocument(1))));
     render(<WebViewer pdfUrl="http://127.0.0.1:8787/f.pdf" readingKey="lampiran:1" />);
-    expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Coba lagi'));
     expect(await screen.findByTestId('pdf-pages')).toBeOnTheScreen();
     expect(mockFetchPdfBytes).toHaveBeenCalledTimes(2);
@@ -160,14 +184,19 @@ describe('native', () => {
     act(() => view.props.onError(new Error('load failed')));
   };
   describe.each([
-    ['the download', () => mockFetchPdfBytes.mockRejectedValueOnce(new TypeError('Network request failed')), () => {}],
-    ['the PDF view', () => {}, failLoad],
-  ])('when %s fails', (_part, failFirstDownload, failOpening) => {
-    test('our message shows; "Coba lagi" downloads and opens the document again', async () => {
+    [
+      'the download',
+      () => mockFetchPdfBytes.mockRejectedValueOnce(new TypeError('Network request failed')),
+      () => {},
+      PDF_LOAD_FAILED,
+    ],
+    ['the PDF view', () => {}, failLoad, PDF_DAMAGED],
+  ])('when %s fails', (_part, failFirstDownload, failOpening, message) => {
+    test('its own message shows; "Coba lagi" downloads and opens the document again', async () => {
       failFirstDownload();
       render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" />);
       await failOpening();
-      expect(await screen.findByText(PDF_LOAD_FAILED)).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Coba lagi'));
       expect((await pdfView()).props.source).toEqual({ uri: expect.stringMatching(/^file:\/\/\/cache\//) });
       expect(mockFetchPdfBytes).toHaveBeenCalledTimes(2);

@@ -2,9 +2,10 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
+import type { FailureKind } from '@/catalogue/failure';
 import { fetchPdfBytes } from '@/catalogue/pdf-bytes';
 import type { LampiranViewerProps } from './lampiran-viewer';
-import { lampiranViewerSource, PDF_LOAD_FAILED } from './lampiran-viewer-source';
+import { lampiranViewerSource, pdfFailureKind, pdfFailureText } from './lampiran-viewer-source';
 import { PdfReader } from './pdf-reader.web';
 import type { PageSize } from './reader-pages';
 
@@ -12,7 +13,9 @@ import type { PageSize } from './reader-pages';
 const WORKER_SRC = '/pdf.worker.min.mjs';
 
 type Loaded =
-  { status: 'loading' } | { status: 'failed' } | { status: 'ready'; doc: PDFDocumentProxy; sizes: PageSize[] };
+  | { status: 'loading' }
+  | { status: 'failed'; kind: FailureKind }
+  | { status: 'ready'; doc: PDFDocumentProxy; sizes: PageSize[] };
 
 /** What pdf.js opens: an address, or the bytes of a saved copy. */
 type PdfSource = string | Uint8Array;
@@ -38,7 +41,7 @@ export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerP
 function PdfPages({ source, readingKey, onRetry }: { source: PdfSource; readingKey: string; onRetry: () => void }) {
   const loaded = usePdfDocument(source);
   if (loaded.status === 'loading') return <CentredProgress />;
-  if (loaded.status === 'failed') return <FailureView text={PDF_LOAD_FAILED} onRetry={onRetry} />;
+  if (loaded.status === 'failed') return <FailureView text={pdfFailureText(loaded.kind)} onRetry={onRetry} />;
   return <PdfReader doc={loaded.doc} sizes={loaded.sizes} readingKey={readingKey} />;
 }
 
@@ -70,8 +73,8 @@ function usePdfDocument(source: PdfSource): Loaded {
       }
       if (live) setOpened({ source, loaded: { status: 'ready', doc, sizes } });
     };
-    open().catch(() => {
-      if (live) setOpened({ source, loaded: { status: 'failed' } });
+    open().catch((error: unknown) => {
+      if (live) setOpened({ source, loaded: { status: 'failed', kind: pdfFailureKind(error) } });
     });
     return () => {
       live = false;

@@ -183,15 +183,17 @@ test.each([
 });
 
 test.each([
-  ['/api/status', 'Perda 2', 'Error: Exception: Failed to load detail'],
-  ['/api/dokumen-terkait', 'Naskah, -', 'Tidak ada Lampiran'],
+  // asking again would send nothing: the refusal says what it is and offers no retry
+  ['/api/status', 'Perda 2', ['Error: Exception: Failed to load detail', 'Alamat ini tidak dapat dibuka.']],
+  ['/api/dokumen-terkait', 'Naskah, -', ['Tidak ada Lampiran']],
 ])(
   'a %s row pointing at another host opens its screen refused, sending nothing there',
   async (path, label, refusal) => {
     const url = 'http://evil.example/api/view?id=2';
     openDetail({ '/api/view': json({ id: 7 }), [path]: json([{ judul: label.replace(/, -$/, ''), url }]) });
     fireEvent.press(await screen.findByRole('link', { name: label }));
-    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    for (const text of refusal) expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
     expect(fake.calls.filter((call) => !call.startsWith(HOST))).toEqual([]);
     await settle();
   },

@@ -1,8 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import { useEffect, useState } from 'react';
+import { failureKind, type FailureKind } from '@/catalogue/failure';
 import { fetchPdfBytes } from '@/catalogue/pdf-bytes';
 
-export type DownloadedPdf = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; uri: string };
+export type DownloadedPdf =
+  { status: 'loading' } | { status: 'failed'; kind: FailureKind } | { status: 'ready'; uri: string };
 
 let downloads = 0;
 
@@ -24,8 +26,8 @@ export function useDownloadedPdf(url: string | null): DownloadedPdf {
       file.write(bytes);
       setState({ status: 'ready', uri: file.uri });
     };
-    save().catch(() => {
-      if (live) setState({ status: 'failed' });
+    save().catch((error: unknown) => {
+      if (live) setState({ status: 'failed', kind: failureKind(error) });
     });
     return () => {
       live = false;

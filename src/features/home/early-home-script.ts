@@ -71,7 +71,8 @@ function listPiece<T>(
     slot,
     ...pieceRead(read),
     draw: (place, list) => (list.length === 0 ? (place.innerHTML = filled(names.empty)) : draw(place, list)),
-    drawFailure: (place, error) => (place.innerHTML = filled(names.failed, { error, advice: failureAdvice(error) })),
+    drawFailure: (place, { text, kind }) =>
+      (place.innerHTML = filled(names.failed, { error: text, advice: failureAdvice(kind) })),
   };
 }
 

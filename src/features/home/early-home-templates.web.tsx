@@ -14,7 +14,7 @@ const noop = () => {};
 const adviceField = () => earlyField('advice');
 
 const request = <T,>(state: RequestState<T>) => ({ state, retry: noop, refreshing: false });
-const failed = request<never>({ status: 'failed', error: earlyField('error'), remembered: null });
+const failed = request<never>({ status: 'failed', error: earlyField('error'), kind: 'server', remembered: null });
 const empty = request<never[]>({ status: 'done', value: [] });
 
 const cardTexts = {

@@ -33,7 +33,7 @@ async function statusesDrawn(...states: State[]) {
 
 const LOADING: State = { status: 'loading' };
 const DONE: State = { status: 'done', value: ['a'] };
-const FAILED: State = { status: 'failed', error: 'Exception: down', remembered: null };
+const FAILED: State = { status: 'failed', error: 'Exception: down', kind: 'server', remembered: null };
 
 test.each([
   ['an answer', DONE],

@@ -78,6 +78,7 @@ export function BeritaPage() {
       return (
         <ListFailure
           text={`Error: ${list.failure.error}`}
+          kind={list.failure.kind}
           onRetry={retry}
           remembered={list.failure.remembered}
           renderRow={rememberedItem}
@@ -94,7 +95,14 @@ export function BeritaPage() {
     if (body.kind === 'progress') return <CentredProgress />;
     if (body.kind === 'error') {
       return (
-        <ListFailure whole text={body.text} onRetry={retry} remembered={body.remembered} renderRow={rememberedItem} />
+        <ListFailure
+          whole
+          text={body.text}
+          kind={body.failureKind}
+          onRetry={retry}
+          remembered={body.remembered}
+          renderRow={rememberedItem}
+        />
       );
     }
     return (

@@ -168,6 +168,7 @@ function PeraturanListScreen() {
     return (
       <ListFailure
         text={`Error: ${list.failure.error}`}
+        kind={list.failure.kind}
         onRetry={retry}
         errorColour
         remembered={list.failure.remembered}
@@ -182,6 +183,7 @@ function PeraturanListScreen() {
           <ListFailure
             whole
             text={body.text}
+            kind={body.failureKind}
             onRetry={retry}
             errorColour
             remembered={body.remembered}
