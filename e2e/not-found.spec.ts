@@ -1,3 +1,5 @@
+import { startCatalogue } from '../server/catalogue-server';
+import { REPEATABLE_DAY } from '../server/repeatable-day';
 import { expect, screenshot, test } from './fixtures';
 
 const VIEWPORTS = [
@@ -33,5 +35,28 @@ test('the not-found screen fits every viewport, in both colour schemes', async (
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await screenshot(page, `not-found-${name}-${scheme}`);
     }
+  }
+});
+
+test.describe('an address whose path begins with slashes naming another host', () => {
+  // a server on another loopback address, as the host an address like //host/x names
+  let other: Awaited<ReturnType<typeof startCatalogue>>;
+  test.beforeAll(async () => {
+    other = await startCatalogue({ port: 0, host: '127.0.0.2', control: true, today: REPEATABLE_DAY });
+  });
+  test.afterAll(() => other.close());
+
+  for (const form of ['//', '///', '/\\']) {
+    test(`${form}host/x shows the not-found screen and asks that host nothing`, async ({ page, open, catalogue }) => {
+      other.clearRequests();
+      const host = new URL(other.url).host;
+      // written out whole: relative to the page, //host/x would name the other host itself
+      await open(`${catalogue.url}${form}${host}/berita?id=1`);
+      await expect(page.getByRole('heading', { name: 'Halaman tidak ditemukan' })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(`/${host}/berita`);
+      await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+      await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
+      expect(other.requests()).toEqual([]);
+    });
   }
 });
