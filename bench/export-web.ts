@@ -1,6 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { buildOfflineWeb } from '../scripts/build-offline-web';
 import { DIST_DIR, PROJECT_DIR } from './bench-settings';
 
@@ -14,9 +12,6 @@ export async function exportWeb(extraEnv: Record<string, string> = {}, outDir: s
     ...extraEnv,
   };
   delete env.EXPO_PUBLIC_CATALOGUE_HOST;
-  // the PDF viewer's worker is served from public/, which the export copies
-  const copyWorker = path.join(PROJECT_DIR, 'scripts', 'copy-pdf-worker.mjs');
-  if (existsSync(copyWorker)) execFileSync('node', [copyWorker], { cwd: PROJECT_DIR, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
     cwd: PROJECT_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,14 +1,17 @@
-// Finishes a web export: the pages that draw catalogue data before the app runs, and what makes the
-// build installable and able to open with no network: icons, manifest and a service worker.
+// Finishes a web export: the PDF reader's worker, the pages that draw catalogue data before the app runs,
+// and what makes the build installable and able to open with no network: icons, manifest and a service worker.
 // Usage: npx tsx scripts/build-offline-web.ts <export folder>
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW, getManifest } from 'workbox-build';
+import { withAddressRepair } from './address-repair';
 import { buildEarlyPages } from './build-early-pages';
 import { withInstallTags } from './html-install-tags';
 import { MANIFEST_PATH, WEB_ICONS, webManifest } from './web-manifest';
 
 const root = path.resolve(__dirname, '..');
+/** Where the web viewer loads pdf.js's worker from (`WORKER_SRC` in lampiran-viewer.web.tsx). */
+export const PDF_WORKER_FILE = 'pdf.worker.min.mjs';
 const NOT_FOUND_PAGE = '+not-found.html';
 
 function htmlFiles(dir: string): string[] {
@@ -60,6 +63,11 @@ export async function writeServiceWorker(distDir: string): Promise<{ count: numb
 
 /** Finishes the export in `distDir`, built with the settings in `env`. */
 export async function buildOfflineWeb(distDir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  // the export alone has no pdf.js worker: every PDF would fail to open without it
+  copyFileSync(
+    require.resolve(`pdfjs-dist/build/${PDF_WORKER_FILE}`, { paths: [root] }),
+    path.join(distDir, PDF_WORKER_FILE),
+  );
   // the pages that draw early are final before the worker records what it keeps
   buildEarlyPages(distDir, env);
   for (const icon of WEB_ICONS) {
@@ -68,7 +76,9 @@ export async function buildOfflineWeb(distDir: string, env: NodeJS.ProcessEnv = 
     copyFileSync(path.join(root, icon.asset), to);
   }
   writeFileSync(path.join(distDir, MANIFEST_PATH), `${JSON.stringify(webManifest(), null, 2)}\n`);
-  for (const file of htmlFiles(distDir)) writeFileSync(file, withInstallTags(readFileSync(file, 'utf8')));
+  for (const file of htmlFiles(distDir)) {
+    writeFileSync(file, withAddressRepair(withInstallTags(readFileSync(file, 'utf8'))));
+  }
   const { count, size } = await writeServiceWorker(distDir);
   console.log(`service worker: ${count} files, ${Math.round(size / 1024)} KB kept for offline use`);
 }

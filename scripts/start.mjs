@@ -5,7 +5,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildFingerprint } from './build-fingerprint.mjs';
 import { runChild, startChild, stopChildrenOnSignals } from './child-group.mjs';
-import { copyPdfWorker } from './copy-pdf-worker.mjs';
 import { DIST, EXPORT, startEnv } from './start-settings.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,7 +49,6 @@ async function build(fingerprint) {
 
 async function main() {
   stopChildrenOnSignals();
-  copyPdfWorker();
   const fingerprint = buildFingerprint(root, env, EXPORT);
   if (!rebuild && lastFingerprint() === fingerprint) {
     console.log(

@@ -10,7 +10,6 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createRequire } from 'node:module';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,7 +19,6 @@ import { buildFingerprint } from './build-fingerprint.mjs';
 import { DIST, EXPORT, startEnv } from './start-settings.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
 const STOPPED_WITHIN_MS = 5_000;
 
 // A project of its own holding this one's package.json, start script and stand-in, with a build that
@@ -31,21 +29,10 @@ before(() => {
   project = mkdtempSync(path.join(tmpdir(), 'npm-start-'));
   copyFileSync(path.join(root, 'package.json'), path.join(project, 'package.json'));
   mkdirSync(path.join(project, 'scripts'));
-  for (const file of [
-    'start.mjs',
-    'start-settings.mjs',
-    'child-group.mjs',
-    'build-fingerprint.mjs',
-    'copy-pdf-worker.mjs',
-  ])
+  for (const file of ['start.mjs', 'start-settings.mjs', 'child-group.mjs', 'build-fingerprint.mjs'])
     copyFileSync(path.join(root, 'scripts', file), path.join(project, 'scripts', file));
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
   symlinkSync(path.join(root, 'server'), path.join(project, 'server'));
-  mkdirSync(path.join(project, 'public'));
-  copyFileSync(
-    require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [root] }),
-    path.join(project, 'public', 'pdf.worker.min.mjs'),
-  );
   mkdirSync(path.join(project, DIST));
   writeFileSync(path.join(project, DIST, 'index.html'), '<html></html>');
   env = startEnv(process.env);

@@ -9,7 +9,7 @@ import { lampiranViewerSource, pdfFailureKind, pdfFailureText } from './lampiran
 import { PdfReader } from './pdf-reader.web';
 import type { PageSize } from './reader-pages';
 
-/** Copied into public/ by scripts/copy-pdf-worker.mjs. */
+/** Put beside the app by scripts/build-offline-web.ts. */
 const WORKER_SRC = '/pdf.worker.min.mjs';
 
 type Loaded =
