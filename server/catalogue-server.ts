@@ -32,6 +32,8 @@ export interface CatalogueOptions {
   control?: boolean;
   /** The day the data are made for (seeded by its year, nothing dated later); defaults to the clock's. */
   today?: Date;
+  /** A connection whose request headers have not all come by then is closed; 10 s by default. */
+  headersTimeoutMs?: number;
 }
 
 export interface RunningCatalogue {
@@ -138,7 +140,14 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
     return errorAnswer(404, `Nothing at ${path}`);
   }
 
-  const server = createServer((req, res) => {
+  // without a limit a client that never finishes its headers holds its socket for good
+  const headersTimeout = options.headersTimeoutMs ?? 10_000;
+  const limits = {
+    headersTimeout,
+    requestTimeout: Math.max(headersTimeout, 30_000),
+    connectionsCheckingInterval: Math.min(1_000, headersTimeout),
+  };
+  const server = createServer(limits, (req, res) => {
     route(req, res)
       .then((answer) => answer && sendAnswer(res, answer))
       .catch((error: unknown) => {

@@ -37,6 +37,17 @@ describe('garbage requests', () => {
     });
   }
 
+  test('a connection whose headers never finish is closed at the headers time limit', async () => {
+    const impatient = await startCatalogue({ today: new Date(Date.UTC(2026, 5, 15)), headersTimeoutMs: 300 });
+    try {
+      const started = Date.now();
+      await rawExchange(impatient.port, 'GET /api/index HTTP/1.1\r\nHost: x\r\nX-Slow: a', 5_000);
+      assert.ok(Date.now() - started < 2_500, `closed after ${Date.now() - started} ms`);
+    } finally {
+      await impatient.close();
+    }
+  });
+
   test('methods other than GET on the API are refused with 405 JSON', async () => {
     for (const method of ['POST', 'PUT', 'DELETE', 'PATCH']) {
       const reply = await send(`${server.url}/api/index`, { method, body: 'x' });

@@ -56,7 +56,9 @@ export class StaticSite {
     const candidates = [target, join(target, 'index.html')];
     if (extname(path) === '') candidates.push(`${target}.html`);
     for (const file of candidates) {
-      if (await isFile(file)) return { status: 200, contentType: contentTypeFor(file), body: await readFile(file) };
+      // the not-found page is never a found page, also when its own address is asked
+      const status = file === join(this.root, NOT_FOUND_PAGE) ? 404 : 200;
+      if (await isFile(file)) return { status, contentType: contentTypeFor(file), body: await readFile(file) };
     }
     if (extname(path) !== '') return undefined;
     const notFound = join(this.root, NOT_FOUND_PAGE);
