@@ -4,11 +4,15 @@ import { evictRemembered, type Remembered } from '@/data/remembered-answers';
 import { decodeText, type AnswerRead } from '@/catalogue/answer-read';
 import { sectionRead } from '@/catalogue/detail-sections';
 import { peraturanDetailRead } from '@/catalogue/peraturan-detail';
+import { readDocumentText } from '@/store/document-text-store';
 import { savedAnswerStore } from '@/store/saved-answer-store';
 import { savedDocumentsLock } from '@/store/saved-documents-lock';
+import { savedSearchIndexLock } from '@/store/saved-search-index-lock';
+import { searchIndexStore } from '@/store/search-index-store';
 import { documentAnswerUrls, downloadDocument } from './document-download';
 import { listFiles, removeFile, writeFile } from './file-keeper';
 import { savedDocumentChange } from './saved-document-change';
+import { SavedSearchIndex } from './saved-search-index';
 import { SAVED_LIST_KEY, SavedShelf } from './saved-shelf';
 import { STORAGE_FULL, storageFailureText } from './storage-failure';
 import { watchOtherTabs } from './watch-other-tabs';
@@ -57,11 +61,54 @@ export async function savedCopy<T>(read: AnswerRead<T>): Promise<Remembered<T> |
   }
 }
 
+/** A saved document's title and fields as one text, from its saved record; null when that cannot be read. */
+async function savedFieldsText(id: string): Promise<string | null> {
+  const copy = await savedCopy(peraturanDetailRead(id));
+  if (copy === null) return null;
+  return copy.value.flatMap((entry) => (entry.kind === 'text' && entry.value !== '-' ? [entry.value] : [])).join(' ');
+}
+
+// the search library and the text helpers arrive when the index is first used, never with a screen
+const loadSearchEngine = () => import('./saved-search-engine');
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Characters the kept index may take: about eight times the index of twenty saved regulations of a
+ * hundred pages, and small enough to be written in one go.
+ */
+export const SEARCH_INDEX_CHARS = 8_000_000;
+
+/** The search in the saved documents' titles, fields and article texts. */
+export const savedSearch = new SavedSearchIndex({
+  engine: loadSearchEngine,
+  store: searchIndexStore,
+  lock: savedSearchIndexLock,
+  documents: () => savedLibrary.documents(),
+  fieldsOf: savedFieldsText,
+  textOf: readDocumentText,
+  articlesOf: async (text) => (await loadSearchEngine()).articlesOf(text),
+  maxChars: SEARCH_INDEX_CHARS,
+  pause: nextTurn,
+});
+
+/** Brings the search index in line with the shelf, in the background; a failure leaves it for the next time. */
+export const refreshSavedSearch = (): void => void savedSearch.refresh().catch(() => {});
+
+// every save and removal, in this tab or another, changes what the index must hold
+savedLibrary.subscribe(refreshSavedSearch);
+
 // Online, a saved document is asked for as any other, by its screen or by the watch; each good answer
 // renews its saved copy, and a changed status marks it.
 appQueryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type !== 'success') return;
   const url = event.query.meta?.url;
   const text = (event.query.state.data as { text?: unknown } | undefined)?.text;
-  if (typeof url === 'string' && typeof text === 'string') savedLibrary.renewAnswer(url, text).catch(() => {});
+  if (typeof url !== 'string' || typeof text !== 'string') return;
+  // a saved document's renewed record may bring new fields to find it by
+  savedLibrary
+    .renewAnswer(url, text)
+    .then(async () => {
+      if ((await savedLibrary.documents()).some((d) => peraturanDetailRead(d.id).url === url)) refreshSavedSearch();
+    })
+    .catch(() => {});
 });

@@ -11,6 +11,8 @@ import { savedDocumentChecks } from './saved-document-checks';
 import { savedSearchWatch } from './saved-search-watch';
 import { WatchRound, type Ask, type WatchSource } from './watch-round';
 
+export { refreshSavedSearch } from '@/saved/saved-library';
+
 /**
  * A read asked as the screens ask it: the same query key, so its good answer is remembered for the
  * screen that shows it and renews a saved copy, and a screen asking at the same moment shares the request.
