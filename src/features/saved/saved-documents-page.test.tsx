@@ -4,12 +4,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { savedSearch } from '@/saved/saved-library';
+import type { SavedSearchHit } from '@/saved/saved-search-index';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
 import { appQueryClient } from '@/data/query-client';
 import { lightTheme } from '@/theme/app-theme';
 import { listSearch } from '@/test/list-search';
-import { SavedDocumentsPage } from './saved-documents-page';
+import { SavedDocumentsPage, SEARCH_FAILED } from './saved-documents-page';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,7 +31,16 @@ function ListStandIn() {
   return <Text>{`list of ${JSON.stringify(params)}`}</Text>;
 }
 
-const openSaved = () => renderRouter({ tersimpan: SavedScreen, peraturan: ListStandIn }, { initialUrl: '/tersimpan' });
+function ParamsStandIn() {
+  const params = useLocalSearchParams();
+  return <Text>{`opened ${JSON.stringify(params)}`}</Text>;
+}
+
+const openSaved = () =>
+  renderRouter(
+    { tersimpan: SavedScreen, peraturan: ListStandIn, lampiran: ParamsStandIn, detail: ParamsStandIn },
+    { initialUrl: '/tersimpan' },
+  );
 
 const search = listSearch();
 const PAJAK = { ...search, judul: 'pajak', tipe: '2', status: 'Tidak memiliki daya guna', tahun: '1999' };
@@ -82,4 +93,66 @@ test('removing a saved search takes it off the list', async () => {
   expect(await screen.findByText(/^Belum ada pencarian tersimpan/)).toBeTruthy();
   expect(screen.getByText('Pencarian dihapus dari tersimpan')).toBeTruthy();
   await waitFor(async () => expect(await savedSearches.searches()).toEqual([]));
+});
+
+describe('the search in the saved documents', () => {
+  const SNIPPET = '…kendaraan di tepi jalan dikenakan retribusi parkir.';
+  const hit = (over: Partial<SavedSearchHit>): SavedSearchHit => ({
+    key: '7:1',
+    documentId: '7',
+    title: 'Peraturan Daerah tentang Retribusi Parkir',
+    pasal: '2',
+    label: 'Pasal 2',
+    page: 3,
+    snippet: { text: SNIPPET, marks: [{ start: SNIPPET.indexOf('parkir'), end: SNIPPET.indexOf('parkir') + 6 }] },
+    ...over,
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows how many it found, each with its document, article and the words marked; a tap opens the article', async () => {
+    const search = jest
+      .spyOn(savedSearch, 'search')
+      .mockResolvedValue([
+        hit({}),
+        hit({
+          key: '9:f',
+          documentId: '9',
+          title: 'Keputusan Bupati tentang Parkir',
+          pasal: null,
+          label: null,
+          page: 0,
+        }),
+      ]);
+    openSaved();
+    fireEvent.changeText(await screen.findByLabelText('Cari di dokumen tersimpan'), 'parkir');
+    expect(await screen.findByText('2 hasil')).toBeTruthy();
+    expect(search).toHaveBeenLastCalledWith('parkir');
+    expect(screen.getByText('Pasal 2')).toBeTruthy();
+    expect(screen.getAllByText('parkir')).toHaveLength(2);
+    expect(screen.queryByText(/^Belum ada dokumen tersimpan/)).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: /^Peraturan Daerah tentang Retribusi Parkir, Pasal 2,/ }));
+    expect(await screen.findByText('opened {"id":"7","file":"lampiran","pasal":"2"}')).toBeTruthy();
+  });
+
+  test('a document found by its title and fields opens its detail; emptying the field brings the shelf back', async () => {
+    jest
+      .spyOn(savedSearch, 'search')
+      .mockResolvedValue([hit({ key: '9:f', documentId: '9', pasal: null, label: null, page: 0 })]);
+    openSaved();
+    const field = await screen.findByLabelText('Cari di dokumen tersimpan');
+    fireEvent.changeText(field, 'parkir');
+    expect(await screen.findByText('1 hasil')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus teks pencarian' }));
+    expect(await screen.findByText(/^Belum ada dokumen tersimpan/)).toBeTruthy();
+    fireEvent.changeText(field, 'parkir');
+    fireEvent.press(await screen.findByRole('link', { name: /^Peraturan Daerah tentang Retribusi Parkir,/ }));
+    expect(await screen.findByText('opened {"id":"9"}')).toBeTruthy();
+  });
+
+  test('a search that fails says so', async () => {
+    jest.spyOn(savedSearch, 'search').mockRejectedValue(new Error('broken'));
+    openSaved();
+    fireEvent.changeText(await screen.findByLabelText('Cari di dokumen tersimpan'), 'parkir');
+    expect(await screen.findByText(SEARCH_FAILED)).toBeTruthy();
+  });
 });

@@ -1,7 +1,16 @@
 import { useState } from 'react';
-import { SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import {
+  FlatList,
+  SectionList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { savedLibrary } from '@/saved/saved-library';
+import type { SavedSearchHit } from '@/saved/saved-search-index';
 import type { SavedSearch } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
 import type { SavedDocument } from '@/saved/saved-shelf';
@@ -17,6 +26,9 @@ import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { SavedDocumentCard } from './saved-document-card';
 import { SavedSearchCard } from './saved-search-card';
+import { SavedSearchField } from './saved-search-field';
+import { SavedSearchHitCard } from './saved-search-hit-card';
+import { useSavedTextSearch, type SavedTextSearch } from './use-saved-text-search';
 
 export const NO_SAVED_DOCUMENTS =
   'Belum ada dokumen tersimpan. Buka sebuah peraturan dan ketuk Simpan untuk membacanya tanpa internet.';
@@ -54,9 +66,38 @@ function PartEmpty({ text }: { text: string }) {
   );
 }
 
-/** The documents kept on the device, newest first, then the saved searches. */
+export const SEARCH_FAILED = 'Pencarian di dokumen tersimpan tidak dapat dijalankan. Coba lagi.';
+export const hitCountText = (count: number) => `${count} hasil`;
+
+const renderHit: ListRenderItem<SavedSearchHit> = ({ item }) => <SavedSearchHitCard hit={item} />;
+const hitKey = (hit: SavedSearchHit, index: number) => `${hit.key}-${index}`;
+
+/** What the search in the saved documents found, or that it is still looking. */
+function SearchResults({ search }: { search: Exclude<SavedTextSearch, { kind: 'idle' }> }) {
+  const { colors } = useAppTheme();
+  if (search.kind === 'searching') return <CentredProgress />;
+  const text = search.kind === 'failed' ? SEARCH_FAILED : hitCountText(search.hits.length);
+  return (
+    <FlatList
+      data={search.kind === 'found' ? search.hits : []}
+      renderItem={renderHit}
+      keyExtractor={hitKey}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <Text variant="labelLarge" role="status" style={[styles.count, { color: colors.onSurfaceVariant }]}>
+          {text}
+        </Text>
+      }
+      contentContainerStyle={[contentColumn, styles.list]}
+    />
+  );
+}
+
+/** The documents kept on the device, newest first, then the saved searches; above them, a search in their texts. */
 export function SavedDocumentsPage() {
   const documents = useSavedDocuments();
+  const [query, setQuery] = useState('');
+  const search = useSavedTextSearch(query);
   const searches = useSavedSearches();
   const [message, setMessage] = useState<string | null>(null);
   const _onRemove = (document: SavedDocument) => {
@@ -96,7 +137,12 @@ export function SavedDocumentsPage() {
     <View style={styles.screen}>
       <ScreenAppBar title="Dokumen Tersimpan" />
       <MainRegion>
-        {parts.length === 0 ? (
+        <View style={contentColumn}>
+          <SavedSearchField value={query} onChangeText={setQuery} />
+        </View>
+        {search.kind !== 'idle' ? (
+          <SearchResults search={search} />
+        ) : parts.length === 0 ? (
           <CentredProgress />
         ) : (
           <SectionList
@@ -120,6 +166,7 @@ export function SavedDocumentsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingVertical: 6 },
+  count: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
   heading: { marginHorizontal: 16, marginTop: 12, marginBottom: 4, fontWeight: 'bold' },
   empty: { marginHorizontal: 16, marginVertical: 8 },
 });

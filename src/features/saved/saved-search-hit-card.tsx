@@ -1,0 +1,68 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+import type { SavedSearchHit } from '@/saved/saved-search-index';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { detailPath, lampiranPasalPath, lampiranPath } from '@/navigation/routes';
+import { snippetPieces } from './snippet-pieces';
+
+/** Where a hit opens: the reader at its article, the reader at the start for the text around the articles, or the detail. */
+function pathOf(hit: SavedSearchHit): string {
+  if (hit.pasal !== null) return lampiranPasalPath(hit.documentId, 'lampiran', hit.pasal);
+  return hit.label === null && hit.page === 0 ? detailPath(hit.documentId) : lampiranPath(hit.documentId, 'lampiran');
+}
+
+/** One thing found in the saved documents: the document's title, the article, and the words found in it marked. */
+export const SavedSearchHitCard = memo(function SavedSearchHitCard({ hit }: { hit: SavedSearchHit }) {
+  const router = useRouter();
+  const { colors } = useAppTheme();
+  const { text, marks } = hit.snippet;
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <TouchableRipple
+        onPress={() => router.push(pathOf(hit))}
+        accessibilityRole="link"
+        accessibilityLabel={[hit.title, hit.label, text].filter((part) => part !== null).join(', ')}
+        style={styles.ripple}
+        borderless
+      >
+        <View style={styles.content}>
+          <Text variant="titleSmall" style={styles.title}>
+            {hit.title}
+          </Text>
+          {hit.label !== null ? (
+            <Text variant="labelLarge" style={{ color: colors.primary }}>
+              {hit.label}
+            </Text>
+          ) : null}
+          <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+            {snippetPieces(text, marks).map((piece, i) =>
+              piece.marked ? (
+                <Text
+                  key={i}
+                  style={[
+                    styles.mark,
+                    { backgroundColor: colors.tertiaryContainer, color: colors.onTertiaryContainer },
+                  ]}
+                >
+                  {piece.text}
+                </Text>
+              ) : (
+                piece.text
+              ),
+            )}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6 },
+  ripple: { borderRadius: 12 },
+  content: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, minHeight: 48 },
+  title: { fontWeight: 'bold' },
+  mark: { fontWeight: 'bold' },
+});
