@@ -49,9 +49,28 @@ const android = {
   testMatch: [...componentTests(['android', 'native']), WHOLE_APP_TESTS],
 };
 
+// Metro evaluates a module where it is first used, jest where it is imported: code that works only because
+// a module ran early passes under the presets above and fails on the phone. These run as the phone's
+// bundle evaluates them: imports become lazy, and only imports for their effect alone run in place.
+const androidPreset = require('jest-expo/android/jest-preset');
+const asMetroEvaluates = {
+  ...android,
+  displayName: { name: 'Android, lazy imports', color: 'magenta' },
+  transform: {
+    ...androidPreset.transform,
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { caller: { name: 'metro', bundler: 'metro', platform: 'android', lazyImports: true } },
+    ],
+  },
+  testMatch: [WHOLE_APP_TESTS, '<rootDir>/src/watch/*.test.tsx', '<rootDir>/src/*.test.ts'],
+  // the testing library registers its clean-up as it loads, which must happen outside any test
+  setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '@testing-library/react-native'],
+};
+
 module.exports = {
   // a cold transform cache (a fresh clone) makes the first render of a suite slow; a global option,
   // which a project entry would ignore
   testTimeout: 30_000,
-  projects: [{ ...shared, preset: 'jest-expo/ios' }, android],
+  projects: [{ ...shared, preset: 'jest-expo/ios' }, android, asMetroEvaluates],
 };

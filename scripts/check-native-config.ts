@@ -10,6 +10,8 @@ import path from 'node:path';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
+import { BACKGROUND_WATCH_TASK } from '../src/watch/background-watch-task-name';
+import { evaluateEntry } from './metro-bundle-entry';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -51,11 +53,11 @@ async function prebuild(settings: Settings): Promise<string> {
 type Platform = 'android' | 'ios';
 
 /** Bundles the app for one phone platform into a scratch folder, with its source map. */
-async function exportBundle(platform: Platform): Promise<string> {
+async function exportBundle(platform: Platform, extraArgs: string[] = []): Promise<string> {
   const dir = mkdtempSync(path.join(tmpdir(), `native-export-${platform}-`));
   scratchDirs.push(dir);
   try {
-    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'], {
+    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps', ...extraArgs], {
       cwd: root,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       maxBuffer: 64 * 1024 * 1024,
@@ -78,14 +80,20 @@ function withoutHermesWarnings(output: string): string {
   return kept.join('\n');
 }
 
-/** The files the platform's bundle was made from, as the source map names them. */
-function bundledSources(dir: string, platform: Platform): string[] {
+/** The path of the platform's bundle in an export. */
+function bundleFile(dir: string, platform: Platform): string {
   type Metadata = { fileMetadata: Record<string, { bundle: string }> };
   const metadata = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8')) as Metadata;
   const bundle = metadata.fileMetadata[platform]?.bundle;
   assert.ok(bundle, `no ${platform} bundle in the export`);
-  assert.ok(statSync(path.join(dir, bundle)).size > 0, `the ${platform} bundle is empty`);
-  const map = JSON.parse(readFileSync(path.join(dir, `${bundle}.map`), 'utf8')) as { sources: string[] };
+  return path.join(dir, bundle);
+}
+
+/** The files the platform's bundle was made from, as the source map names them. */
+function bundledSources(dir: string, platform: Platform): string[] {
+  const bundle = bundleFile(dir, platform);
+  assert.ok(statSync(bundle).size > 0, `the ${platform} bundle is empty`);
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[] };
   return map.sources;
 }
 
@@ -147,6 +155,8 @@ const httpsBuild = prebuild({
   EXPO_PUBLIC_DOCUMENT_SCHEME: 'https',
 });
 const bundles: Record<Platform, Promise<string>> = { android: exportBundle('android'), ios: exportBundle('ios') };
+// the same release bundle as JavaScript, which Node can evaluate
+const androidScript = exportBundle('android', ['--no-bytecode']);
 
 describe('a build whose catalogue speaks plain http', () => {
   let dir = '';
@@ -343,4 +353,22 @@ describe('the JavaScript bundle of each phone build', () => {
       }
     });
   }
+});
+
+describe("the Android bundle's entry, evaluated as the phone does", () => {
+  // The phone starts the bundle for a background task without drawing anything, and finds the task only
+  // if evaluating the entry defined it; the router's entry is what draws the first screen.
+  test('defines the background watch task before the router is required', async () => {
+    const bundle = bundleFile(await androidScript, 'android');
+    const { entry, events } = evaluateEntry(bundle, `${bundle}.map`);
+    assert.equal(entry, '/index.ts');
+    const defined = events.findIndex(
+      (event) =>
+        event.kind === 'call' && event.name.endsWith('.defineTask') && event.firstArgument === BACKGROUND_WATCH_TASK,
+    );
+    const router = events.findIndex((event) => event.kind === 'require' && /\/expo-router\//.test(event.source));
+    assert.ok(defined >= 0, `the entry never defines ${BACKGROUND_WATCH_TASK}: ${JSON.stringify(events)}`);
+    assert.ok(router >= 0, 'the entry never requires the router');
+    assert.ok(defined < router, 'the router is required before the task is defined');
+  });
 });

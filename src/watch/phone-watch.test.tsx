@@ -5,7 +5,8 @@ import * as TaskManager from 'expo-task-manager';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import type { SavedSearch } from '@/saved/saved-search-shelf';
 import type { ChangedDocument } from '@/saved/saved-shelf';
-import { BACKGROUND_WATCH_INTERVAL, BACKGROUND_WATCH_TASK, registerBackgroundWatch } from './background-watch';
+import { BACKGROUND_WATCH_INTERVAL, registerBackgroundWatch } from './background-watch';
+import { BACKGROUND_WATCH_TASK } from './background-watch-task-name';
 import { setNotificationsWanted } from './notification-setting';
 import { askNotificationPermission, followNotificationTaps, notifyNewRows, notifyStatusChange } from './notifications';
 
@@ -59,8 +60,7 @@ beforeEach(async () => {
 });
 
 describe(`the background round on ${Platform.OS}`, () => {
-  test('is defined as the bundle loads and registered once, about twice a day', async () => {
-    expect(TaskManager.isTaskDefined(BACKGROUND_WATCH_TASK)).toBe(true);
+  test('is registered once, about twice a day', async () => {
     backgroundTask.getStatusAsync.mockResolvedValue(BackgroundTask.BackgroundTaskStatus.Available);
     taskManager.isTaskRegisteredAsync.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     await registerBackgroundWatch();

@@ -1,0 +1,2 @@
+// A browser runs nothing while the app is closed: there is no background task to define.
+export {};
