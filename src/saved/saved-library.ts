@@ -4,11 +4,12 @@ import { evictRemembered, type Remembered } from '@/data/remembered-answers';
 import { decodeText, type AnswerRead } from '@/catalogue/answer-read';
 import { sectionRead } from '@/catalogue/detail-sections';
 import { peraturanDetailRead } from '@/catalogue/peraturan-detail';
-import { readDocumentText } from '@/store/document-text-store';
+import { readDocumentText, writeDocumentText, type DocumentText } from '@/store/document-text-store';
 import { savedAnswerStore } from '@/store/saved-answer-store';
 import { savedDocumentsLock } from '@/store/saved-documents-lock';
 import { savedSearchIndexLock } from '@/store/saved-search-index-lock';
 import { searchIndexStore } from '@/store/search-index-store';
+import { readSavedAttachmentText } from './attachment-text';
 import { documentAnswerUrls, downloadDocument } from './document-download';
 import { listFiles, removeFile, writeFile } from './file-keeper';
 import { savedDocumentChange } from './saved-document-change';
@@ -68,6 +69,22 @@ async function savedFieldsText(id: string): Promise<string | null> {
   return copy.value.flatMap((entry) => (entry.kind === 'text' && entry.value !== '-' ? [entry.value] : [])).join(' ');
 }
 
+// attachments whose text was read from the saved file in this run, or could not be
+const attachmentsRead = new Set<string>();
+
+/**
+ * A saved attachment's kept text. One the reader has not read (the document was saved from its detail)
+ * is read from the saved file, once a run, and kept for the reader as well.
+ */
+async function savedDocumentText(id: string): Promise<DocumentText | null> {
+  const kept = await readDocumentText(id);
+  if (kept !== null || attachmentsRead.has(id)) return kept;
+  attachmentsRead.add(id);
+  const read = await readSavedAttachmentText(id).catch(() => null);
+  if (read !== null) await writeDocumentText(id, read).catch(() => {});
+  return read;
+}
+
 // the search library and the text helpers arrive when the index is first used, never with a screen
 const loadSearchEngine = () => import('./saved-search-engine');
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -85,7 +102,7 @@ export const savedSearch = new SavedSearchIndex({
   lock: savedSearchIndexLock,
   documents: () => savedLibrary.documents(),
   fieldsOf: savedFieldsText,
-  textOf: readDocumentText,
+  textOf: savedDocumentText,
   articlesOf: async (text) => (await loadSearchEngine()).articlesOf(text),
   maxChars: SEARCH_INDEX_CHARS,
   pause: nextTurn,

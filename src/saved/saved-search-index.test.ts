@@ -86,8 +86,9 @@ const SAMPAH = [
 const found = (hits: Awaited<ReturnType<SavedSearchIndex['search']>>) =>
   hits.map((hit) => `${hit.documentId}:${hit.pasal ?? 'fields'}`);
 
-function marked(hit: { snippet: { text: string; marks: { start: number; end: number }[] } }) {
-  return hit.snippet.marks.map(({ start, end }) => hit.snippet.text.slice(start, end));
+async function marked(tab: SavedSearchIndex, hit: Awaited<ReturnType<SavedSearchIndex['search']>>[number]) {
+  const { text, marks } = await tab.snippet(hit);
+  return marks.map(({ start, end }) => text.slice(start, end));
 }
 
 describe('searching the saved documents', () => {
@@ -102,7 +103,7 @@ describe('searching the saved documents', () => {
     expect(found(hits)).toEqual(['7:2']);
     expect(hits[0]).toMatchObject({ title: 'Peraturan Daerah tentang Retribusi Parkir', page: 2 });
     // "parkir" is of the same word as "memarkir"
-    expect(marked(hits[0]!)).toEqual(['memarkir', 'kendaraan', 'parkir']);
+    expect(await marked(tab, hits[0]!)).toEqual(['memarkir', 'kendaraan', 'parkir']);
     expect(found(await tab.search('fraud'))).toEqual(['9:2']);
     // every word must be there: "sanksi" is in both, "pidana" only in the second
     expect(found(await tab.search('sanksi pidana'))).toEqual(['9:2']);
@@ -170,7 +171,9 @@ describe('the kept index', () => {
     await device.tab().refresh();
     const articlesRead = jest.fn(articlesOf);
     const restarted = device.tab({ articlesOf: async (text) => articlesRead(text) });
-    expect(found(await restarted.search('kendaraan'))).toEqual(['7:2']);
+    const hits = await restarted.search('kendaraan');
+    expect(found(hits)).toEqual(['7:2']);
+    expect((await restarted.snippet(hits[0]!)).text).toBe(PARKIR[1]);
     await restarted.refresh();
     // the snippet's article was read once; the index was not built again
     expect(articlesRead).toHaveBeenCalledTimes(1);

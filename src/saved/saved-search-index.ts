@@ -32,7 +32,8 @@ export interface SavedSearchHit {
   /** The heading of the part it was found in ("Pasal 13", "Menimbang"); null for the title and fields. */
   label: string | null;
   page: number;
-  snippet: Snippet;
+  /** The index terms it was found by, to mark in its snippet. */
+  terms: string[];
 }
 
 /** Where the index is kept: its description and its engine, written together. */
@@ -99,6 +100,7 @@ interface Loaded {
 const FORM = 1;
 const FIELDS_ENTRY = 'f';
 const entryId = (documentId: string, part: number | typeof FIELDS_ENTRY) => `${documentId}:${part}`;
+const ARTICLES_HELD = 6;
 // a piece of work runs this long before the screen gets its turn
 const SLICE_MS = 8;
 
@@ -117,7 +119,7 @@ export class SavedSearchIndex {
   private again = false;
   // the kept description was readable but its engine was not
   private damaged = false;
-  private readonly snippets = new Map<string, Promise<ArticleText[]>>();
+  private readonly articles = new Map<string, Promise<ArticleText[]>>();
   private readonly now: () => number;
 
   constructor(private readonly deps: SavedSearchIndexDeps) {
@@ -162,10 +164,19 @@ export class SavedSearchIndex {
         pasal: hit.pasal,
         label: hit.label,
         page: hit.page,
-        snippet: module.snippetOf(await this.entryText(hit, loaded.meta), hit.terms),
+        terms: hit.terms,
       });
     }
     return hits;
+  }
+
+  /**
+   * A short piece of the hit's text with the words found marked. Asked as a hit is drawn, not with
+   * the search: a document's text is cut into articles only once one of its hits is shown.
+   */
+  async snippet(hit: SavedSearchHit): Promise<Snippet> {
+    const module = await this.deps.engine();
+    return module.snippetOf(await this.entryText(hit), hit.terms);
   }
 
   /** The kept index if it is newer than this tab's; this tab's while the device cannot keep it. */
@@ -247,7 +258,7 @@ export class SavedSearchIndex {
     const meta: Meta = { form: FORM, generation: this.generation(), documents: states };
     this.loaded = await this.keep(module, { meta, engine, kept: false }, documents);
     this.damaged = false;
-    this.snippets.clear();
+    this.articles.clear();
   }
 
   /** True when the kept index already stands for every saved document as it is now. */
@@ -315,14 +326,17 @@ export class SavedSearchIndex {
     return `${this.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   }
 
-  private async entryText(hit: EngineHit, meta: Meta): Promise<string> {
-    if (hit.id.endsWith(`:${FIELDS_ENTRY}`)) return (await this.deps.fieldsOf(hit.documentId)) ?? '';
-    const index = Number(hit.id.slice(hit.id.lastIndexOf(':') + 1));
-    const key = `${hit.documentId}:${meta.documents[hit.documentId]?.savedAt}`;
-    let articles = this.snippets.get(key);
+  private async entryText(hit: SavedSearchHit): Promise<string> {
+    if (hit.key.endsWith(`:${FIELDS_ENTRY}`)) return (await this.deps.fieldsOf(hit.documentId)) ?? '';
+    const index = Number(hit.key.slice(hit.key.lastIndexOf(':') + 1));
+    const key = `${hit.documentId}:${this.loaded?.meta.documents[hit.documentId]?.savedAt}`;
+    let articles = this.articles.get(key);
     if (articles === undefined) {
       articles = this.deps.textOf(hit.documentId).then((text) => (text === null ? [] : this.deps.articlesOf(text)));
-      this.snippets.set(key, articles);
+      articles.catch(() => this.articles.delete(key));
+      this.articles.set(key, articles);
+      // the texts of the last few documents shown are held, not of every one ever shown
+      if (this.articles.size > ARTICLES_HELD) this.articles.delete(this.articles.keys().next().value!);
     }
     return (await articles)[index]?.text ?? '';
   }

@@ -104,31 +104,35 @@ describe('the search in the saved documents', () => {
     pasal: '2',
     label: 'Pasal 2',
     page: 3,
-    snippet: { text: SNIPPET, marks: [{ start: SNIPPET.indexOf('parkir'), end: SNIPPET.indexOf('parkir') + 6 }] },
+    terms: ['parkir'],
     ...over,
+  });
+  beforeEach(() => {
+    jest.spyOn(savedSearch, 'snippet').mockResolvedValue({
+      text: SNIPPET,
+      marks: [{ start: SNIPPET.indexOf('parkir'), end: SNIPPET.indexOf('parkir') + 6 }],
+    });
   });
   afterEach(() => jest.restoreAllMocks());
 
   test('shows how many it found, each with its document, article and the words marked; a tap opens the article', async () => {
-    const search = jest
-      .spyOn(savedSearch, 'search')
-      .mockResolvedValue([
-        hit({}),
-        hit({
-          key: '9:f',
-          documentId: '9',
-          title: 'Keputusan Bupati tentang Parkir',
-          pasal: null,
-          label: null,
-          page: 0,
-        }),
-      ]);
+    const search = jest.spyOn(savedSearch, 'search').mockResolvedValue([
+      hit({}),
+      hit({
+        key: '9:f',
+        documentId: '9',
+        title: 'Keputusan Bupati tentang Parkir',
+        pasal: null,
+        label: null,
+        page: 0,
+      }),
+    ]);
     openSaved();
     fireEvent.changeText(await screen.findByLabelText('Cari di dokumen tersimpan'), 'parkir');
     expect(await screen.findByText('2 hasil')).toBeTruthy();
     expect(search).toHaveBeenLastCalledWith('parkir');
     expect(screen.getByText('Pasal 2')).toBeTruthy();
-    expect(screen.getAllByText('parkir')).toHaveLength(2);
+    expect(await screen.findAllByText('parkir')).toHaveLength(2);
     expect(screen.queryByText(/^Belum ada dokumen tersimpan/)).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: /^Peraturan Daerah tentang Retribusi Parkir, Pasal 2,/ }));
     expect(await screen.findByText('opened {"id":"7","file":"lampiran","pasal":"2"}')).toBeTruthy();

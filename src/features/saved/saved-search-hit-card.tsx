@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { savedSearch } from '@/saved/saved-library';
 import type { SavedSearchHit } from '@/saved/saved-search-index';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { detailPath, lampiranPasalPath, lampiranPath } from '@/navigation/routes';
+import type { Snippet } from '@/lib/search-snippet';
 import { snippetPieces } from './snippet-pieces';
 
 /** Where a hit opens: the reader at its article, the reader at the start for the text around the articles, or the detail. */
@@ -13,17 +15,34 @@ function pathOf(hit: SavedSearchHit): string {
   return hit.label === null && hit.page === 0 ? detailPath(hit.documentId) : lampiranPath(hit.documentId, 'lampiran');
 }
 
+/** The hit's snippet once it is cut from the document's text; null until then or when it cannot be. */
+function useSnippet(hit: SavedSearchHit): Snippet | null {
+  const [snippet, setSnippet] = useState<{ hit: SavedSearchHit; snippet: Snippet } | null>(null);
+  useEffect(() => {
+    let current = true;
+    savedSearch.snippet(hit).then(
+      (found) => current && setSnippet({ hit, snippet: found }),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [hit]);
+  return snippet?.hit === hit ? snippet.snippet : null;
+}
+
 /** One thing found in the saved documents: the document's title, the article, and the words found in it marked. */
 export const SavedSearchHitCard = memo(function SavedSearchHitCard({ hit }: { hit: SavedSearchHit }) {
   const router = useRouter();
   const { colors } = useAppTheme();
-  const { text, marks } = hit.snippet;
+  const snippet = useSnippet(hit);
+  const text = snippet?.text ?? '';
   return (
     <Card mode="elevated" style={styles.card}>
       <TouchableRipple
         onPress={() => router.push(pathOf(hit))}
         accessibilityRole="link"
-        accessibilityLabel={[hit.title, hit.label, text].filter((part) => part !== null).join(', ')}
+        accessibilityLabel={[hit.title, hit.label, text].filter((part) => part !== null && part !== '').join(', ')}
         style={styles.ripple}
         borderless
       >
@@ -36,8 +55,8 @@ export const SavedSearchHitCard = memo(function SavedSearchHitCard({ hit }: { hi
               {hit.label}
             </Text>
           ) : null}
-          <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-            {snippetPieces(text, marks).map((piece, i) =>
+          <Text variant="bodyMedium" numberOfLines={4} style={[styles.snippet, { color: colors.onSurfaceVariant }]}>
+            {snippetPieces(text, snippet?.marks ?? []).map((piece, i) =>
               piece.marked ? (
                 <Text
                   key={i}
@@ -65,4 +84,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, minHeight: 48 },
   title: { fontWeight: 'bold' },
   mark: { fontWeight: 'bold' },
+  // the snippet's lines are there before its text arrives, so the cards below do not move
+  snippet: { minHeight: 60 },
 });
