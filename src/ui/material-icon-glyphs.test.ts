@@ -51,7 +51,8 @@ const appSources = filesUnder(path.join(ROOT, 'src'), (name) => /\.tsx?$/.test(n
 
 // Where the app's code hands an icon a name: JSX props, `icon: '…'` in tables, `icon('…')` calls.
 const ICON_VALUES = [
-  /\b(?:icon|leadingIcon|trailingIcon|name|source)=("[^"]*"|\{[^}]*\})/g,
+  // a page's <meta name="…"> names no icon
+  /(?<!<meta\s+)\b(?:icon|leadingIcon|trailingIcon|name|source)=("[^"]*"|\{[^}]*\})/g,
   /\bicon:\s*('[^']*')/g,
   /\bicon\(('[^']*')\)/g,
 ];

@@ -221,7 +221,8 @@ test('an address the app does not know starts on the not-found screen, which lea
 
 test('the tests above start every route of the app', () => {
   const routes = readdirSync(APP_DIR)
-    .filter((name) => !name.startsWith('_'))
+    // layouts, and the page document the web's pre-render wraps every route in, are no routes
+    .filter((name) => !name.startsWith('_') && name !== '+html.tsx')
     .map((name) => `/${name.replace(/\.tsx$/, '').replace(/^index$/, '')}`);
   expect(new Set(passed.map((url) => url.split('?')[0]))).toEqual(new Set(routes));
 });
