@@ -6,7 +6,8 @@ import { JsonNumber, type JsonObject } from './json';
 import { abstrakUrl, detailUrl as detailUrlOf, lampiranUrl } from './url';
 
 export type DetailEntry =
-  | { kind: 'text'; label: string; value: string }
+  /** `form` 'date' marks a field the server gives as a date, drawn in the app's own form. */
+  | { kind: 'text'; label: string; value: string; form?: 'date' }
   | { kind: 'link'; label: 'Lampiran' | 'Abstrak'; url: string }
   /** `id` holds the integer's exact digits, or null when the record has no integer id. */
   | { kind: 'id'; label: 'id'; id: string | null };
@@ -14,15 +15,15 @@ export type DetailEntry =
 /** The fifteen entries of one document's detail, always in this order, whatever the record holds. */
 export type PeraturanDetail = readonly DetailEntry[];
 
-// Label and record key of entries 1 to 12.
-const TEXT_ENTRIES: readonly (readonly [label: string, key: string])[] = [
+// Label and record key of entries 1 to 12, and which of them hold dates.
+const TEXT_ENTRIES: readonly (readonly [label: string, key: string, form?: 'date'])[] = [
   ['Judul', 'judul'],
   ['Tahun Terbit', 'tahun_terbit'],
-  ['Tanggal Pengundangan', 'tanggal_pengundangan'],
+  ['Tanggal Pengundangan', 'tanggal_pengundangan', 'date'],
   ['Urusan Pemerintahan', 'urusan_pemerintahan'],
   ['Bahasa', 'bahasa'],
   ['Penandatangan', 'penandatanganan'],
-  ['Tanggal Penetapan', 'tanggal_penetapan'],
+  ['Tanggal Penetapan', 'tanggal_penetapan', 'date'],
   ['Sumber', 'sumber'],
   ['Bidang Hukum', 'bidang_hukum'],
   ['Pemrakarsa', 'pemrakarsa'],
@@ -37,10 +38,11 @@ function integerId(record: JsonObject): string | null {
 
 /** The detail map of one decoded `/api/view` record; a text key holding anything but a string fails it. */
 export function peraturanDetailFromJson(record: JsonObject): PeraturanDetail {
-  const texts: DetailEntry[] = TEXT_ENTRIES.map(([label, key]) => ({
+  const texts: DetailEntry[] = TEXT_ENTRIES.map(([label, key, form]) => ({
     kind: 'text',
     label,
     value: capitalize(readTextOrDash(record, key)),
+    ...(form ? { form } : {}),
   }));
   // The addresses carry the id's text form even when it is no integer ("null" when absent).
   const idText = readAny(record, 'id');

@@ -1,17 +1,4 @@
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+import { INDONESIAN_MONTHS } from '@/lib/indonesian-date';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -21,5 +8,5 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function indonesianDateTime(ms: number): string {
   const d = new Date(ms);
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()} pukul ${two(d.getHours())}.${two(d.getMinutes())}`;
+  return `${d.getDate()} ${INDONESIAN_MONTHS[d.getMonth()]} ${d.getFullYear()} pukul ${two(d.getHours())}.${two(d.getMinutes())}`;
 }

@@ -1,5 +1,6 @@
 import type { LampiranFile } from '@/navigation/routes';
 import type { PeraturanDetail } from '@/catalogue/peraturan-detail';
+import { indonesianDate } from '@/lib/indonesian-date';
 
 /** The card's columns: the labels take two parts of its width, the values three. */
 export const DETAIL_CARD_COLUMNS = [2, 3] as const;
@@ -19,7 +20,10 @@ export function detailCardEntries(detail: PeraturanDetail): DetailCardEntry[] {
   return detail.flatMap((entry): DetailCardEntry[] => {
     switch (entry.kind) {
       case 'text':
-        return entry.label === 'Judul' ? [] : [{ label: entry.label, value: entry.value, file: null }];
+        if (entry.label === 'Judul') return [];
+        return [
+          { label: entry.label, value: entry.form === 'date' ? indonesianDate(entry.value) : entry.value, file: null },
+        ];
       case 'link':
         return [
           { label: entry.label, value: LAMPIRAN_LINK_TEXT, file: entry.label === 'Lampiran' ? 'lampiran' : 'abstrak' },
