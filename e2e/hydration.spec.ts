@@ -4,6 +4,7 @@ import { HYDRATION_MESSAGE, hydrationMessages } from './hydration-messages';
 // Every route, as a link from outside opens it: the pre-rendered page, then the app taking it over.
 const ROUTES: readonly { path: string; title: string; shown: string }[] = [
   { path: '/', title: 'KAVELO Ostrivan', shown: 'Beranda' },
+  { path: '/informasi', title: 'KAVELO Ostrivan', shown: 'Informasi' },
   {
     path: '/peraturan?searchText=uji&typeCode=1',
     title: 'Daftar Peraturan · KAVELO Ostrivan',

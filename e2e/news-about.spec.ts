@@ -280,5 +280,5 @@ test('the social entries open their pages outside the app; the contact rows do n
   for (const text of [/Provinsi Keltrana/, /^Phone: /, /^Email: /]) await p.getByText(text).click();
   await p.waitForTimeout(300);
   expect(p.context().pages().length).toBe(pages);
-  expect(new URL(p.url()).pathname).toBe('/');
+  expect(new URL(p.url()).pathname).toBe('/informasi');
 });

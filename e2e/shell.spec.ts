@@ -60,3 +60,23 @@ test('every page is Indonesian, before and after the app takes it over, and a ru
   await expect(html).toHaveAttribute('lang', 'id');
   expect(warnings).toEqual([]);
 });
+
+test('the information tab has its own address: a reload stays there, and the tabs replace each other in history', async ({
+  open,
+}) => {
+  const page = await open('/');
+  await tab(page, 'Informasi').click();
+  await expect(page).toHaveURL(/\/informasi$/);
+  await page.reload();
+  await expect(tab(page, 'Informasi')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Media Sosial')).toBeVisible();
+  await tab(page, 'Beranda').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Informasi').click();
+  await tab(page, 'Pencarian').click();
+  await expect(page.getByText('Daftar Peraturan').first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/informasi$/);
+  await expect(tab(page, 'Informasi')).toHaveAttribute('aria-selected', 'true');
+});

@@ -13,6 +13,10 @@ export const peraturanListRoute = (searchText: string, typeCode: string): Href =
   pathname: PERATURAN_LIST_PATHNAME,
   params: { searchText, typeCode },
 });
+export const homeRoute = (): Href => '/';
+/** The shell with its information tab shown: an address of its own, so a reload stays there. */
+export const INFORMASI_PATHNAME = '/informasi';
+export const informasiRoute = (): Href => INFORMASI_PATHNAME;
 export const beritaRoute = (): Href => '/berita';
 export const faqRoute = (): Href => '/faq';
 export const tersimpanRoute = (): Href => '/tersimpan';

@@ -10,13 +10,14 @@ const mockTab = (label: string) =>
 jest.mock('@/features/home/home-page-content', () => ({ HomePageContent: () => mockTab('home content')() }));
 jest.mock('@/features/about/about-page', () => ({ AboutPage: () => mockTab('about content')() }));
 
-const renderShell = () =>
+const renderShell = (initialUrl = '/') =>
   renderRouter(
     {
       index: TabShell,
+      informasi: TabShell,
       peraturan: () => <Text>list</Text>,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
 
 const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
@@ -35,8 +36,19 @@ test('"Informasi" swaps the tab in place; "Pencarian" opens the list without bec
   expect(await screen.findByText('about content')).toBeTruthy();
   expect(screen.queryByText('home content')).toBeNull();
   expect(selected('Informasi')).toBe(true);
+  expect(screen).toHavePathname('/informasi');
 
   fireEvent.press(screen.getByRole('tab', { name: 'Pencarian' }));
   expect(screen).toHavePathname('/peraturan');
   expect(screen).toHaveSearchParams({ searchText: '', typeCode: '0' });
+});
+
+test('the information tab has its own address: opened there it shows that tab, and "Beranda" replaces it', async () => {
+  renderShell('/informasi');
+  expect(await screen.findByText('about content')).toBeTruthy();
+  expect(selected('Informasi')).toBe(true);
+  fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }));
+  expect(await screen.findByText('home content')).toBeTruthy();
+  expect(screen).toHavePathname('/');
+  expect(selected('Beranda')).toBe(true);
 });

@@ -1,28 +1,34 @@
-import { useRouter } from 'expo-router';
-import { lazy, Suspense, useState } from 'react';
+import { usePathname, useRouter } from 'expo-router';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { HomePageContent } from '@/features/home/home-page-content';
 import { BarTitle } from '@/ui/bar-title';
 import { MainRegion } from '@/ui/main-region';
 import { CentredProgress } from '@/ui/request-view';
+import { useHydrated } from '@/ui/use-hydrated';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { peraturanListRoute, tersimpanRoute } from '@/navigation/routes';
+import { homeRoute, INFORMASI_PATHNAME, informasiRoute, peraturanListRoute, tersimpanRoute } from '@/navigation/routes';
 import { ALL_TYPES } from '@/catalogue/documents';
 import { BottomNavBar, type NavItem, type ShellTab } from './bottom-nav-bar';
 
 // The about tab is rarely the first thing opened: its code waits until it is, off the home's start.
 const AboutPage = lazy(() => import('@/features/about/about-page').then((m) => ({ default: m.AboutPage })));
 
-/** The shell: title bar, the shown tab, and the bottom bar; "Pencarian" opens the list instead of a tab. */
+/**
+ * The shell: title bar, the shown tab, and the bottom bar; "Pencarian" opens the list instead of a tab.
+ * Each tab has its own address, which a tap replaces rather than pushes, so back never walks the tabs.
+ */
 export function TabShell() {
   const router = useRouter();
-  const [tab, setTab] = useState<ShellTab>('home');
+  const tab: ShellTab = usePathname() === INFORMASI_PATHNAME ? 'info' : 'home';
   const { colors } = useAppTheme();
+  // the lazy tab cannot arrive while its page is pre-rendered: that page and its hydration show the circle
+  const hydrated = useHydrated();
 
   const onItemTapped = (item: NavItem) => {
     if (item === 'search') router.push(peraturanListRoute('', ALL_TYPES));
-    else setTab(item);
+    else if (item !== tab) router.replace(item === 'info' ? informasiRoute() : homeRoute());
   };
 
   return (
@@ -41,10 +47,12 @@ export function TabShell() {
       <MainRegion>
         {tab === 'home' ? (
           <HomePageContent />
-        ) : (
+        ) : hydrated ? (
           <Suspense fallback={<CentredProgress />}>
             <AboutPage />
           </Suspense>
+        ) : (
+          <CentredProgress />
         )}
       </MainRegion>
       <BottomNavBar selected={tab} onItemTapped={onItemTapped} />
