@@ -177,11 +177,19 @@ test('the attachment opens in the viewer and its pages are drawn', async ({ open
   await expect(page.getByText('Tidak ada Lampiran')).toHaveCount(0);
 });
 
-test('an abstract answered with a JSON 404 shows "Tidak ada Lampiran"', async ({ open, catalogue }) => {
+test('an abstract answered with a JSON 404 shows "Tidak ada Lampiran" under "Abstrak"; back, the detail no longer offers it', async ({
+  open,
+  catalogue,
+}) => {
   const doc = await findDocument(catalogue.url, allFilled, true);
   const page = await open(detailPath(doc.id));
   await page.getByRole('link', { name: 'Lihat Dokumen Abstrak' }).click();
   await expect(page.getByText('Tidak ada Lampiran', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Abstrak', exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: /^Halaman/ })).toHaveCount(0);
   await screenshot(page, 'lampiran-none');
+  await page.goBack();
+  await expect(page.getByText('Tidak tersedia', { exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Lihat Dokumen Abstrak' })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Lihat Dokumen Lampiran' })).toBeVisible();
 });

@@ -9,6 +9,7 @@ import {
   LAMPIRAN_LINK_TEXT,
   type DetailCardEntry,
 } from './detail-card-entries';
+import { useMissingFiles } from './missing-files';
 import { TextLink } from './text-link';
 
 interface Props {
@@ -18,7 +19,7 @@ interface Props {
 
 /** The card "Detail Peraturan": one row per entry but the title (shown above) and the id. */
 export function DetailCard({ detail, onLampiranTap }: Props) {
-  const rows = detailCardEntries(detail).map((entry, i): TableRow => ({
+  const rows = detailCardEntries(detail, useMissingFiles()).map((entry, i): TableRow => ({
     key: `${i}`,
     cells: detailCardCells(entry, onLampiranTap),
   }));

@@ -34,7 +34,7 @@ test('the viewer starts at once, and the probe replaces it when it finds no file
   let answer!: () => void;
   const noFile = new Promise<FakeAnswer>((resolve) => (answer = () => resolve(json({ code: 404 }))));
   openViewer(() => noFile);
-  expect(screen.getByText('Lampiran')).toBeOnTheScreen();
+  expect(screen.getByText('Abstrak')).toBeOnTheScreen();
   expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
   expect(console.debug).toHaveBeenCalledWith(PDF_URL);
   // the probe and the viewer's own download

@@ -31,12 +31,13 @@ function LampiranScreen() {
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   // the share names the document the file belongs to, or the one whose row opened it
   const titleId = opened?.openedFrom ?? opened?.id ?? null;
+  const barTitle = opened?.file === 'abstrak' ? 'Abstrak' : 'Lampiran';
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title="Lampiran">
+      <ScreenAppBar title={barTitle}>
         {opened?.sharePath != null ? (
           <ShareButton
-            title={(titleId !== null ? sharedTitle(titleId) : undefined) ?? 'Lampiran'}
+            title={(titleId !== null ? sharedTitle(titleId) : undefined) ?? barTitle}
             path={opened.sharePath}
           />
         ) : null}

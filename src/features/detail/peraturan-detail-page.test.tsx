@@ -100,7 +100,7 @@ test.each([
   fireEvent.press(await screen.findByLabelText(`Lihat Dokumen ${label}`));
   expect(router.getPathname()).toBe('/lampiran');
   expect(router.getSearchParams()).toEqual({ id: '7', file });
-  expect(await screen.findByText('Lampiran')).toBeOnTheScreen();
+  expect(await screen.findByText(label)).toBeOnTheScreen();
   await waitFor(() => expect(fake.calls.at(-1)).toBe(pdfUrl));
   await settle();
 });

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { appQueryClient } from '@/data/query-client';
 import { probeLampiran } from '@/catalogue/lampiran-probe';
+import { noteFileProbe } from './missing-files';
 
 /**
  * Probes the address once when the screen opens (none for null); true once the answer says there is no PDF.
@@ -11,5 +13,9 @@ export function useLampiranProbe(pdfUrl: string | null): boolean {
     { queryKey: ['lampiran-probe', pdfUrl], queryFn: () => probeLampiran(pdfUrl!), enabled: pdfUrl !== null },
     appQueryClient,
   );
-  return probe.data === true;
+  const { data } = probe;
+  useEffect(() => {
+    if (pdfUrl !== null && data !== undefined) noteFileProbe(pdfUrl, data);
+  }, [pdfUrl, data]);
+  return data === true;
 }
