@@ -161,6 +161,8 @@ test('the information road: the tab, the news, one news item, and the FAQ', asyn
   const stop = (shows: string) => stops.push({ url: app.getPathnameWithParams(), shows });
   await find('Jenis Dokumen');
   fireEvent.press(screen.getByRole('tab', { name: 'Informasi' }));
+  await find('Media Sosial');
+  stop('Media Sosial');
   fireEvent.press(await screen.findByRole('button', { name: 'Berita' }));
 
   const [first] = standInCatalogue().news;
