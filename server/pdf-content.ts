@@ -1,16 +1,10 @@
 import type { CatalogueDocument, CatalogueFile } from './catalogue-types';
 import type { PdfBlock, PdfLayout } from './pdf-writer';
 import { Prng } from './prng';
+import { regulationText, type RegulationPlan } from './regulation-layout';
 import { REGION, TOPICS } from './vocabulary';
 
 const BANNER = `KAVELO Provinsi ${REGION} - Katalog Dokumen Hukum`;
-
-const CONSIDERATIONS = [
-  'bahwa dalam rangka meningkatkan pelayanan kepada masyarakat perlu dilakukan pengaturan yang jelas dan terukur',
-  'bahwa ketentuan yang berlaku saat ini sudah tidak sesuai dengan perkembangan kebutuhan hukum masyarakat',
-  'bahwa untuk memberikan kepastian hukum perlu ditetapkan pedoman pelaksanaan yang menjadi acuan bagi perangkat daerah',
-  'bahwa berdasarkan pertimbangan sebagaimana dimaksud dalam huruf a dan huruf b, perlu menetapkan peraturan ini',
-];
 
 const ARTICLE_SENTENCES = [
   'Pemerintah Daerah melaksanakan ketentuan ini dengan memperhatikan asas keterbukaan, akuntabilitas, dan kepastian hukum.',
@@ -57,47 +51,21 @@ function documentDate(doc: CatalogueDocument): Date {
   return new Date(doc.tanggal_penetapan ?? `${doc.tahun_terbit}-01-01`);
 }
 
-/** The attachment: the full text, several pages. */
-export function attachmentLayout(doc: CatalogueDocument): PdfLayout {
+/** How long an ordinary regulation's attachment is: a few dozen articles, some ten pages. */
+export function ordinaryPlan(doc: CatalogueDocument): RegulationPlan {
+  return { articles: new Prng(doc.id * 31 + 5).int(12, 40), amending: /\bperubahan\b/i.test(doc.judul) };
+}
+
+/** The attachment: a regulation's full text as the office publishes it, or a study's chapters. */
+export function attachmentLayout(doc: CatalogueDocument, plan: RegulationPlan = ordinaryPlan(doc)): PdfLayout {
+  if (doc.tipe_dokumen === '1') return regulationText(doc, plan).layout;
   const p = new Prng(doc.id * 31 + 1);
-  const blocks: PdfBlock[] = [{ kind: 'fields', rows: fieldRows(doc) }];
-  if (doc.tipe_dokumen === '1') {
-    blocks.push({ kind: 'heading', text: 'Menimbang' });
-    CONSIDERATIONS.forEach((text, i) =>
-      blocks.push({ kind: 'paragraph', text: `${String.fromCharCode(97 + i)}. ${text};` }),
-    );
-    blocks.push({ kind: 'heading', text: 'Mengingat' });
-    blocks.push({ kind: 'paragraph', text: '1. Undang-Undang Dasar Negara Republik Indonesia Tahun 1945;' });
-    blocks.push({ kind: 'paragraph', text: '2. Undang-Undang Nomor 23 Tahun 2014 tentang Pemerintahan Daerah;' });
-    blocks.push({ kind: 'heading', text: 'MEMUTUSKAN' });
-    blocks.push({ kind: 'paragraph', text: `Menetapkan: ${doc.judul}.` });
-    blocks.push({ kind: 'page-break' });
-    const chapters = [
-      'KETENTUAN UMUM',
-      'RUANG LINGKUP',
-      'PELAKSANAAN',
-      'PENGAWASAN DAN PELAPORAN',
-      'KETENTUAN PENUTUP',
-    ];
-    let article = 1;
-    chapters.forEach((chapter, i) => {
-      blocks.push({ kind: 'heading', text: `BAB ${['I', 'II', 'III', 'IV', 'V'][i] ?? ''} ${chapter}` });
-      for (let n = p.int(2, 4); n > 0; n--) {
-        blocks.push({ kind: 'heading', text: `Pasal ${article++}` });
-        for (let verse = 1, verses = p.int(1, 3); verse <= verses; verse++) {
-          blocks.push({ kind: 'paragraph', text: `(${verse}) ${sentences(p, ARTICLE_SENTENCES, p.int(1, 3))}` });
-        }
-      }
-    });
-    blocks.push({ kind: 'paragraph', text: 'Peraturan ini mulai berlaku pada tanggal diundangkan.' });
-  } else {
-    blocks.push({ kind: 'page-break' });
-    ['Pendahuluan', 'Tinjauan Pustaka', 'Pembahasan', 'Penutup'].forEach((chapter, i) => {
-      blocks.push({ kind: 'heading', text: `Bab ${i + 1}. ${chapter}` });
-      for (let n = p.int(3, 6); n > 0; n--)
-        blocks.push({ kind: 'paragraph', text: sentences(p, ESSAY_SENTENCES, p.int(3, 5)) });
-    });
-  }
+  const blocks: PdfBlock[] = [{ kind: 'fields', rows: fieldRows(doc) }, { kind: 'page-break' }];
+  ['Pendahuluan', 'Tinjauan Pustaka', 'Pembahasan', 'Penutup'].forEach((chapter, i) => {
+    blocks.push({ kind: 'heading', text: `Bab ${i + 1}. ${chapter}` });
+    for (let n = p.int(3, 6); n > 0; n--)
+      blocks.push({ kind: 'paragraph', text: sentences(p, ESSAY_SENTENCES, p.int(3, 5)) });
+  });
   return { banner: BANNER, title: doc.judul, blocks, date: documentDate(doc) };
 }
 

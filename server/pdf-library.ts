@@ -1,18 +1,38 @@
 import type { Catalogue } from './catalogue-types';
-import { abstractLayout, attachmentLayout, fileLayout } from './pdf-content';
-import { writePdf, type PdfLayout } from './pdf-writer';
+import { abstractLayout, attachmentLayout, fileLayout, ordinaryPlan } from './pdf-content';
+import {
+  HUNDRED_PAGE_ARTICLES,
+  HUNDRED_PAGES,
+  LONG_ARTICLES,
+  LONG_PAGES,
+  readerSamples,
+  type ReaderSamples,
+} from './reader-samples';
+import { scannedPage } from './scanned-pages';
+import { writePdf, writeScannedPdf, type PdfLayout } from './pdf-writer';
+
+/** Pages of the scanned attachment. */
+const SCANNED_PAGES = 14;
 
 /** Makes each PDF on first request and keeps it; concurrent first requests share one rendering. */
 export class PdfLibrary {
   private readonly cache = new Map<string, Promise<Uint8Array>>();
+  readonly samples: ReaderSamples;
 
-  constructor(private readonly catalogue: Catalogue) {}
+  constructor(private readonly catalogue: Catalogue) {
+    this.samples = readerSamples(catalogue);
+  }
 
   /** null when the document has no attachment (or does not exist). */
   attachment(id: number): Promise<Uint8Array> | null {
     const doc = this.catalogue.byId.get(id);
     if (!doc || !this.catalogue.sections.get(id)?.hasAttachment) return null;
-    return this.cached(`lampiran:${id}`, () => attachmentLayout(doc));
+    if (id === this.samples.scanned) return this.cachedBytes(`lampiran:${id}`, () => this.scanned(id, doc.judul));
+    const plan = ordinaryPlan(doc);
+    const hundred = this.samples.hundredPages.indexOf(id);
+    if (id === this.samples.long) Object.assign(plan, { articles: LONG_ARTICLES, pages: LONG_PAGES });
+    else if (hundred >= 0) Object.assign(plan, { articles: HUNDRED_PAGE_ARTICLES, pages: HUNDRED_PAGES[hundred] });
+    return this.cached(`lampiran:${id}`, () => attachmentLayout(doc, plan));
   }
 
   abstract(id: number): Promise<Uint8Array> | null {
@@ -27,10 +47,21 @@ export class PdfLibrary {
     return this.cached(`berkas:${id}`, () => fileLayout(file, this.catalogue.byId.get(file.ownerId)));
   }
 
+  private scanned(id: number, title: string): Promise<Uint8Array> {
+    const cover = scannedPage(id, 'title');
+    const bodies = [scannedPage(id + 1, 'body'), scannedPage(id + 2, 'body'), scannedPage(id + 3, 'body')];
+    const pages = [cover, ...Array.from({ length: SCANNED_PAGES - 1 }, (_, i) => bodies[i % bodies.length]!)];
+    return writeScannedPdf({ title, pages, date: new Date(Date.UTC(1990, 0, 1)) });
+  }
+
   private cached(key: string, layout: () => PdfLayout): Promise<Uint8Array> {
+    return this.cachedBytes(key, () => writePdf(layout()));
+  }
+
+  private cachedBytes(key: string, make: () => Promise<Uint8Array>): Promise<Uint8Array> {
     let pdf = this.cache.get(key);
     if (!pdf) {
-      pdf = writePdf(layout());
+      pdf = make();
       this.cache.set(key, pdf);
       // A failed rendering must not stick: the next request tries again.
       pdf.catch(() => this.cache.delete(key));

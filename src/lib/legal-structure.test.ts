@@ -216,6 +216,9 @@ const AMENDMENT = doc(`
   KEBERATAN
   Pasal 30A
   Wajib Pajak dapat mengajukan keberatan.
+  4. Ketentuan Pasal 31 diubah sehingga berbunyi sebagai berikut:
+  Pasal 31
+  Keberatan diputus dalam 30 hari.
   Pasal II
   Peraturan Daerah ini mulai berlaku pada tanggal diundangkan.
   PENJELASAN
@@ -238,6 +241,8 @@ test('an amending regulation: Pasal I and II at the top, the articles it quotes 
     '  pasal-i-pasal-22a | Pasal 22A | p1',
     '  pasal-i-bab-iiia | BAB IIIA | KEBERATAN | p1',
     '    pasal-i-pasal-30a | Pasal 30A | p1',
+    // the inserted chapter ends with its change: the next changed article is no part of it
+    '  pasal-i-pasal-31 | Pasal 31 | p1',
     'pasal-ii | Pasal II | p1',
     'penjelasan | PENJELASAN | p1',
     '  penjelasan-umum | I. UMUM | p1',
@@ -251,6 +256,7 @@ test('an amending regulation: Pasal I and II at the top, the articles it quotes 
     'Pasal 22A',
     'BAB IIIA',
     'Pasal 30A',
+    'Pasal 31',
     'Pasal 5',
   ]);
   expect(structure.pasalCount).toBe(2);

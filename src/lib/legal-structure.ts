@@ -123,6 +123,9 @@ const PENJELASAN_ITEM = /^(Huruf|Angka)\s+([a-z]|\d{1,3})\s*[.:]?\s*(.*)$/i;
 // stray marks OCR leaves around a heading line
 const STRAY_EDGES = /^[\s'"`~_*•·.,:;|-]+|[\s'"`~_*•·.,:;|-]+$/g;
 
+/** First letters of every heading: Pasal, BAB, Bagian, Paragraf, PENJELASAN, the opening's words, Ditetapkan, I./II. */
+const HEADING_INITIAL = /^[PBMDIpbmdi]/;
+
 /** A line that ends a sentence or a clause: what may stand right before a heading. */
 const SENTENCE_END = /[.;:!?)"'”’]$/;
 /** A line ending in a word that an article number must follow. */
@@ -299,6 +302,8 @@ class StructureBuilder {
 
   private tryHeading(text: string, line: LegalLine, next: LegalLine | undefined): boolean {
     const bare = text.replace(STRAY_EDGES, '');
+    // every heading begins with one of these letters; a title being taken may begin with any
+    if (!this.takingTitle && !HEADING_INITIAL.test(bare)) return false;
     const strict = bare === text || bare === text.replace(/[.:]$/, '');
 
     if (this.seenBody && !this.inPenjelasan && PENJELASAN_WORD.test(bare)) {
@@ -640,6 +645,8 @@ class StructureBuilder {
       this.listStack = [{ item, kind, style, ordinal }];
       this.target = item;
       this.instruction = ordinal;
+      // a chapter quoted by an earlier change ends with it
+      this.quotedBab = this.quotedBagian = null;
       return true;
     }
     if (at >= 0) {

@@ -48,6 +48,8 @@ const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g;
 
 /** NFKC (ligatures, full-width forms), invisible marks and control characters out, blanks collapsed. */
 export function normalizeLineText(text: string): string {
+  // most lines are plain ASCII: only blanks to collapse
+  if (!/[^\x20-\x7e]/.test(text)) return text.replace(/ {2,}/g, ' ').trim();
   return text
     .normalize('NFKC')
     .replace(INVISIBLE, '')
