@@ -135,3 +135,59 @@ test.describe('a catalogue answer that redirects to another host', () => {
     expect(other.requests()).toEqual([]);
   });
 });
+
+test.describe('a news picture that redirects to another host', () => {
+  // a server on another loopback address, holding a picture of its own at the same path
+  let other: Catalogue;
+  test.beforeAll(async () => {
+    other = await startCatalogue({ port: 0, host: '127.0.0.2', control: true, today: REPEATABLE_DAY });
+  });
+  test.afterAll(() => other.close());
+
+  for (const status of [301, 302, 303, 307, 308]) {
+    test(`${status}: the list, the article and its body draw nothing of it and ask that host nothing`, async ({
+      open,
+      catalogue,
+    }) => {
+      other.clearRequests();
+      const news = (await (await fetch(`${catalogue.url}/api/berita?offset=0&limit=1`)).json()) as {
+        data: { image: string }[];
+      };
+      const picture = new URL(news.data[0]!.image);
+      const elsewhere = `${other.url}${picture.pathname}`;
+      // every request of the picture is moved: the list's card, the article's head and its body
+      catalogue.script(
+        picture.pathname,
+        Array.from({ length: 6 }, () => ({ status, redirectTo: elsewhere })),
+      );
+      catalogue.script('/api/berita-view', [
+        {
+          body: JSON.stringify({
+            judul: 'Uji',
+            tanggal: 'Kini',
+            image: picture.href,
+            isi: `<p>Isi</p><img src="${picture.href}" alt="foto isi">`,
+          }),
+        },
+      ]);
+      const page = await open('/berita');
+      await expect(page.getByTestId('berita-card-picture').first()).toBeVisible();
+      await page.goto('/berita-detail?id=1');
+      await expect(page.getByText('Isi', { exact: true })).toBeVisible();
+      await expect.poll(() => asked(catalogue, picture.pathname).length).toBeGreaterThanOrEqual(2);
+      await page.waitForTimeout(300);
+      expect(other.requests()).toEqual([]);
+      // nothing was drawn from the other host: no picture element holds a picture of that address
+      const drawn = await page
+        .locator('img')
+        .evaluateAll(
+          (images, path) =>
+            images.filter(
+              (image) => (image as HTMLImageElement).naturalWidth > 0 && (image as HTMLImageElement).src.endsWith(path),
+            ).length,
+          picture.pathname,
+        );
+      expect(drawn).toBe(0);
+    });
+  }
+});

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { LazyImage } from '@/ui/lazy-image';
 import * as reader from '@/lib/html-content';
+import { installFakeFetch } from '@/test/fake-fetch';
 import { BeritaBodyHtml } from './berita-body-html';
 
 type Instance = typeof screen.UNSAFE_root;
@@ -21,7 +23,9 @@ test('a tap on a link opens nothing, whatever its address, and it is not announc
   expect(screen.queryByRole('link')).toBeNull();
 });
 
-test('only pictures from the allowed hosts are drawn; another host shows its alt text', async () => {
+test('only pictures from the allowed hosts are drawn, from bytes the app downloaded; another host shows its alt text', async () => {
+  const picture = { contentType: 'image/png', body: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
+  const fake = installFakeFetch({ '/a.jpg': picture, '/b.jpg': picture });
   renderBody(
     [
       '<img src="http://127.0.0.1:8787/a.jpg" alt="Foto kegiatan" width="40" height="30">',
@@ -32,14 +36,18 @@ test('only pictures from the allowed hosts are drawn; another host shows its alt
       '<img src="/relatif.jpg" width="40" height="30">',
     ].join(''),
   );
-  const sources = screen.UNSAFE_root.findAll((node: Instance) => typeof node.props.source?.uri === 'string');
-  expect([...new Set(sources.map((node: Instance) => node.props.source.uri as string))]).toEqual([
-    'http://127.0.0.1:8787/a.jpg',
-    'https://127.0.0.1:8787/b.jpg',
-  ]);
   // the picture's own label comes with its code, whose first load in a busy run can take over a second
   expect(await screen.findByLabelText('Foto kegiatan', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByText('peta wilayah')).toBeTruthy();
+  expect(fake.calls.sort()).toEqual(['http://127.0.0.1:8787/a.jpg', 'https://127.0.0.1:8787/b.jpg']);
+  // what the picture library is handed: the bytes, never the address
+  const drawn = screen.UNSAFE_root.findAll(
+    (node: Instance) => node.type !== LazyImage && typeof node.props.source?.uri === 'string',
+  );
+  expect([...new Set(drawn.map((node: Instance) => node.props.source.uri as string))]).toEqual([
+    'data:image/png;base64,iVBORw==',
+  ]);
+  fake.restore();
 });
 
 test('script and style nested in the text are never drawn', () => {

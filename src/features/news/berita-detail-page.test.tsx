@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
@@ -45,7 +45,10 @@ test('the item in full, fetched from the address it was opened with', async () =
   expect(screen.getByText('3 Juni 2024')).toBeTruthy();
   expect(screen.getByText('lengkap')).toBeTruthy();
   expect(screen.getByTestId('berita-picture')).toBeTruthy();
-  expect(fake.calls).toEqual(['http://127.0.0.1:8787/api/berita-view?id=7']);
+  // the picture is downloaded by the app itself, under the same host and redirect rules
+  await waitFor(() =>
+    expect(fake.calls).toEqual(['http://127.0.0.1:8787/api/berita-view?id=7', 'http://127.0.0.1:8787/a.jpg']),
+  );
 });
 
 test.each([
