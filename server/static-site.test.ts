@@ -34,7 +34,7 @@ describe('static web export', () => {
     ['/peraturan/detail', 404, 'text/html; charset=utf-8', '<title>not found</title>'],
     ['/_sitemap', 404, 'text/html; charset=utf-8', '<title>not found</title>'],
     ['/+not-found', 404, 'text/html; charset=utf-8', '<title>not found</title>'],
-    ['/+not-found.html', 404, 'text/html; charset=utf-8', '<title>not found</title>'],
+    ['/+not-found.html', 200, 'text/html; charset=utf-8', '<title>not found</title>'],
     ['/missing.js', 404, 'application/json; charset=utf-8', undefined],
     ['/api/unknown', 404, 'application/json; charset=utf-8', undefined],
   ];

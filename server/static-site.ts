@@ -56,8 +56,9 @@ export class StaticSite {
     const candidates = [target, join(target, 'index.html')];
     if (extname(path) === '') candidates.push(`${target}.html`);
     for (const file of candidates) {
-      // the not-found page is never a found page, also when its own address is asked
-      const status = file === join(this.root, NOT_FOUND_PAGE) ? 404 : 200;
+      // the not-found route is no screen: its address answers 404 as any other unknown one; the file
+      // itself stays a file, which the service worker keeps for opening unknown addresses offline
+      const status = extname(path) === '' && file === join(this.root, NOT_FOUND_PAGE) ? 404 : 200;
       if (await isFile(file)) return { status, contentType: contentTypeFor(file), body: await readFile(file) };
     }
     if (extname(path) !== '') return undefined;
