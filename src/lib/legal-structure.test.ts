@@ -330,3 +330,76 @@ test('a citation is the article and the document title as the detail shows it', 
   );
   expect(pasalCitation('Pasal 13', '')).toBe('Pasal 13');
 });
+
+describe('broken input', () => {
+  /** A small seeded generator, so a failing case can be run again. */
+  function random(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(state ^ (state >>> 15), state | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  const PIECES = [
+    'Pasal',
+    'PASAL',
+    'BAB',
+    'Bagian',
+    'Kesatu',
+    'Paragraf',
+    'PENJELASAN',
+    'I. UMUM',
+    'Menimbang',
+    ':',
+    'Ditetapkan di',
+    '(1)',
+    '(2)',
+    'a.',
+    'b.',
+    '1.',
+    'Huruf',
+    'Ayat',
+    'II',
+    'I',
+    'IIIA',
+    '22A',
+    '7',
+    'dan',
+    'ayat',
+    'huruf',
+    'Cukup jelas.',
+    'KETENTUAN UMUM',
+    '-',
+    '•',
+    ';',
+    '',
+  ];
+
+  test('random lines of heading words and marks: no throw, unique anchors, one section per heading', () => {
+    const next = random(30);
+    const lines: LegalLine[] = [];
+    for (let i = 0; i < 20000; i++) {
+      const words = Array.from(
+        { length: 1 + Math.floor(next() * 4) },
+        () => PIECES[Math.floor(next() * PIECES.length)]!,
+      );
+      lines.push({ page: 1 + Math.floor(i / 40), text: words.join(' ').trim() || 'x', gapBefore: next() < 0.1 });
+    }
+    const structure = parseLegalStructure(lines);
+    expect(new Set(structure.outline.map((h) => h.id)).size).toBe(structure.outline.length);
+    expect(structure.outline.every((h, i) => h.index === i && h.depth >= 0 && h.page >= 1 && h.page <= 500)).toBe(true);
+    const headed = structure.sections.filter((s) => s.heading !== null).map((s) => s.heading);
+    expect(headed).toEqual(structure.outline);
+  });
+
+  test('a line of 100,000 stray marks and one of 100,000 letters are read in passing', () => {
+    const structure = parseLegalStructure([
+      { page: 1, text: `x${'-.'.repeat(50000)}x` },
+      { page: 1, text: 'Pasal 1' },
+      { page: 1, text: `P${'a'.repeat(100000)}` },
+    ]);
+    expect(structure.outline.map((h) => h.label)).toEqual(['Pasal 1']);
+  });
+});

@@ -121,7 +121,16 @@ const ITEM = /^([a-z]|\d{1,3})([.)])\s+(.*)$/;
 const PENJELASAN_ITEM = /^(Huruf|Angka)\s+([a-z]|\d{1,3})\s*[.:]?\s*(.*)$/i;
 
 // stray marks OCR leaves around a heading line
-const STRAY_EDGES = /^[\s'"`~_*•·.,:;|-]+|[\s'"`~_*•·.,:;|-]+$/g;
+const STRAY = new Set(' \t\'"`~_*•·.,:;|-');
+
+/** The line without stray marks at its ends; a loop, as a regular expression backtracks on a long run of them. */
+function withoutStrayEdges(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && STRAY.has(text[start]!)) start++;
+  while (end > start && STRAY.has(text[end - 1]!)) end--;
+  return text.slice(start, end);
+}
 
 /** First letters of every heading: Pasal, BAB, Bagian, Paragraf, PENJELASAN, the opening's words, Ditetapkan, I./II. */
 const HEADING_INITIAL = /^[PBMDIpbmdi]/;
@@ -301,7 +310,7 @@ class StructureBuilder {
   }
 
   private tryHeading(text: string, line: LegalLine, next: LegalLine | undefined): boolean {
-    const bare = text.replace(STRAY_EDGES, '');
+    const bare = withoutStrayEdges(text);
     // every heading begins with one of these letters; a title being taken may begin with any
     if (!this.takingTitle && !HEADING_INITIAL.test(bare)) return false;
     const strict = bare === text || bare === text.replace(/[.:]$/, '');
@@ -702,7 +711,7 @@ function capitalizeWords(text: string): string {
 
 /** Whether the document uses Roman article numbers: an amending regulation has at least a "Pasal II". */
 function usesRomanArticles(lines: readonly LegalLine[]): boolean {
-  return lines.some((line) => /^Pasal\s+II$/.test(line.text.replace(STRAY_EDGES, '')));
+  return lines.some((line) => /^Pasal\s+II$/.test(withoutStrayEdges(line.text)));
 }
 
 /** The outline and the text of a regulation from its clean lines, in one pass. */

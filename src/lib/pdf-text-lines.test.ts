@@ -145,3 +145,36 @@ test('documentTextLines runs the whole chain on pdf.js items', () => {
     { page: 2, text: 'kewajiban.', gapBefore: false },
   ]);
 });
+
+test('random items, sizes and positions on 1,000 pages give trimmed lines on those pages and no throw', () => {
+  let state = 7;
+  const next = () => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return state / 4294967296;
+  };
+  const pick = (chars: string) => chars[Math.floor(next() * chars.length)]!;
+  const pages: PdfTextContentItem[][] = Array.from({ length: 1000 }, () =>
+    Array.from({ length: 30 }, () => ({
+      str: Array.from({ length: Math.floor(next() * 8) }, () => pick('Pasal 1-\u00ad\ue001\ufffd\u200b ﬁ(a).')).join(
+        '',
+      ),
+      transform: [
+        next() * 12,
+        0,
+        0,
+        next() * 12,
+        next() * 600 - 20,
+        next() < 0.01 ? Number.POSITIVE_INFINITY : next() * 842,
+      ],
+      width: next() < 0.05 ? Number.NaN : next() * 100,
+      height: next() * 12,
+      hasEOL: next() < 0.1,
+    })),
+  );
+  const lines = documentTextLines(pages);
+  expect(lines.length).toBeGreaterThan(1000);
+  expect(
+    lines.every((line) => line.text === line.text.trim() && line.text !== '' && line.page >= 1 && line.page <= 1000),
+  ).toBe(true);
+  expect(lines.some((line) => /[\ue000-\uf8ff\ufffd\u00ad\u200b]/.test(line.text))).toBe(false);
+});

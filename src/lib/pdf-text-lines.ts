@@ -45,8 +45,10 @@ const SOFT_HYPHEN = /\u00ad/g;
 const INVISIBLE = /[\u200b-\u200f\u202a-\u202e\u2060\ufeff]/g;
 const ODD_SPACES = /[\s\u00a0\u2000-\u200a\u202f\u205f\u3000]+/g;
 const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g;
+// what a font without a text mapping gives: private-use code points and the replacement character
+const UNMAPPED = /[\ue000-\uf8ff\ufffd]/g;
 
-/** NFKC (ligatures, full-width forms), invisible marks and control characters out, blanks collapsed. */
+/** NFKC (ligatures, full-width forms); invisible marks, control characters and unmapped glyphs out; blanks collapsed. */
 export function normalizeLineText(text: string): string {
   // most lines are plain ASCII: only blanks to collapse
   if (!/[^\x20-\x7e]/.test(text)) return text.replace(/ {2,}/g, ' ').trim();
@@ -54,6 +56,7 @@ export function normalizeLineText(text: string): string {
     .normalize('NFKC')
     .replace(INVISIBLE, '')
     .replace(CONTROL, '')
+    .replace(UNMAPPED, '')
     .replace(/[\u2010\u2011]/g, '-')
     .replace(ODD_SPACES, ' ')
     .trim();
@@ -78,7 +81,8 @@ function joinLine(parts: Placed[]): string {
   for (const part of parts) {
     // a gap wider than a sixth of the letter size is a space; less is one word set in pieces ("Pas" + "al")
     const gap = part.x - end;
-    if (text && gap > part.size * 0.16 && !/\s$/.test(text) && !/^\s/.test(part.str)) text += ' ';
+    // the last character alone: a test of the whole line at every piece would make a long line quadratic
+    if (text && gap > part.size * 0.16 && !/\s/.test(text[text.length - 1]!) && !/^\s/.test(part.str)) text += ' ';
     text += part.str;
     end = Math.max(end, part.x + part.width);
   }
