@@ -10,6 +10,7 @@ import { BadRequest, errorAnswer, jsonAnswer, sendAnswer, type Answer } from './
 import { NewsMedia } from './news-media';
 import { PendingWaits } from './pending-waits';
 import { decodePath, parseQuery } from './query-params';
+import { readerSamples, type ReaderSamples } from './reader-samples';
 import { playScript } from './scripted-response';
 import { StaticSite } from './static-site';
 
@@ -39,6 +40,8 @@ export interface CatalogueOptions {
 export interface RunningCatalogue {
   url: string;
   port: number;
+  /** The attachments made to try the reader on: the 240-page regulation, the scan, the amending one. */
+  readerSamples: ReaderSamples;
   close(): Promise<void>;
   script(path: string, answers: ScriptedAnswer[]): void;
   /** Gives a document a new status (and status notes), as the catalogue does when it is revoked or amended. */
@@ -179,6 +182,7 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ru
   return {
     url,
     port,
+    readerSamples: readerSamples(seeded),
     close: () =>
       new Promise<void>((resolve, reject) => {
         waits.cancelAll();

@@ -21,7 +21,16 @@ async function main(): Promise<void> {
   const address = `http://${host.includes(':') ? `[${host}]` : host}:${catalogue.port}`;
   console.log(`catalogue listening on ${address}`);
   if (options.publicOrigin) console.log(`links point at ${options.publicOrigin}`);
-  if (options.webRoot) console.log(`open ${options.publicOrigin ?? address}/ in a browser to use the app`);
+  if (options.webRoot) {
+    const origin = options.publicOrigin ?? address;
+    console.log(`open ${origin}/ in a browser to use the app`);
+    const { long, hundredPages, scanned, amending } = catalogue.readerSamples;
+    const reader = (id: number) => `${origin}/lampiran?id=${id}&file=lampiran`;
+    console.log(
+      `attachments to try the reader on: 240 pages ${reader(long)}, 100+ pages ${reader(hundredPages[0] ?? -1)},`,
+    );
+    console.log(`  scanned ${reader(scanned)}, amending ${reader(amending)}`);
+  }
   const stop = (): void => {
     catalogue.close().then(
       () => process.exit(0),

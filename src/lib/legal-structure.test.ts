@@ -283,6 +283,11 @@ test.each([
   ['stray marks around a heading', ['Pasal 1', 'Cukup.', "• Pasal 2 '", 'Cukup.'], ['Pasal 1', 'Pasal 2']],
   ['upper-case headings', ['BAB I', 'UMUM', 'PASAL 1', 'Cukup.'], ['BAB I', 'Pasal 1']],
   [
+    '"BAB Il" and "Pasal 22 A" of OCR',
+    ['BAB Il', 'PAJAK', 'Pasal 22', 'Cukup.', 'Pasal 22 A', 'Cukup.'],
+    ['BAB II', 'Pasal 22', 'Pasal 22A'],
+  ],
+  [
     '"Pasal 5" closing a sentence with a full stop',
     ['Pasal 4', 'diatur dalam', 'Pasal 5.', 'Pasal 5', 'Cukup.'],
     ['Pasal 4', 'Pasal 5'],
