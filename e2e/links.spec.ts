@@ -171,3 +171,35 @@ test('server-given addresses on another host are refused inside the app too', as
   await page.waitForTimeout(300);
   expect(foreign.requests()).toEqual([]);
 });
+
+test('a row address reloaded, with nothing below it, asks that section again and opens its row', async ({
+  open,
+  catalogue,
+}) => {
+  const [latest, other] = await getJson<{ id: number; judul: string }[]>(catalogue.url, '/api/peraturan-terbaru');
+  const json = (body: unknown) => ({ body: JSON.stringify(body), contentType: 'application/json' });
+  // an address off the id form, so the row's place stands in the screen's address
+  const rowAnswer = json([
+    {
+      status_peraturan: 'mengubah',
+      judul: 'perda lain',
+      catatan: '-',
+      url: `${catalogue.url}/api/view?id=${other!.id}&v=1`,
+    },
+  ]);
+  // each opening of the two documents asks a status: the first, its row's document, and both again after the reload
+  catalogue.script('/api/status', [rowAnswer, rowAnswer, rowAnswer, rowAnswer]);
+  const page = await open(`/detail?id=${latest!.id}`);
+  const heading = page.getByRole('main').getByRole('heading', { level: 1 }).filter({ visible: true });
+  const latestTitle = await heading.textContent();
+  await page.getByRole('link', { name: 'Perda Lain' }).click();
+  await expect(page).toHaveURL(new RegExp(`/detail\\?from=${latest!.id}&section=status&row=0$`));
+  await expect(heading).not.toHaveText(latestTitle!);
+  const title = await heading.textContent();
+
+  await page.reload();
+  await expect(heading).toHaveText(title!);
+  expect(apiRequests(catalogue).filter((r) => r.path === '/api/status' && r.query === `id=${latest!.id}`)).toHaveLength(
+    2,
+  );
+});

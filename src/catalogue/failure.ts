@@ -4,9 +4,10 @@ import { JsonSyntaxError } from './json';
 /**
  * What a failure was, for what a person is told and offered: no answer came (`transport`), the server's
  * answer was one the app cannot use (`server`), the app itself refused the address and sent nothing
- * (`refused`), or a document came but is no PDF the reader can open (`damagedPdf`).
+ * (`refused`), a document came but is no PDF the reader can open (`damagedPdf`), or the row an address
+ * names is no longer in the answer it was taken from (`gone`).
  */
-export type FailureKind = 'transport' | 'server' | 'refused' | 'damagedPdf';
+export type FailureKind = 'transport' | 'server' | 'refused' | 'damagedPdf' | 'gone';
 
 /** A failure the app raises itself; screens show its text form, "Exception: " + message. */
 export class CatalogueException extends Error {
@@ -58,16 +59,18 @@ export const TRANSPORT_ADVICE = 'Tidak dapat terhubung ke server. Periksa koneks
 export const REFUSED_ADVICE = 'Server sedang tidak dapat melayani permintaan ini. Coba lagi nanti.';
 export const REFUSED_ADDRESS_ADVICE = 'Alamat ini tidak dapat dibuka.';
 export const DAMAGED_PDF_ADVICE = 'Berkas ini rusak atau bukan dokumen PDF.';
+export const GONE_ROW_ADVICE = 'Baris yang membuka halaman ini sudah tidak ada di dokumen asalnya.';
 
 const ADVICE: Record<FailureKind, string> = {
   transport: TRANSPORT_ADVICE,
   server: REFUSED_ADVICE,
   refused: REFUSED_ADDRESS_ADVICE,
   damagedPdf: DAMAGED_PDF_ADVICE,
+  gone: GONE_ROW_ADVICE,
 };
 
 /** The Indonesian line a person reads under a failure's text: what happened and what to do. */
 export const failureAdvice = (kind: FailureKind): string => ADVICE[kind];
 
 /** Whether asking again can change anything: not for an address the app refuses to send. */
-export const canRetry = (kind: FailureKind): boolean => kind !== 'refused';
+export const canRetry = (kind: FailureKind): boolean => kind !== 'refused' && kind !== 'gone';

@@ -1,7 +1,7 @@
 import { hashKey, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
 import { fetchAnswer, type Answer, type AnswerRead } from '@/catalogue/answer-read';
-import { CatalogueException, failureOf } from '@/catalogue/failure';
+import { CatalogueException, failureOf, type FailureKind } from '@/catalogue/failure';
 import { FailedRead } from './failed-read';
 import { isOffline } from './online-state';
 import { appQueryClient } from './query-client';
@@ -90,9 +90,19 @@ export function useCatalogueQuery<T>(read: AnswerRead<T> | null, refusal = '', d
   const hash = hashKey((read ?? NO_READ).key);
   if (query.isError && lastFailure?.failure !== query.error) setLastFailure({ key: hash, failure: query.error });
   if (read !== null) return requestOf(query, lastFailure?.key === hash ? lastFailure.failure : null);
-  const { text, kind } = failureOf(new CatalogueException(refusal, 'refused'));
+  return unaskedRequest(refusal, 'refused');
+}
+
+/** A request never sent: it fails at once with `text`, as `kind` says, and asking again does nothing. */
+export function unaskedRequest(text: string, kind: Exclude<FailureKind, 'transport'>): Request<never> {
+  const failure = failureOf(new CatalogueException(text, kind));
   const nothing = () => {};
-  return { state: { status: 'failed', error: text, kind, remembered: null }, retry: nothing, refresh: nothing, refreshing: false };
+  return {
+    state: { status: 'failed', error: failure.text, kind: failure.kind, remembered: null },
+    retry: nothing,
+    refresh: nothing,
+    refreshing: false,
+  };
 }
 
 /** Asks each read again that a screen shows: one new request per read. */

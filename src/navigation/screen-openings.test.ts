@@ -52,7 +52,6 @@ describe('a link from outside opens a screen by id; nothing else in it is fetche
     ['a repeated id', { id: ['1', '2'] }, REFUSED],
     ['an unknown param beside the id', { id: '15', utm: 'x' }, REFUSED],
     ['an id beside an old address', { id: '15', detailUrl: 'http://evil.example/' }, REFUSED],
-    ['a row of a document no screen shows', { from: '15', section: 'status', row: '0' }, REFUSED],
     ['a listed id no list shows', { listed: '1.5' }, REFUSED],
   ])('detail: %s', (_name, params, opening) => {
     expect(detailOpening(params, NOTHING)).toEqual(opening);
@@ -90,7 +89,6 @@ describe('a link from outside opens a screen by id; nothing else in it is fetche
     ['an old link to another host', { pdfUrl: 'https://evil.example/api/lampiran?id=4' }, REFUSED],
     ['an old link to a file the server named', { pdfUrl: `${D}/api/berkas?id=4` }, REFUSED],
     ['an old link without a scheme', { pdfUrl: '//evil.example/a.pdf' }, REFUSED],
-    ['a row of a document no screen shows', { from: '4', section: 'dokumenTerkait', row: '0' }, REFUSED],
   ])('attachment viewer: %s', (_name, params, opening) => {
     expect(lampiranOpening(params, NOTHING)).toEqual(opening);
   });
@@ -103,6 +101,61 @@ describe('a link from outside opens a screen by id; nothing else in it is fetche
     ['a listed id no list shows', { listed: 'x' }, REFUSED],
   ])('news detail: %s', (_name, params, opening) => {
     expect(beritaDetailOpening(params, NOTHING)).toEqual(opening);
+  });
+});
+
+describe('a row address with nothing below it (a reload) asks the screen below again for its row', () => {
+  type Lookup = { kind: 'lookup'; read: AnswerRead<unknown>; resolve(value: unknown): unknown };
+  const lookupOf = (opening: unknown) => {
+    expect(opening).toMatchObject({ kind: 'lookup' });
+    return opening as Lookup;
+  };
+  const rows = (...urls: string[]) => urls.map((url) => ({ url }));
+  const record = (url: string) => [{ kind: 'link', label: 'Lampiran', url }];
+
+  test.each<[string, unknown, object]>([
+    [
+      'a row whose address is no id form is followed as given',
+      rows(`${C}/api/view?id=x`),
+      fetches(`${C}/api/view?id=x`, null, '/detail?id=15', '15'),
+    ],
+    ['a row whose address is our id form opens by id', rows(`${C}/api/view?id=2`), redirect('/detail?id=2')],
+    ['a row on a host that is not allowed', rows('http://evil.example/api/view?id=x'), REFUSED],
+    ['a row the answer no longer has', rows(), { kind: 'gone' }],
+  ])('detail: %s', (_name, answer, opening) => {
+    const lookup = lookupOf(detailOpening({ from: '15', section: 'status', row: '0' }, NOTHING));
+    expect(lookup.read.url).toBe(`${C}/api/status?id=15`);
+    expect(lookup.resolve(answer)).toEqual(opening);
+  });
+
+  test.each<[string, RouteParams, unknown, object]>([
+    [
+      'a related file',
+      { from: '4', section: 'dokumenTerkait', row: '0' },
+      rows(`${D}/api/berkas?id=3`),
+      { file: null, ...fetches(`${D}/api/berkas?id=3`, null, '/detail?id=4', '4') },
+    ],
+    [
+      'a related file that is a document’s own attachment',
+      { from: '4', section: 'hasilUjiMateri', row: '0' },
+      rows(`${D}/api/lampiran?id=3`),
+      redirect('/lampiran?id=3&file=lampiran'),
+    ],
+    [
+      'a related file gone',
+      { from: '4', section: 'dokumenTerkait', row: '1' },
+      rows(`${D}/api/berkas?id=3`),
+      { kind: 'gone' },
+    ],
+    [
+      'the record’s own link',
+      { from: '4', file: 'lampiran' },
+      record(`${D}/api/berkas?id=9`),
+      { file: null, ...fetches(`${D}/api/berkas?id=9`, null, '/detail?id=4', '4') },
+    ],
+    ['a record without that link', { from: '4', file: 'abstrak' }, record(`${D}/api/berkas?id=9`), { kind: 'gone' }],
+  ])('attachment viewer: %s', (_name, params, answer, opening) => {
+    expect(lookupOf(lampiranOpening(params, NOTHING)).resolve(answer)).toEqual(opening);
   });
 });
 
@@ -193,7 +246,6 @@ test("the viewer of a file of a record without an integer id takes the record's 
     ...fetches(`${D}/api/abstrak?id=7a`, null, '/detail?id=7', '7'),
   });
   expect(lampiranOpening({ from: '7', file: 'lampiran' }, shown)).toEqual(REFUSED);
-  expect(lampiranOpening({ from: '7', file: 'abstrak' }, NOTHING)).toEqual(REFUSED);
 });
 
 test.each(['13', '22A', 'IV'])('a shared article link opens the attachment at Pasal %s', (pasal) => {

@@ -3,7 +3,7 @@ import type { AnswerRead } from '@/catalogue/answer-read';
 import { Berita } from '@/catalogue/berita';
 import { sectionRead, type DetailSectionName } from '@/catalogue/detail-sections';
 import { Peraturan } from '@/catalogue/peraturan';
-import { peraturanDetailRead } from '@/catalogue/peraturan-detail';
+import { peraturanDetailRead, type PeraturanDetail } from '@/catalogue/peraturan-detail';
 import { beritaDetailUrl, detailUrl } from '@/catalogue/url';
 import { FILE_FORMS, isIntegerId, ownBeritaId, ownDetailId, ownFileOf } from './own-forms';
 import { beritaDetailPath, detailPath, isPasalLabel, lampiranPath, type LampiranFile } from './routes';
@@ -33,7 +33,14 @@ export type Opening<O extends Opened = Opened> =
   /** An old link to the catalogue's own address, to be replaced by its id form. */
   | { kind: 'redirect'; path: string }
   /** Nothing is fetched; the screen shows its failure display. */
-  | { kind: 'refused' };
+  | { kind: 'refused' }
+  /**
+   * The row that opened the screen is not held (nothing is below it, as after a reload): the screen
+   * below's answer is asked again, and the opening is what that answer's row gives.
+   */
+  | { kind: 'lookup'; read: AnswerRead<unknown>; resolve(value: unknown): Opening<O> }
+  /** The answer asked again has no such row any more; nothing is fetched. */
+  | { kind: 'gone' };
 
 export type RouteParams = Readonly<Record<string, string | string[] | undefined>>;
 
@@ -74,7 +81,7 @@ function byId(params: RouteParams, form: (id: string) => string, path: (id: stri
   return isIntegerId(id) ? fetching({ id, url: form(id), sharePath: path(id), openedFrom: null }) : REFUSED;
 }
 
-type NoFetch = Exclude<Opening, { kind: 'fetch' }>;
+type NoFetch = Extract<Opening, { kind: 'redirect' } | { kind: 'refused' }>;
 
 /** Old links carried the whole address; only the catalogue's own form is still taken, as its id form. */
 function fromOldLink(params: RouteParams, key: string, toPath: (address: string) => string | null): NoFetch {
@@ -83,24 +90,62 @@ function fromOldLink(params: RouteParams, key: string, toPath: (address: string)
   return path === null ? REFUSED : { kind: 'redirect', path };
 }
 
+/** The screen path of an address that is one of the catalogue's id forms, else null. */
+type IdFormPath = (address: string) => string | null;
+
+/**
+ * What `read`'s answer says the screen opens, while the screen below shows that answer; when nothing
+ * shows it, the answer is asked again and `opens` gives the address in it, or undefined when it has none.
+ * An address asked again that is one of our id forms opens by that form, as the tap would have.
+ */
+function heldOrAskedAgain<T>(
+  held: HeldAnswers,
+  read: AnswerRead<T>,
+  opens: (value: T) => string | undefined,
+  from: string,
+  idFormPath: IdFormPath,
+): Opening {
+  const followed = (url: string): Opening =>
+    isAllowedAddress(url) ? fetching({ id: null, url, sharePath: detailPath(from), openedFrom: from }) : REFUSED;
+  const shown = held.valueOf(read);
+  if (shown !== undefined) {
+    const url = opens(shown);
+    return url === undefined ? REFUSED : followed(url);
+  }
+  return {
+    kind: 'lookup',
+    read,
+    resolve: (value) => {
+      const url = opens(value as T);
+      if (url === undefined) return { kind: 'gone' };
+      const path = idFormPath(url);
+      return path === null ? followed(url) : { kind: 'redirect', path };
+    },
+  };
+}
+
 /**
  * A screen opened from row `row` of a section of document `from`: the address that row holds, while
- * the document's screen shows it and the address's host is allowed. It shares the document's screen.
+ * the document's screen shows it (or as the section answers when asked again) and the address's host is
+ * allowed. It shares the document's screen.
  */
-function fromRow(params: RouteParams, sections: readonly LinkedSection[], held: HeldAnswers): Opening | null {
+function fromRow(
+  params: RouteParams,
+  sections: readonly LinkedSection[],
+  held: HeldAnswers,
+  idFormPath: IdFormPath,
+): Opening | null {
   const values = exactly(params, ['from', 'section', 'row']);
   if (values === null) return null;
   const { from, row } = values;
   const section = sections.find((name) => name === values.section);
   if (!isIntegerId(from) || section === undefined || !/^[0-9]+$/.test(row)) return REFUSED;
-  const url = held.valueOf(sectionRead(section, from))?.[Number(row)]?.url;
-  if (url === undefined || !isAllowedAddress(url)) return REFUSED;
-  return fetching({ id: null, url, sharePath: detailPath(from), openedFrom: from });
+  return heldOrAskedAgain(held, sectionRead(section, from), (rows) => rows[Number(row)]?.url, from, idFormPath);
 }
 
 /**
  * The attachment or abstract of document `from`'s record whose own id is no integer: the address the
- * record's link gives, while the document's screen shows it.
+ * record's link gives, while the document's screen shows it (or as the record answers when asked again).
  */
 function fromRecord(params: RouteParams, held: HeldAnswers): Opening | null {
   const values = exactly(params, ['from', 'file']);
@@ -108,9 +153,28 @@ function fromRecord(params: RouteParams, held: HeldAnswers): Opening | null {
   const { from, file } = values;
   const label = file === 'lampiran' ? 'Lampiran' : file === 'abstrak' ? 'Abstrak' : null;
   if (!isIntegerId(from) || label === null) return REFUSED;
-  const link = held.valueOf(peraturanDetailRead(from))?.find((entry) => entry.label === label);
-  if (link?.kind !== 'link' || !isAllowedAddress(link.url)) return REFUSED;
-  return fetching({ id: null, url: link.url, sharePath: detailPath(from), openedFrom: from });
+  const linkOf = (record: NonNullable<ReturnType<typeof held.valueOf<PeraturanDetail>>>) => {
+    const link = record.find((entry) => entry.label === label);
+    return link?.kind === 'link' ? link.url : undefined;
+  };
+  return heldOrAskedAgain(held, peraturanDetailRead(from), linkOf, from, lampiranIdFormPath);
+}
+
+const detailIdFormPath: IdFormPath = (address) => {
+  const id = ownDetailId(address);
+  return id === null ? null : detailPath(id);
+};
+
+const lampiranIdFormPath: IdFormPath = (address) => {
+  const found = ownFileOf(address);
+  return found === null ? null : lampiranPath(found.id, found.file);
+};
+
+/** The viewer's opening of what a row named: no file of the document's own, however it was found. */
+function asNamedFile(opening: Opening): Opening<LampiranOpened> {
+  if (opening.kind === 'fetch') return { ...opening, file: null };
+  if (opening.kind === 'lookup') return { ...opening, resolve: (value) => asNamedFile(opening.resolve(value)) };
+  return opening;
 }
 
 /** A screen opened from a list row whose id is no integer: while a list shows that row, its address. */
@@ -129,11 +193,8 @@ export function detailOpening(params: RouteParams, held: HeldAnswers): Opening {
   return (
     listed ??
     byId(params, detailUrl, detailPath) ??
-    fromRow(params, ['status', 'peraturanTerkait'], held) ??
-    fromOldLink(params, 'detailUrl', (address) => {
-      const id = ownDetailId(address);
-      return id === null ? null : detailPath(id);
-    })
+    fromRow(params, ['status', 'peraturanTerkait'], held, detailIdFormPath) ??
+    fromOldLink(params, 'detailUrl', detailIdFormPath)
   );
 }
 
@@ -170,10 +231,8 @@ export function lampiranOpening(params: RouteParams, held: HeldAnswers): Opening
     };
     return fetching(pasal === undefined ? opened : { ...opened, pasal });
   }
-  const row = fromRow(params, ['dokumenTerkait', 'hasilUjiMateri'], held) ?? fromRecord(params, held);
-  if (row !== null) return row.kind === 'fetch' ? { ...row, file: null } : row;
-  return fromOldLink(params, 'pdfUrl', (address) => {
-    const found = ownFileOf(address);
-    return found === null ? null : lampiranPath(found.id, found.file);
-  });
+  const row =
+    fromRow(params, ['dokumenTerkait', 'hasilUjiMateri'], held, lampiranIdFormPath) ?? fromRecord(params, held);
+  if (row !== null) return asNamedFile(row);
+  return fromOldLink(params, 'pdfUrl', lampiranIdFormPath);
 }

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSavedPdf } from '@/saved/use-saved-pdf';
 import { MainRegion } from '@/ui/main-region';
 import { PendingScreen } from '@/ui/pending-screen';
-import { CentredMessage, CentredProgress } from '@/ui/request-view';
+import { CentredMessage, CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
 import { useOpening } from '@/ui/use-opening';
 import { isOffline } from '@/data/online-state';
+import { unaskedRequest } from '@/data/use-catalogue-query';
 import { lampiranOpening } from '@/navigation/screen-openings';
 import { LampiranViewer } from './lampiran-viewer';
 import { readingPlaceKey } from './reading-place-key';
@@ -43,7 +44,11 @@ function LampiranScreen() {
         ) : null}
       </ScreenAppBar>
       <MainRegion>
-        {opened === null || noLampiran ? (
+        {opening.kind === 'lookup' ? (
+          <RequestView request={opening.request}>{() => null}</RequestView>
+        ) : opening.kind === 'gone' ? (
+          <RequestView request={unaskedRequest('Tidak ada Lampiran', 'gone')}>{() => null}</RequestView>
+        ) : opened === null || noLampiran ? (
           <CentredMessage text="Tidak ada Lampiran" />
         ) : offline && savedPdf === undefined ? (
           <CentredProgress />

@@ -11,6 +11,8 @@ const PDF_FAILURE_TEXTS: Record<FailureKind, string> = {
   server: PDF_REFUSED,
   refused: REFUSED_ADDRESS,
   damagedPdf: PDF_DAMAGED,
+  // never a document's own failure; an address whose row is gone opens nothing
+  gone: REFUSED_ADDRESS,
 };
 
 /** What the viewer says when a document cannot be shown, by what went wrong. */

@@ -199,6 +199,72 @@ test.each([
   },
 );
 
+describe('a row address opened with nothing below it, as after a reload', () => {
+  const openAt = (url: string, routes: Record<string, FakeRoute>) => {
+    fake = installFakeFetch({ ...EMPTY_SECTIONS, ...routes });
+    return renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        detail: PeraturanDetailPage,
+        lampiran: LampiranPage,
+      },
+      { initialUrl: url },
+    );
+  };
+  const statusOf7 = (url: string) => json([{ judul: 'perda 2', url }]);
+
+  test('asks the section below again and opens the address its row holds', async () => {
+    openAt('/detail?from=7&section=status&row=0', {
+      '/api/status': statusOf7(`${HOST}/api/view?id=2&v=1`),
+      '/api/view': json({ id: 2, judul: 'perda dua' }),
+    });
+    expect(await screen.findByRole('heading', { name: 'Perda Dua' })).toBeOnTheScreen();
+    expect(fake.calls.slice(0, 2)).toEqual([`${HOST}/api/status?id=7`, `${HOST}/api/view?id=2&v=1`]);
+    expect(screen.queryByLabelText('Simpan')).toBeNull();
+    await settle();
+  });
+
+  test('a row whose address is our id form opens by id', async () => {
+    const router = openAt('/detail?from=7&section=status&row=0', {
+      '/api/status': statusOf7(`${HOST}/api/view?id=2`),
+      '/api/view': json({ id: 2, judul: 'perda dua' }),
+    });
+    expect(await screen.findByRole('heading', { name: 'Perda Dua' })).toBeOnTheScreen();
+    expect(router.getSearchParams()).toEqual({ id: '2' });
+    await settle();
+  });
+
+  test('a row the section no longer has says so, and nothing else is asked', async () => {
+    openAt('/detail?from=7&section=status&row=3', { '/api/status': statusOf7(`${HOST}/api/view?id=2`) });
+    expect(
+      await screen.findByText('Baris yang membuka halaman ini sudah tidak ada di dokumen asalnya.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(fake.calls).toEqual([`${HOST}/api/status?id=7`]);
+  });
+
+  test('the section failing offers "Coba lagi", which asks it again and goes on', async () => {
+    let statusAsked = 0;
+    openAt('/detail?from=7&section=status&row=0', {
+      '/api/status': () => (statusAsked++ === 0 ? json({}, 500) : statusOf7(`${HOST}/api/view?id=2&v=1`)),
+      '/api/view': json({ id: 2, judul: 'perda dua' }),
+    });
+    fireEvent.press(await screen.findByText('Coba lagi'));
+    expect(await screen.findByRole('heading', { name: 'Perda Dua' })).toBeOnTheScreen();
+    await settle();
+  });
+
+  test('the viewer of a related file asks the section again for its address', async () => {
+    openAt('/lampiran?from=7&section=dokumenTerkait&row=0', {
+      '/api/dokumen-terkait': json([{ judul: 'naskah', url: `${HOST}/api/berkas?id=5` }]),
+      '/api/berkas': { contentType: 'application/pdf' },
+    });
+    await waitFor(() => expect(fake.calls).toContain(`${HOST}/api/berkas?id=5`));
+    expect(fake.calls[0]).toBe(`${HOST}/api/dokumen-terkait?id=7`);
+    await settle();
+  });
+});
+
 test('screens opened from rows stack: each keeps the address its row gave, and back shows the one below unchanged', async () => {
   const off = (v: number) => `${HOST}/api/view?id=2&v=${v}`;
   const router = openDetail({

@@ -12,7 +12,7 @@ import { SavedCopyNotice } from '@/ui/saved-copy-notice';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
 import { useOpening } from '@/ui/use-opening';
-import { refetchReads, useCatalogueQuery } from '@/data/use-catalogue-query';
+import { refetchReads, unaskedRequest, useCatalogueQuery } from '@/data/use-catalogue-query';
 import { lampiranPath, recordFilePath, type LampiranFile } from '@/navigation/routes';
 import { detailOpening } from '@/navigation/screen-openings';
 import { DETAIL_SECTIONS, sectionRead, type DetailSectionName } from '@/catalogue/detail-sections';
@@ -48,11 +48,18 @@ export function PeraturanDetailPage() {
   const opened = opening.kind === 'fetch' ? opening : null;
   const router = useRouter();
   // a saved document offline is read from the device; so are its sections
-  const request = useCatalogueQuery(
+  const recordRequest = useCatalogueQuery(
     opened === null ? null : opened.id === null ? peraturanDetailReadAt(opened.url) : peraturanDetailRead(opened.id),
     ENDPOINTS.view.failure,
     savedCopy,
   );
+  // a row's address asked again after a reload is waited for, or failed, as the record would be
+  const request =
+    opening.kind === 'lookup'
+      ? opening.request
+      : opening.kind === 'gone'
+        ? unaskedRequest(ENDPOINTS.view.failure, 'gone')
+        : recordRequest;
   const copySavedAt = request.state.status === 'done' ? request.state.copySavedAt : undefined;
   const documentId = opened?.id ?? null;
   const savedToggle = useSavedToggle(documentId, askNotificationPermission);
