@@ -95,6 +95,7 @@ test('the amending regulation: Pasal I and II, its changed articles nested under
   assert.ok(quoted.length >= 4);
   assert.ok(quoted.every((h) => h.id.startsWith('pasal-i-') && h.depth > 0));
   assert.ok(quoted.some((h) => h.label === 'Pasal 22A'));
+  assert.ok(structure.outline.some((h) => h.kind === 'closing' && !h.quoted));
 });
 
 test('the scan has pages and no text; an ordinary regulation has a few dozen articles and text', async () => {

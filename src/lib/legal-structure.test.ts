@@ -221,6 +221,7 @@ const AMENDMENT = doc(`
   Keberatan diputus dalam 30 hari.
   Pasal II
   Peraturan Daerah ini mulai berlaku pada tanggal diundangkan.
+  Ditetapkan di Selaras
   PENJELASAN
   I. UMUM
   Perubahan diperlukan.
@@ -244,6 +245,7 @@ test('an amending regulation: Pasal I and II at the top, the articles it quotes 
     // the inserted chapter ends with its change: the next changed article is no part of it
     '  pasal-i-pasal-31 | Pasal 31 | p1',
     'pasal-ii | Pasal II | p1',
+    'penutup | Ditetapkan di Selaras | p1',
     'penjelasan | PENJELASAN | p1',
     '  penjelasan-umum | I. UMUM | p1',
     '  penjelasan-pasal-demi-pasal | II. PASAL DEMI PASAL | p1',

@@ -401,7 +401,8 @@ class StructureBuilder {
       }
     }
 
-    if (this.seenBody && !this.inPenjelasan && CLOSING_WORD.test(text) && !this.romanPasal) {
+    if (this.seenBody && !this.inPenjelasan && CLOSING_WORD.test(text)) {
+      this.romanPasal = null;
       this.heading({ kind: 'closing', label: text, number: null, title: null, page: line.page, depth: 0 }, 'penutup');
       this.afterHeading = false;
       return true;
