@@ -7,6 +7,7 @@ import {
   type LegalStructure,
 } from './legal-structure';
 import { pasalCitation } from './pasal-citation';
+import { cleanDocumentLines } from './pdf-text-lines';
 
 /** Lines of a made-up document: one a line, pages apart at a line reading "---". */
 function doc(text: string): LegalLine[] {
@@ -309,6 +310,35 @@ test.each([
 ])('headings: %s', (_name, texts, labels) => {
   const structure = parseLegalStructure(texts.map((text) => ({ page: 1, text })));
   expect(structure.outline.map((h) => h.label)).toEqual(labels);
+});
+
+test('pages of a scanned-and-recognised file: furniture, hyphens and OCR confusions do not hide the articles', () => {
+  const page = (n: number, ...texts: string[]) =>
+    [`PERATURAN DAERAH KABUPATEN SELARAS NOMOR 7 TAHUN 2024`, `- ${n} -`, ...texts, 'www.jdih.selaras.go.id'].map(
+      (text) => ({ text, gapBefore: false }),
+    );
+  const pages = [
+    page(4, 'Pasal 12', 'Cukup.'),
+    page(
+      5,
+      'Pasa1 13',
+      '(l) Wajib Pajak yang tidak me-',
+      'menuhi kewajiban sebagaimana dimaksud dalam',
+      'Pasal 12 ayat (2) dikenai sanksi.',
+      '(2) Sanksi sebagaimana dimaksud pada ayat',
+    ),
+    page(6, '(1) berupa:', 'a. teguran tertulis;', 'b . denda; dan', 'c. pencabutan izin.', 'PasaI 14', 'Cukup.'),
+  ];
+  const structure = parseLegalStructure(cleanDocumentLines(pages));
+  expect(outlineOf(structure)).toEqual([
+    'pasal-12 | Pasal 12 | p1',
+    'pasal-13 | Pasal 13 | p2',
+    'pasal-14 | Pasal 14 | p3',
+  ]);
+  expect(bodyOf(structure, 'pasal-13')).toEqual([
+    '(1) Wajib Pajak yang tidak memenuhi kewajiban sebagaimana dimaksud dalam Pasal 12 ayat (2) dikenai sanksi.',
+    '(2) Sanksi sebagaimana dimaksud pada ayat (1) berupa: [a. teguran tertulis; b. denda; dan c. pencabutan izin.]',
+  ]);
 });
 
 test('the same heading twice gets a second anchor, not a copy of the first', () => {

@@ -117,7 +117,8 @@ const PENJELASAN_PART = /^(I|II|III)\s*\.\s*(UMUM|PASAL\s+DEMI\s+PASAL|PASAL\s+D
 
 const AYAT = /^\(\s*([0-9lI]{1,3}[a-z]?)\s*\)\s*(.*)$/;
 const PENJELASAN_AYAT = /^Ayat\s*\(\s*(\d{1,3}[a-z]?)\s*\)\s*[.:]?\s*(.*)$/i;
-const ITEM = /^([a-z]|\d{1,3})([.)])\s+(.*)$/;
+// "b . denda" of OCR too
+const ITEM = /^([a-z]|\d{1,3}) ?([.)])\s+(.*)$/;
 const PENJELASAN_ITEM = /^(Huruf|Angka)\s+([a-z]|\d{1,3})\s*[.:]?\s*(.*)$/i;
 
 // stray marks OCR leaves around a heading line
@@ -604,7 +605,7 @@ class StructureBuilder {
       const value = penjelasanForm ? item[2]! : item[1]!;
       const style = penjelasanForm ? item[1]!.toLowerCase() : item[2]!;
       const kind: LegalListKind = /\d/.test(value) ? 'angka' : 'huruf';
-      const rest = (penjelasanForm ? item[3] : item[3])!.trim();
+      const rest = item[3]!.trim();
       if (this.addItem(kind, style, value, penjelasanForm ? value : `${value}${style}`, rest, line)) {
         this.afterHeading = penjelasanForm && rest === '';
         return;

@@ -118,6 +118,12 @@ describe('cleanDocumentLines', () => {
     ['a reduplication keeps its hyphen', ['dibuka seluas-', 'luasnya bagi'], ['dibuka seluas-luasnya', 'bagi']],
     ['masing-masing too', ['masing-', 'masing orang'], ['masing-masing', 'orang']],
     ['before a capital the hyphen stays', ['Undang-', 'Undang Nomor 23'], ['Undang-Undang', 'Nomor 23']],
+    [
+      'a compound keeps its hyphen',
+      ['Peraturan Perundang-', 'undangan yang'],
+      ['Peraturan Perundang-undangan', 'yang'],
+    ],
+    ['a slash at the end joins too', ['pemerintah kabupaten/', 'kota dan'], ['pemerintah kabupaten/kota', 'dan']],
     ['a dash after a space is no hyphenation', ['pajak -', 'retribusi'], ['pajak -', 'retribusi']],
     ['a heading after a hyphen stays a heading', ['akhir-', 'Pasal 3'], ['akhir-', 'Pasal 3']],
     [

@@ -198,16 +198,19 @@ function isReduplication(before: string, after: string): boolean {
 
 /**
  * Joins a line ending in a hyphen with the next: "ke-" + "wajiban" is one word again; before a capital
- * or a digit ("Undang-" + "Undang") or in a reduplication the hyphen stays, without a space.
+ * ("Undang-" + "Undang") or in a reduplication the hyphen stays, without a space, as does a slash
+ * ("kabupaten/" + "kota").
  */
 function joinHyphenated(lines: PdfTextLine[]): PdfTextLine[] {
   const out: PdfTextLine[] = [];
   for (const line of lines) {
     const prev = out[out.length - 1];
-    if (prev && /\p{L}-$/u.test(prev.text) && !STRUCTURAL.test(line.text) && /^\p{L}/u.test(line.text)) {
+    if (prev && /\p{L}[-/]$/u.test(prev.text) && !STRUCTURAL.test(line.text) && /^\p{L}/u.test(line.text)) {
       const word = /^\S+/.exec(line.text)![0];
       const rest = line.text.slice(word.length).trimStart();
-      const lowerContinuation = /^\p{Ll}/u.test(word) && !isReduplication(prev.text.slice(0, -1), word);
+      // "kabupaten/" + "kota" is one word too, its slash kept
+      const lowerContinuation =
+        prev.text.endsWith('-') && /^\p{Ll}/u.test(word) && !isReduplication(prev.text.slice(0, -1), word);
       const joined = lowerContinuation ? prev.text.slice(0, -1) + word : prev.text + word;
       out[out.length - 1] = { ...prev, text: joined };
       if (rest) out.push({ ...line, text: rest, gapBefore: false });
