@@ -437,10 +437,9 @@ async function main() {
   const markdown = markdownTable(figures, `Run of ${date} (${machine}).`);
   writeFileSync(path.join(RESULTS_DIR, 'latest.md'), markdown);
   if (args.has('--write-docs')) {
-    // the README shows the latest table too; the benchmark page explains it
-    for (const doc of [path.join(PROJECT_DIR, 'docs', 'benchmark.md'), path.join(PROJECT_DIR, 'README.md')]) {
-      writeFileSync(doc, replaceBetweenMarkers(readFileSync(doc, 'utf8'), markdown));
-    }
+    // one table of the current figures, on the page that explains them; the README links to it
+    const doc = path.join(PROJECT_DIR, 'docs', 'benchmark.md');
+    writeFileSync(doc, replaceBetweenMarkers(readFileSync(doc, 'utf8'), markdown));
   }
   log(`done in ${Math.round((Date.now() - started) / 1000)} s; results in bench/results/`);
 }
