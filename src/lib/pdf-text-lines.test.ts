@@ -32,6 +32,16 @@ describe('pageLines', () => {
     expect(pageLines(page).map((line) => line.text)).toEqual(['Pasal 13', 'BAB II', '(1) Pajak daerah.']);
   });
 
+  test('text drawn twice a hair apart for a bold look is read once', () => {
+    const page = [
+      item('Pasal 13', 72, 700),
+      item('Pasal 13', 72.4, 700),
+      item('BAB', 72, 650),
+      item('BAB', 72 + 22, 650),
+    ];
+    expect(pageLines(page).map((line) => line.text)).toEqual(['Pasal 13', 'BAB BAB']);
+  });
+
   test('marks a line further below its neighbour than the usual spacing as a new paragraph', () => {
     const page = [item('satu', 72, 700), item('dua', 72, 685), item('tiga', 72, 670), item('empat', 72, 630)];
     expect(pageLines(page).map((line) => line.gapBefore)).toEqual([false, false, false, true]);

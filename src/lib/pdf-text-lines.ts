@@ -78,7 +78,11 @@ function joinLine(parts: Placed[]): string {
   parts.sort((p, q) => p.x - q.x);
   let text = '';
   let end = -Infinity;
+  let last: Placed | null = null;
   for (const part of parts) {
+    // the same text drawn again a hair to the side is a producer's bold, not a second word
+    if (last && part.str === last.str && Math.abs(part.x - last.x) < part.size * 0.3) continue;
+    last = part;
     // a gap wider than a sixth of the letter size is a space; less is one word set in pieces ("Pas" + "al")
     const gap = part.x - end;
     // the last character alone: a test of the whole line at every piece would make a long line quadratic
