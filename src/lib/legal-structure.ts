@@ -327,7 +327,7 @@ class StructureBuilder {
       );
       const rest = bare.slice('PENJELASAN'.length).trim();
       if (rest) this.addTitle(rest);
-      this.takingTitle = { uppercase: true, lines: rest ? 1 : 0, max: 6 };
+      this.takingTitle = { uppercase: true, lines: rest ? 1 : 0, max: 8 };
       return true;
     }
 
