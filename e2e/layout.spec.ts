@@ -5,6 +5,7 @@ import { sampleIds } from './hardening/sample-ids';
 import { reach, screenRoutes, type ScreenAddress } from './hardening/screens';
 import { barTitleFaults, brokenWordFaults, layoutFaults } from './layout-geometry';
 import { contentColumnFaults, firstTypeCardFaults, sheetReachFaults } from './screen-fit-geometry';
+import { putShelfItem, shelfItem } from './shelf-store';
 
 const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
@@ -120,10 +121,8 @@ async function saveSampleSearch(page: Page) {
   await expect(save.or(saved)).toBeEnabled();
   if (await save.isVisible()) await save.click();
   await expect(saved).toBeVisible();
-  await page.evaluate(() => {
-    const searches = JSON.parse(localStorage.getItem('saved:searches') ?? '[]') as { newCount: number }[];
-    localStorage.setItem('saved:searches', JSON.stringify(searches.map((s) => ({ ...s, newCount: 12 }))));
-  });
+  const searches = JSON.parse((await shelfItem(page, 'saved:searches')) ?? '[]') as { newCount: number }[];
+  await putShelfItem(page, 'saved:searches', JSON.stringify(searches.map((s) => ({ ...s, newCount: 12 }))));
 }
 
 /**

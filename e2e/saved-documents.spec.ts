@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, appReady, expect, screenshot, test } from './fixtures';
+import { shelfItem, shelfKeys } from './shelf-store';
 
 const DROPPED = { reset: true };
 const DOCUMENT_PATHS = [
@@ -132,8 +133,7 @@ const LATE_NO_ABSTRACT = { delayMs: 2500, body: '{"code":404,"message":"File not
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const savedRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${escaped(title)}, `) });
-const savedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('saved:answer:')).length);
+const savedKeys = async (page: Page) => (await shelfKeys(page)).filter((key) => key.startsWith('saved:answer:')).length;
 
 test('two pages of one browser save two documents at once: both list both, and a removal in one shows in the other', async ({
   context,
@@ -188,4 +188,171 @@ test('two pages of one browser save two documents at once: both list both, and a
   await screenshot(a, 'saved-two-pages-detail');
   expect(await savedKeys(a)).toBe(0);
   expect(errors).toEqual([]);
+});
+
+/** Seeded documents whose attachment is a PDF, found from the test's side. */
+async function documentsWithPdf(base: string, count: number): Promise<string[]> {
+  const page = (await (await fetch(`${base}/api/index?offset=0&limit=50`)).json()) as { data: { id: number }[] };
+  const found: string[] = [];
+  for (const { id } of page.data) {
+    const type = (await fetch(`${base}/api/lampiran?id=${id}`)).headers.get('content-type') ?? '';
+    if (type.includes('application/pdf')) found.push(String(id));
+    if (found.length === count) return found;
+  }
+  throw new Error(`fewer than ${count} seeded documents have a PDF`);
+}
+
+const listed = async (page: Page) =>
+  JSON.parse((await shelfItem(page, 'saved:documents')) ?? '[]') as { id: string; files: string[] }[];
+const listedIds = async (page: Page) => (await listed(page)).map((d) => d.id).sort();
+const savedFiles = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('kavelo-saved-files')).keys()).length);
+
+test('two pages saving two documents at the same instant keep both, twenty times over, and leave nothing stray', async ({
+  context,
+  catalogue,
+}) => {
+  test.setTimeout(120_000);
+  catalogue.resetScripts();
+  const ids = await documentsWithPdf(catalogue.url, 2);
+  const errors: string[] = [];
+  const pages = [await context.newPage(), await context.newPage()];
+  for (const [i, page] of pages.entries()) {
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    await page.goto(`/detail?id=${ids[i]}`);
+    await expect(page.locator('html.app-live')).toBeAttached();
+    await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+  }
+  const [a] = pages as [Page, Page];
+  const bookmark = (page: Page, name: 'Simpan' | 'Hapus dari tersimpan') =>
+    page.getByRole('button', { name, exact: true });
+
+  for (let round = 0; round < 20; round++) {
+    await Promise.all(pages.map((page) => bookmark(page, 'Simpan').click()));
+    await Promise.all(pages.map((page) => expect(bookmark(page, 'Hapus dari tersimpan')).toBeVisible()));
+    expect(await listedIds(a), `both kept in round ${round + 1}`).toEqual([...ids].sort());
+    expect(await savedKeys(a)).toBe(12);
+    // each document's own files, no more
+    expect(await savedFiles(a)).toBe((await listed(a)).reduce((sum, d) => sum + d.files.length, 0));
+    expect(await savedFiles(a)).toBeGreaterThanOrEqual(2);
+
+    await Promise.all(pages.map((page) => bookmark(page, 'Hapus dari tersimpan').click()));
+    await Promise.all(pages.map((page) => expect(bookmark(page, 'Simpan')).toBeVisible()));
+    expect(await listedIds(a), `both removed in round ${round + 1}`).toEqual([]);
+    await expect.poll(() => savedKeys(a)).toBe(0);
+    await expect.poll(() => savedFiles(a)).toBe(0);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('an attachment that does not come with the save is said, marked on the saved card and kept at the next opening', async ({
+  open,
+  catalogue,
+}) => {
+  const id = await documentWithPdf(catalogue.url);
+  const page = await open(`/detail?id=${id}`);
+  await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+  const title = await documentTitle(page);
+  catalogue.script('/api/lampiran', [{ status: 302, redirectTo: `${catalogue.url}/api/lampiran?id=${id}` }]);
+  catalogue.clearRequests();
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(page.getByText('Dokumen disimpan, tetapi lampirannya belum dapat diunduh.')).toBeVisible();
+  await expect(page.getByText('Dokumen disimpan di perangkat')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeVisible();
+  await screenshot(page, 'detail-saved-without-lampiran');
+
+  // the watch round of the app opened again asks once more, and fails again
+  catalogue.script('/api/lampiran', [{ status: 503 }]);
+  await page.goto('/tersimpan');
+  await expect.poll(() => apiRequests(catalogue, '/api/lampiran').length).toBe(2);
+  const row = savedRow(page, title);
+  await expect(row).toHaveAccessibleName(/, Lampiran belum tersimpan$/);
+  await expect(row.getByText('Lampiran belum tersimpan', { exact: true })).toBeVisible();
+  await screenshot(page, 'saved-list-lampiran-pending');
+
+  // opening the document asks again, and this time the file comes
+  await row.click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await expect.poll(async () => (await listed(page)).find((d) => d.id === id)?.files).toContain('lampiran');
+  expect(
+    await page.evaluate(
+      async (name) => (await caches.open('kavelo-saved-files')).match(`/saved-files/${name}`) !== undefined,
+      `${id}-lampiran.pdf`,
+    ),
+  ).toBe(true);
+  await page.goto('/tersimpan');
+  await expect(savedRow(page, title)).toBeVisible();
+  await expect(page.getByText('Lampiran belum tersimpan')).toHaveCount(0);
+  expect((await listed(page)).find((d) => d.id === id)?.files).toContain('lampiran');
+});
+
+const rememberedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('answers-'))
+      .sort(),
+  );
+
+test('a save refused by a full device store keeps every remembered answer, which live in a store of their own', async ({
+  open,
+  catalogue,
+  context,
+}) => {
+  const id = await documentWithPdf(catalogue.url);
+  const page = await open(`/detail?id=${id}`);
+  await expect(page.getByRole('heading', { name: 'Keterangan Status' })).toBeVisible();
+  await expect.poll(async () => (await rememberedKeys(page)).length).toBeGreaterThanOrEqual(6);
+  const remembered = await rememberedKeys(page);
+
+  // the site's quota (IndexedDB and Cache Storage) is what it uses now: the PDF has no room
+  const devtools = await context.newCDPSession(page);
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin: catalogue.url, quotaSize: usage + 1000 });
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(page.getByText(/^Penyimpanan perangkat penuh\./)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible();
+  expect(await rememberedKeys(page)).toEqual(remembered);
+
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin: catalogue.url });
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(page.getByText('Dokumen disimpan di perangkat')).toBeVisible();
+});
+
+test('documents and searches an older build kept in local storage are moved to the new store once, with nothing lost', async ({
+  open,
+  catalogue,
+  context,
+}) => {
+  const id = await documentWithPdf(catalogue.url);
+  const page = await open('/');
+  const title = await saveDocument(page, id);
+  await page.goto('/peraturan?searchText=retribusi&typeCode=1');
+  await page.getByRole('button', { name: 'Simpan pencarian', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pencarian tersimpan', exact: true })).toBeVisible();
+  const kept = await Promise.all(
+    (await shelfKeys(page)).map(async (key) => [key, await shelfItem(page, key)] as const),
+  );
+  expect(kept.filter(([key]) => key.startsWith('saved:'))).toHaveLength(8);
+  await page.close();
+
+  // as an older build left them: in local storage, with no new store beside them
+  const older = await context.newPage();
+  await older.goto('/sw.js');
+  await older.evaluate(async (items) => {
+    await new Promise((resolve, reject) => {
+      const deleting = indexedDB.deleteDatabase('kavelo-shelves');
+      deleting.onsuccess = resolve;
+      deleting.onerror = () => reject(deleting.error);
+    });
+    for (const [key, value] of items) if (key.startsWith('saved:') && value !== null) localStorage.setItem(key, value);
+  }, kept);
+
+  await older.goto('/tersimpan');
+  await expect(savedRow(older, title)).toBeVisible();
+  await expect(older.getByRole('button', { name: /^retribusi, / })).toBeVisible();
+  expect(await savedKeys(older)).toBe(6);
+  expect(await older.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('saved:')))).toEqual([]);
+  await savedRow(older, title).click();
+  await expect(older.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeVisible();
 });

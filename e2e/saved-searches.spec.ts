@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, appReady, expect, screenshot, test } from './fixtures';
+import { shelfItem } from './shelf-store';
 
 type Catalogue = Parameters<typeof apiRequests>[0];
 
@@ -117,4 +118,32 @@ test('a search saved, a new matching row added, the app opened again: "1 baru" s
   await p.reload();
   await expect(savedSearchCard(p, RETRIBUSI_DICABUT)).toBeVisible();
   await expect(p.getByText('1 baru', { exact: true })).toHaveCount(0);
+});
+
+test('two pages saving two searches at the same instant keep both, twenty times over', async ({ context }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  const pages = [await context.newPage(), await context.newPage()];
+  for (const [i, page] of pages.entries()) {
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    await page.goto(`/peraturan?searchText=${['retribusi', 'pajak'][i]}&typeCode=1`);
+    await expect(page.locator('html.app-live')).toBeAttached();
+    await expect(page.getByTestId('peraturan-list').or(page.getByText('Tidak ada data yang tersedia'))).toBeVisible();
+    await expect(saveButton(page)).toBeEnabled();
+  }
+  const [a] = pages as [Page, Page];
+  const keptTexts = async () =>
+    (JSON.parse((await shelfItem(a, 'saved:searches')) ?? '[]') as { search: { judul: string } }[])
+      .map((s) => s.search.judul)
+      .sort();
+
+  for (let round = 0; round < 20; round++) {
+    await Promise.all(pages.map((page) => saveButton(page).click()));
+    await Promise.all(pages.map((page) => expect(savedButton(page)).toBeVisible()));
+    expect(await keptTexts(), `both kept in round ${round + 1}`).toEqual(['pajak', 'retribusi']);
+    await Promise.all(pages.map((page) => savedButton(page).click()));
+    await Promise.all(pages.map((page) => expect(saveButton(page)).toBeVisible()));
+    expect(await keptTexts(), `both removed in round ${round + 1}`).toEqual([]);
+  }
+  expect(errors).toEqual([]);
 });

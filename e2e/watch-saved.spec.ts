@@ -25,11 +25,11 @@ async function documentInForce(base: string): Promise<Record> {
   throw new Error('no listed document is in force');
 }
 
-async function saveDocument(page: Page, id: number) {
+async function saveDocument(page: Page, id: number, said = 'Dokumen disimpan di perangkat') {
   await page.goto(`/detail?id=${id}`);
   await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
-  await expect(page.getByText('Dokumen disimpan di perangkat')).toBeVisible();
+  await expect(page.getByText(said)).toBeVisible();
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -99,11 +99,13 @@ test('a round that finds no network stops at once: nothing marked, nothing lost,
 
 test.describe('the marks at every window size, light and dark', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`${colorScheme}: the saved list's mark and the detail's notice fit`, async ({ open, catalogue }) => {
+    test(`${colorScheme}: the saved list's marks and the detail's notice fit`, async ({ open, catalogue }) => {
       const document = await documentInForce(catalogue.url);
       const page = await open('/');
       await page.emulateMedia({ colorScheme });
-      await saveDocument(page, document.id);
+      // its attachment never comes either: the card carries both marks
+      catalogue.script('/api/lampiran', Array(40).fill({ status: 503 }));
+      await saveDocument(page, document.id, 'Dokumen disimpan, tetapi lampirannya belum dapat diunduh.');
       const faults: string[] = [];
       let before = 'Berlaku';
       for (const [i, viewport] of VIEWPORTS.entries()) {
@@ -113,6 +115,7 @@ test.describe('the marks at every window size, light and dark', () => {
         await page.setViewportSize({ width: viewport.width, height: viewport.height });
         await page.goto('/tersimpan');
         await expect(page.getByText('Status berubah', { exact: true })).toBeVisible();
+        await expect(page.getByText('Lampiran belum tersimpan', { exact: true })).toBeVisible();
         await screenshot(page, `watch-saved-${viewport.name}-${colorScheme}`);
         for (const fault of [...(await layoutFaults(page, 'body', 12)), ...(await brokenWordFaults(page, 'body'))]) {
           faults.push(`saved ${viewport.name}: ${fault}`);

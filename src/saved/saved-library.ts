@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appQueryClient } from '@/data/query-client';
 import { evictRemembered, type Remembered } from '@/data/remembered-answers';
 import { decodeText, type AnswerRead } from '@/catalogue/answer-read';
@@ -9,42 +8,41 @@ import { savedAnswerStore } from '@/store/saved-answer-store';
 import { savedDocumentsLock } from '@/store/saved-documents-lock';
 import { savedSearchIndexLock } from '@/store/saved-search-index-lock';
 import { searchIndexStore } from '@/store/search-index-store';
+import { shelfStorage, shelvesShareAsyncStorage, watchShelfKey } from '@/store/shelf-storage';
 import { readSavedAttachmentText } from './attachment-text';
-import { documentAnswerUrls, downloadDocument } from './document-download';
+import { documentAnswerUrls, downloadDocument, downloadFiles } from './document-download';
 import { listFiles, removeFile, writeFile } from './file-keeper';
 import { savedDocumentChange } from './saved-document-change';
 import { SavedSearchIndex } from './saved-search-index';
 import { SAVED_LIST_KEY, SavedShelf } from './saved-shelf';
 import { STORAGE_FULL, storageFailureText } from './storage-failure';
-import { watchOtherTabs } from './watch-other-tabs';
 
 /**
- * A write the device refuses for want of room is tried once more after the remembered answers,
- * which are only throwaway copies, have made room for it.
+ * A write to the store the remembered answers live in, refused for want of room, is tried once more
+ * after they, being only throwaway copies, have made room for it.
  */
-async function withRoom(size: number, write: () => Promise<void>): Promise<void> {
+async function withRoom(chars: number, write: () => Promise<void>): Promise<void> {
   try {
     await write();
   } catch (error) {
-    if (storageFailureText(error) !== STORAGE_FULL || (await evictRemembered(size)) === 0) throw error;
+    if (storageFailureText(error) !== STORAGE_FULL || (await evictRemembered(chars)) === 0) throw error;
     await write();
   }
 }
 
 /** The app's one shelf of saved documents. */
 export const savedLibrary = new SavedShelf({
-  storage: AsyncStorage,
+  storage: shelfStorage,
   lock: savedDocumentsLock,
-  answers: {
-    get: (url) => savedAnswerStore.get(url),
-    write: (url, text) => withRoom(text.length, () => savedAnswerStore.write(url, text)),
-    remove: (url) => savedAnswerStore.remove(url),
-    keepOnly: (owned) => savedAnswerStore.keepOnly(owned),
-  },
-  files: { writeFile: (name, bytes) => withRoom(bytes.length, () => writeFile(name, bytes)), removeFile, listFiles },
+  answers: savedAnswerStore,
+  files: { writeFile, removeFile, listFiles },
+  // the remembered answers make room only in the store they share: files, and an IndexedDB shelf, are
+  // kept elsewhere, and a full one of those is not helped by emptying local storage
+  room: (chars, write) => (shelvesShareAsyncStorage() ? withRoom(chars, write) : write()),
   download: downloadDocument,
+  downloadFiles,
   answerUrlsOf: documentAnswerUrls,
-  watchOutside: (changed) => watchOtherTabs(SAVED_LIST_KEY, changed),
+  watchOutside: (changed) => watchShelfKey(SAVED_LIST_KEY, changed),
   watched: {
     urlsOf: (id) => ({ record: peraturanDetailRead(id).url, status: sectionRead('status', id).url }),
     change: savedDocumentChange,

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { savedSearchesLock } from '@/store/saved-searches-lock';
+import { shelfStorage, watchShelfKey } from '@/store/shelf-storage';
 import { SAVED_SEARCHES_KEY, SavedSearchShelf } from './saved-search-shelf';
-import { watchOtherTabs } from './watch-other-tabs';
 
 /** The app's one list of saved searches. */
 export const savedSearches = new SavedSearchShelf({
-  storage: AsyncStorage,
+  storage: shelfStorage,
   lock: savedSearchesLock,
-  watchOutside: (changed) => watchOtherTabs(SAVED_SEARCHES_KEY, changed),
+  watchOutside: (changed) => watchShelfKey(SAVED_SEARCHES_KEY, changed),
 });

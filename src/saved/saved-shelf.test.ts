@@ -1,21 +1,40 @@
-import type { KeyValueStorage } from '@/store/key-value-storage';
+import type { LampiranFile } from '@/navigation/routes';
+import type { ShelfStorage } from '@/store/key-value-storage';
 import { SavedAnswerStore } from '@/store/saved-answer-store';
 import { queueLock, type DeviceLock } from '@/lib/device-lock';
 import { savedDocumentChange } from './saved-document-change';
-import { SAVED_LIST_KEY, SavedShelf, type DocumentDownload, type FileKeeper, type SavedShelfDeps } from './saved-shelf';
+import {
+  SAVED_LIST_KEY,
+  SavedShelf,
+  type DocumentDownload,
+  type FileKeeper,
+  type FilesDownload,
+  type SavedShelfDeps,
+} from './saved-shelf';
 
 // every call yields to the event loop, as a real store does, so two tabs' steps can interleave
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** One browser profile's local storage and Cache Storage, which every tab sees. */
+/** One browser profile's shelf store and Cache Storage, which every tab sees alike. */
 function device() {
   const items = new Map<string, string>();
   const files = new Map<string, Uint8Array>();
-  const storage: KeyValueStorage = {
+  // the characters the store holds at most, keys included; a write beyond it is refused whole
+  const room = { quota: Infinity };
+  const used = (after: Map<string, string>) => [...after].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+  const setAll = (pairs: readonly (readonly [string, string])[]) => {
+    const after = new Map(items);
+    pairs.forEach(([key, value]) => after.set(key, value));
+    if (used(after) > room.quota) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    pairs.forEach(([key, value]) => items.set(key, value));
+  };
+  const storage: ShelfStorage = {
     getItem: async (key) => (await turn(), items.get(key) ?? null),
-    setItem: async (key, value) => void (await turn(), items.set(key, value)),
+    setItem: async (key, value) => (await turn(), setAll([[key, value]])),
     removeItem: async (key) => void (await turn(), items.delete(key)),
     getAllKeys: async () => (await turn(), [...items.keys()]),
+    multiSet: async (pairs) => (await turn(), setAll(pairs)),
+    multiRemove: async (keys) => void (await turn(), keys.forEach((key) => items.delete(key))),
   };
   const fileKeeper: FileKeeper = {
     writeFile: async (name, bytes) => void (await turn(), files.set(name, bytes)),
@@ -25,7 +44,9 @@ function device() {
   const answerKeys = () => [...items.keys()].filter((k) => k.startsWith('saved:answer:')).sort();
   const listed = () => (JSON.parse(items.get(SAVED_LIST_KEY) ?? '[]') as { id: string }[]).map((d) => d.id).sort();
   let clock = 1000;
-  return { items, files, storage, fileKeeper, answerKeys, listed, now: () => clock++ };
+  const fill = () => (room.quota = used(items));
+  const free = () => (room.quota = Infinity);
+  return { items, files, storage, fileKeeper, answerKeys, listed, fill, free, now: () => clock++ };
 }
 
 type Device = ReturnType<typeof device>;
@@ -46,6 +67,7 @@ function tab(on: Device, lock: DeviceLock = queueLock(true), overrides: Partial<
     answers: new SavedAnswerStore(on.storage),
     files: on.fileKeeper,
     download: async (id) => download(id),
+    downloadFiles: async () => ({ pdfs: [], none: [], failed: [] }),
     answerUrlsOf,
     now: on.now,
     ...overrides,
@@ -87,15 +109,7 @@ const full = () => Promise.reject(new DOMException('The quota has been exceeded.
 
 test.each<[string, (deps: SavedShelfDeps) => void]>([
   ['the file store is full', (deps) => (deps.files = { ...deps.files, writeFile: full })],
-  [
-    'the answer store is full on the second answer',
-    (deps) => {
-      let n = 0;
-      const write = deps.answers.write.bind(deps.answers);
-      deps.answers.write = (url, text) => (++n === 2 ? full() : write(url, text));
-    },
-  ],
-  ['the list cannot be written', (deps) => (deps.storage = { ...deps.storage, setItem: full })],
+  ['the answers and the list cannot be written', (deps) => (deps.storage = { ...deps.storage, multiSet: full })],
   ['the download fails', (deps) => (deps.download = () => Promise.reject(new TypeError('Failed to fetch')))],
 ])('when %s, the save fails, leaves nothing of it behind and keeps what was saved before', async (_name, breakIt) => {
   const on = device();
@@ -288,11 +302,99 @@ describe('a renewed answer of a saved document', () => {
     expect(on.answerKeys()).toEqual(['saved:answer:status?id=7', 'saved:answer:view?id=7']);
   });
 
+  test('with the store full, a changed status renews nothing unmarked, and is marked once there is room', async () => {
+    const { on, shelf, heard, text } = await savedSeven();
+    on.fill();
+    await expect(shelf.renewAnswer('view?id=7', record('diubah'))).rejects.toThrow('quota');
+    expect(await text('view?id=7')).toBe(record('berlaku'));
+    expect((await shelf.find('7'))?.change).toBeUndefined();
+    expect(heard).not.toHaveBeenCalled();
+
+    on.free();
+    await shelf.renewAnswer('view?id=7', record('diubah'));
+    expect(await text('view?id=7')).toBe(record('diubah'));
+    expect((await shelf.find('7'))?.change).toMatchObject({ from: 'Berlaku', to: 'Diubah' });
+    expect(heard).toHaveBeenCalled();
+  });
+
   test('a damaged mark is dropped and the document kept', async () => {
     const { on, shelf } = await savedSeven();
     const list = JSON.parse(on.items.get(SAVED_LIST_KEY)!) as object[];
     on.items.set(SAVED_LIST_KEY, JSON.stringify(list.map((d) => ({ ...d, change: { from: 1 } }))));
     expect(await shelf.find('7')).toMatchObject({ id: '7' });
     expect((await shelf.find('7'))?.change).toBeUndefined();
+  });
+});
+
+describe('a file that did not come when the document was saved', () => {
+  const pdf = (file: LampiranFile) => ({ file, bytes: new Uint8Array([37, 80, 68, 70, file.length]) });
+  const withPending = (id: string): DocumentDownload => ({
+    ...download(id, ['abstrak']),
+    document: { ...download(id, ['abstrak']).document, pendingFiles: ['lampiran'] },
+  });
+
+  async function savedWithPending(later: FilesDownload) {
+    const on = device();
+    const asked: LampiranFile[][] = [];
+    const { shelf, deps } = tab(on, queueLock(true), {
+      download: async (id) => withPending(id),
+      downloadFiles: async (_id, files) => (asked.push([...files]), later),
+    });
+    await shelf.save('7');
+    return { on, shelf, deps, asked };
+  }
+
+  test('is saved as pending, and kept when a later try brings it', async () => {
+    const { on, shelf, asked } = await savedWithPending({ pdfs: [pdf('lampiran')], none: [], failed: [] });
+    expect(await shelf.find('7')).toMatchObject({ files: ['abstrak'], pendingFiles: ['lampiran'] });
+    expect([...on.files.keys()]).toEqual(['7-abstrak.pdf']);
+    const heard = jest.fn();
+    shelf.subscribe(heard);
+
+    await shelf.fetchPendingFiles('7');
+    expect(asked).toEqual([['lampiran']]);
+    const now = await shelf.find('7');
+    expect(now?.files).toEqual(['abstrak', 'lampiran']);
+    expect(now?.pendingFiles).toBeUndefined();
+    expect([...on.files.keys()].sort()).toEqual(['7-abstrak.pdf', '7-lampiran.pdf']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // nothing is pending any more: nothing is asked
+    await shelf.fetchPendingFiles('7');
+    expect(asked).toHaveLength(1);
+  });
+
+  test.each<[string, FilesDownload, LampiranFile[] | undefined]>([
+    ['failing again stays pending', { pdfs: [], none: [], failed: ['lampiran'] }, ['lampiran']],
+    ['answered "no file" is waited for no more', { pdfs: [], none: ['lampiran'], failed: [] }, undefined],
+  ])('%s', async (_name, later, pending) => {
+    const { on, shelf } = await savedWithPending(later);
+    await shelf.fetchPendingFiles('7');
+    expect(await shelf.find('7')).toMatchObject({ files: ['abstrak'] });
+    expect((await shelf.find('7'))?.pendingFiles).toEqual(pending);
+    expect([...on.files.keys()]).toEqual(['7-abstrak.pdf']);
+  });
+
+  test('that comes after the document was removed is not kept', async () => {
+    const { on, shelf, deps } = await savedWithPending({ pdfs: [pdf('lampiran')], none: [], failed: [] });
+    const downloadFiles = deps.downloadFiles;
+    deps.downloadFiles = async (id, files) => {
+      await shelf.remove('7');
+      return downloadFiles(id, files);
+    };
+    await shelf.fetchPendingFiles('7');
+    expect(on.listed()).toEqual([]);
+    expect([...on.files.keys()]).toEqual([]);
+  });
+
+  test('on saving again, leaves the copy kept before in place', async () => {
+    const on = device();
+    const { shelf, deps } = tab(on);
+    await shelf.save('7');
+    deps.download = async (id) => withPending(id);
+    await shelf.save('7');
+    const now = await shelf.find('7');
+    expect(now?.files.sort()).toEqual(['abstrak', 'lampiran']);
+    expect(now?.pendingFiles).toBeUndefined();
+    expect([...on.files.keys()].sort()).toEqual(['7-abstrak.pdf', '7-lampiran.pdf']);
   });
 });

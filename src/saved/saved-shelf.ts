@@ -1,5 +1,5 @@
 import type { LampiranFile } from '@/navigation/routes';
-import type { KeyValueStorage } from '@/store/key-value-storage';
+import type { ShelfStorage } from '@/store/key-value-storage';
 import { ChangeListeners } from '@/lib/change-listeners';
 import type { DeviceLock } from '@/lib/device-lock';
 import type { SavedDocumentChange, StatusTexts } from './saved-document-change';
@@ -14,6 +14,8 @@ export interface SavedDocument {
   savedAt: number;
   /** The files kept on the device; a document may have no attachment or no abstract. */
   files: LampiranFile[];
+  /** Files the catalogue has that did not come when the document was saved: asked for again later. */
+  pendingFiles?: LampiranFile[];
   /** Its status changed since it was saved, and the person has not opened it since. */
   change?: StatusChange;
 }
@@ -41,11 +43,20 @@ export interface DocumentDownload {
   pdfs: { file: LampiranFile; bytes: Uint8Array }[];
 }
 
-/** Where the answers live. The shelf calls it while holding the lock. */
+/** Some of a document's files, fetched: the PDFs that came, the ones the catalogue has none of, the rest. */
+export interface FilesDownload {
+  pdfs: { file: LampiranFile; bytes: Uint8Array }[];
+  none: LampiranFile[];
+  failed: LampiranFile[];
+}
+
+/** How the answers are kept in the shelf's store, beside its list. The shelf calls it while holding the lock. */
 export interface AnswerKeeper {
   get(url: string): Promise<{ text: string; savedAt: number } | null>;
-  write(url: string, text: string): Promise<void>;
-  remove(url: string): Promise<void>;
+  /** The store item that keeps `text` for `url`. */
+  entry(url: string, text: string): [string, string];
+  /** The store item of `url`'s answer. */
+  keyOf(url: string): string;
   /** Removes every answer whose address is not in `owned`. */
   keepOnly(owned: ReadonlySet<string>): Promise<void>;
 }
@@ -59,12 +70,19 @@ export interface FileKeeper {
 }
 
 export interface SavedShelfDeps {
-  storage: KeyValueStorage;
+  /** The list and the answers; each change of them is one write of the store. */
+  storage: ShelfStorage;
   /** Held by every change, in every tab. */
   lock: DeviceLock;
   answers: AnswerKeeper;
   files: FileKeeper;
+  /**
+   * Runs a write of `chars` characters to `storage`, making room for it where the store refuses it for
+   * want of room and holds something that can go.
+   */
+  room?(chars: number, write: () => Promise<void>): Promise<void>;
   download(id: string): Promise<DocumentDownload>;
+  downloadFiles(id: string, files: readonly LampiranFile[]): Promise<FilesDownload>;
   /** The addresses whose answers a saved document keeps. */
   answerUrlsOf(id: string): readonly string[];
   /** Calls `changed` when another tab changes the list; returns the unsubscribe. */
@@ -87,16 +105,19 @@ export const savedFileName = (id: string, file: LampiranFile) => `${id}-${file}.
 
 /**
  * The documents kept on the device with their answers and files. The list is the index of everything
- * else: each change reads it fresh under the lock, which every tab shares, so a tab never writes a list
- * that lacks another tab's change. A save downloads first, then writes the files and answers and the
- * list last, and takes back what it wrote when a step fails; a removal takes the document off the list
- * first. What a change cut short leaves behind is removed by the next start's recovery.
+ * else: each change reads it fresh under the lock, which every tab shares, from a store every tab sees
+ * alike, so a tab never writes a list that lacks another tab's change. A save downloads first, then
+ * writes the files, then the answers and the list in one write, and takes back the files when that
+ * fails; a removal takes the document off the list first. What a change cut short leaves behind is
+ * removed by the next start's recovery.
  */
 export class SavedShelf {
   private readonly listeners: ChangeListeners;
   // renewals asked in this tab and not yet written
   private renewing: Promise<unknown> = Promise.resolve();
   private recovery: Promise<void> | null = null;
+  // the pending files this tab is fetching, by document
+  private readonly fetching = new Map<string, Promise<void>>();
   private readonly now: () => number;
 
   constructor(private readonly deps: SavedShelfDeps) {
@@ -158,6 +179,18 @@ export class SavedShelf {
     });
   }
 
+  /**
+   * Asks again for the files of a saved document that did not come when it was saved, and keeps the
+   * ones that come; a file the catalogue now says it has none of is no longer waited for.
+   */
+  fetchPendingFiles(id: string): Promise<void> {
+    const running = this.fetching.get(id);
+    if (running !== undefined) return running;
+    const fetching = this.fetchPending(id).finally(() => this.fetching.delete(id));
+    this.fetching.set(id, fetching);
+    return fetching;
+  }
+
   /** Resolves once every renewal this tab asked before is written. */
   async settled(): Promise<void> {
     await this.renewing;
@@ -191,22 +224,22 @@ export class SavedShelf {
     const { answers: answerKeeper, files } = this.deps;
     const kept = (await this.readList()) ?? [];
     const before = kept.find((d) => d.id === document.id);
-    const written: (() => Promise<void>)[] = [];
-    const saved: SavedDocument = { ...document, savedAt: this.now() };
+    const written: string[] = [];
+    const saved = keepingOlderFiles({ ...document, savedAt: this.now() }, before);
     try {
       for (const { file, bytes } of pdfs) {
         const name = savedFileName(document.id, file);
         await files.writeFile(name, bytes);
-        written.push(() => files.removeFile(name));
+        written.push(name);
       }
-      for (const { url, text } of answers) {
-        await answerKeeper.write(url, text);
-        written.push(() => answerKeeper.remove(url));
-      }
-      await this.writeList([...kept.filter((d) => d.id !== document.id), saved]);
+      // the answers and the list that owns them land together or not at all
+      await this.write([
+        ...answers.map(({ url, text }) => answerKeeper.entry(url, text)),
+        this.listEntry([...kept.filter((d) => d.id !== document.id), saved]),
+      ]);
     } catch (error) {
       // a document saved before keeps its copy (a file is replaced only whole); a new one leaves nothing
-      if (before === undefined) await Promise.all(written.map((undo) => undo().catch(() => {})));
+      if (before === undefined) await Promise.all(written.map((name) => files.removeFile(name).catch(() => {})));
       throw error;
     }
     const gone = (before?.files ?? []).filter((file) => !saved.files.includes(file));
@@ -222,7 +255,7 @@ export class SavedShelf {
     const documents = (await this.readList()) ?? [];
     const document = watched && documents.find((d) => Object.values(watched.urlsOf(d.id)).includes(url));
     if (watched === undefined || document === undefined) {
-      await answers.write(url, text);
+      await this.write([answers.entry(url, text)]);
       return false;
     }
     const urls = watched.urlsOf(document.id);
@@ -234,18 +267,64 @@ export class SavedShelf {
         : { record: other?.text ?? '', status: kept.text };
     const change = await watched.change(document.id, saved, { [part]: text });
     if (change.kind === 'bad') return false;
-    await answers.write(url, text);
-    if (change.kind === 'unchanged') return false;
+    if (change.kind === 'unchanged') {
+      await this.write([answers.entry(url, text)]);
+      return false;
+    }
+    // the renewed copy and its mark are one write: a copy renewed without its mark would hide the change for good
     const mark: StatusChange = { from: document.change?.from ?? change.from, to: change.to, at: this.now() };
-    await this.writeList(documents.map((d) => (d.id === document.id ? { ...d, change: mark } : d)));
+    await this.write([
+      answers.entry(url, text),
+      this.listEntry(documents.map((d) => (d.id === document.id ? { ...d, change: mark } : d))),
+    ]);
     return true;
   }
 
+  private async fetchPending(id: string): Promise<void> {
+    const pending = (await this.find(id))?.pendingFiles ?? [];
+    if (pending.length === 0) return;
+    const fetched = await this.deps.downloadFiles(id, pending);
+    if (fetched.pdfs.length === 0 && fetched.none.length === 0) return;
+    const kept = await this.deps.lock.run(() => this.keepFetched(id, fetched));
+    if (kept) this.notify();
+  }
+
+  /** True when the document's list entry changed. */
+  private async keepFetched(id: string, { pdfs, none }: FilesDownload): Promise<boolean> {
+    const { files } = this.deps;
+    const kept = (await this.readList()) ?? [];
+    const document = kept.find((d) => d.id === id);
+    // removed, or saved anew, meanwhile
+    const waiting = pdfs.filter(({ file }) => document?.pendingFiles?.includes(file));
+    if (document === undefined || (waiting.length === 0 && none.length === 0)) return false;
+    const written: string[] = [];
+    try {
+      for (const { file, bytes } of waiting) {
+        await files.writeFile(savedFileName(id, file), bytes);
+        written.push(savedFileName(id, file));
+      }
+      const came = waiting.map(({ file }) => file);
+      const left = (document.pendingFiles ?? []).filter((file) => !came.includes(file) && !none.includes(file));
+      const { pendingFiles: _pending, ...rest } = document;
+      const completed: SavedDocument = {
+        ...rest,
+        files: [...document.files, ...came.filter((file) => !document.files.includes(file))],
+        ...(left.length > 0 ? { pendingFiles: left } : {}),
+      };
+      await this.write([this.listEntry(kept.map((d) => (d.id === id ? completed : d)))]);
+      return true;
+    } catch (error) {
+      await Promise.all(written.map((name) => files.removeFile(name).catch(() => {})));
+      throw error;
+    }
+  }
+
   private async discard(id: string, documentFiles: readonly LampiranFile[]) {
+    const { answers, storage } = this.deps;
     // what fails to go now is left to the next recovery
     await Promise.all([
       ...documentFiles.map((file) => this.deps.files.removeFile(savedFileName(id, file)).catch(() => {})),
-      ...this.deps.answerUrlsOf(id).map((url) => this.deps.answers.remove(url).catch(() => {})),
+      storage.multiRemove(this.deps.answerUrlsOf(id).map((url) => answers.keyOf(url))).catch(() => {}),
     ]);
   }
 
@@ -272,14 +351,44 @@ export class SavedShelf {
     return parseList(await this.deps.storage.getItem(SAVED_LIST_KEY));
   }
 
+  /** Writes a list that keeps what it had or less: a removal, a mark seen. */
   private writeList(documents: SavedDocument[]) {
-    return this.deps.storage.setItem(SAVED_LIST_KEY, JSON.stringify(documents));
+    return this.deps.storage.multiSet([this.listEntry(documents)]);
   }
+
+  private listEntry(documents: SavedDocument[]): [string, string] {
+    return [SAVED_LIST_KEY, JSON.stringify(documents)];
+  }
+
+  /** One change of the store that keeps more: every item of `pairs` is written, or none. */
+  private write(pairs: [string, string][]): Promise<void> {
+    const { storage, room } = this.deps;
+    const writeAll = () => storage.multiSet(pairs);
+    if (room === undefined) return writeAll();
+    return room(
+      pairs.reduce((sum, [key, value]) => sum + key.length + value.length, 0),
+      writeAll,
+    );
+  }
+}
+
+/**
+ * A document saved again whose file did not come this time keeps the copy it had; only a file it
+ * never had is pending.
+ */
+function keepingOlderFiles(saved: SavedDocument, before: SavedDocument | undefined): SavedDocument {
+  const { pendingFiles, ...rest } = saved;
+  const older = (pendingFiles ?? []).filter((file) => before?.files.includes(file));
+  const pending = (pendingFiles ?? []).filter((file) => !older.includes(file));
+  return { ...rest, files: [...saved.files, ...older], ...(pending.length > 0 ? { pendingFiles: pending } : {}) };
 }
 
 function withoutChange({ change: _change, ...document }: SavedDocument): SavedDocument {
   return document;
 }
+
+const isFileList = (value: unknown): value is LampiranFile[] =>
+  Array.isArray(value) && value.every((file) => file === 'lampiran' || file === 'abstrak');
 
 const isChange = (value: unknown): value is StatusChange =>
   typeof value === 'object' &&
@@ -302,8 +411,13 @@ function parseList(text: string | null): SavedDocument[] | null {
         typeof r.savedAt === 'number' &&
         Array.isArray(r.files),
     );
-    // a damaged mark is dropped, the document kept
-    return documents.map((d) => (d.change === undefined || isChange(d.change) ? d : withoutChange(d)));
+    // a damaged mark is dropped, the document kept; damaged pending files are asked for no more
+    return documents.map((d) => {
+      const document = d.change === undefined || isChange(d.change) ? d : withoutChange(d);
+      if (document.pendingFiles === undefined || isFileList(document.pendingFiles)) return document;
+      const { pendingFiles: _damaged, ...rest } = document;
+      return rest;
+    });
   } catch {
     return null;
   }

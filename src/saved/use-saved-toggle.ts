@@ -14,6 +14,7 @@ export interface SavedToggle {
 }
 
 export const SAVED_MESSAGE = 'Dokumen disimpan di perangkat';
+export const SAVED_WITHOUT_FILES_MESSAGE = 'Dokumen disimpan, tetapi lampirannya belum dapat diunduh.';
 export const REMOVED_MESSAGE = 'Dokumen dihapus dari tersimpan';
 
 /**
@@ -31,18 +32,19 @@ export function useSavedToggle(id: string | null, firstSaved?: () => void): Save
     setMessage(null);
     const first = documents?.length === 0;
     const done = saved
-      ? savedLibrary.remove(id).then(() => REMOVED_MESSAGE)
-      : savedLibrary.save(id).then(() => {
+      ? savedLibrary.remove(id).then(() => ({ text: REMOVED_MESSAGE, failed: false }))
+      : savedLibrary.save(id).then((document) => {
           if (first) firstSaved?.();
-          return SAVED_MESSAGE;
+          // kept without a file that did not come: said, and it stays until closed
+          const incomplete = (document.pendingFiles?.length ?? 0) > 0;
+          return incomplete
+            ? { text: SAVED_WITHOUT_FILES_MESSAGE, failed: true }
+            : { text: SAVED_MESSAGE, failed: false };
         });
     // the advice for a failed save (make room, allow storage, reconnect) does not fit a removal
     const failureText = saved ? () => REMOVE_FAILED : storageFailureText;
     void done
-      .then(
-        (text) => ({ text, failed: false }),
-        (error: unknown) => ({ text: failureText(error), failed: true }),
-      )
+      .catch((error: unknown) => ({ text: failureText(error), failed: true }))
       .then(setMessage)
       .finally(() => setBusy(false));
   };

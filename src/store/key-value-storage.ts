@@ -5,3 +5,9 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
 }
+
+/** A store whose several writes land as one change: all of them or none. */
+export interface ShelfStorage extends KeyValueStorage {
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}

@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStorage } from './key-value-storage';
+import { shelfStorage } from './shelf-storage';
 
 export interface SavedAnswer {
   text: string;
@@ -31,7 +31,18 @@ export class SavedAnswerStore {
 
   /** Keeps `text` for `url`. For the shelf, which holds the lock. */
   write(url: string, text: string): Promise<void> {
-    return this.storage.setItem(keyOf(url), JSON.stringify({ text, savedAt: this.now() }));
+    const [key, value] = this.entry(url, text);
+    return this.storage.setItem(key, value);
+  }
+
+  /** The store item that keeps `text` for `url`, for the shelf to write with other items in one change. */
+  entry(url: string, text: string): [string, string] {
+    return [keyOf(url), JSON.stringify({ text, savedAt: this.now() })];
+  }
+
+  /** The store item of `url`'s answer, for the shelf to remove with others in one change. */
+  keyOf(url: string): string {
+    return keyOf(url);
   }
 
   /** For the shelf, which holds the lock. */
@@ -89,5 +100,5 @@ function legacyTimes(stored: string | null): Map<string, number> {
   return times;
 }
 
-/** The saved documents' answers on this device. */
-export const savedAnswerStore = new SavedAnswerStore(AsyncStorage);
+/** The saved documents' answers on this device, in the store of their list. */
+export const savedAnswerStore = new SavedAnswerStore(shelfStorage);

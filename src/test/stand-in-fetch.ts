@@ -1,6 +1,6 @@
 // Test support: the catalogue stand-in's own answers (same data, same shapes) served through the fake fetch.
 import { ENDPOINTS } from '@/catalogue/endpoints';
-import { installFakeFetch, type FakeFetch } from '@/test/fake-fetch';
+import { installFakeFetch, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { CatalogueApi, linksFor } from '../../server/catalogue-api';
 import { buildCatalogue } from '../../server/catalogue-data';
 import type { Catalogue } from '../../server/catalogue-types';
@@ -13,8 +13,11 @@ let built: Catalogue | undefined;
 /** The seeded catalogue, built once per test file. */
 export const standInCatalogue = (): Catalogue => (built ??= buildCatalogue(STAND_IN_DAY));
 
-/** Answers every endpoint the app knows as the stand-in would; any other path fails like a dead host. */
-export function installStandInFetch(): FakeFetch {
+/**
+ * Answers every endpoint the app knows as the stand-in would, but for the paths `overrides` answers
+ * itself; any other path fails like a dead host.
+ */
+export function installStandInFetch(overrides: Record<string, FakeRoute> = {}): FakeFetch {
   const api = new CatalogueApi(standInCatalogue());
   const routes = Object.fromEntries(
     Object.values(ENDPOINTS).map(({ path }) => [
@@ -27,5 +30,5 @@ export function installStandInFetch(): FakeFetch {
       },
     ]),
   );
-  return installFakeFetch(routes);
+  return installFakeFetch({ ...routes, ...overrides });
 }

@@ -19,6 +19,7 @@ export const materialIconGlyphs = {
   close: 0xf0156,
   'delete-outline': 0xf09e7,
   email: 0xf01ee,
+  'file-alert-outline': 0xf0a4c,
   'file-document': 0xf0219,
   'file-document-outline': 0xf09ee,
   'file-question-outline': 0xf1036,

@@ -2,6 +2,7 @@ import { Redirect, useLocalSearchParams, useRouter, type Href } from 'expo-route
 import { StyleSheet, View } from 'react-native';
 import { askNotificationPermission } from '@/watch/notifications';
 import { savedCopy } from '@/saved/saved-library';
+import { usePendingFilesFetch } from '@/saved/use-pending-files-fetch';
 import { useSavedToggle } from '@/saved/use-saved-toggle';
 import { useStatusChange } from '@/saved/use-status-change';
 import { EarlySlot } from '@/ui/early-slot';
@@ -64,6 +65,7 @@ export function PeraturanDetailPage() {
   const documentId = opened?.id ?? null;
   const savedToggle = useSavedToggle(documentId, askNotificationPermission);
   const statusChange = useStatusChange(documentId);
+  usePendingFilesFetch(documentId);
   if (hydrated && opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
   const record = request.state.status === 'done' ? request.state.value : null;

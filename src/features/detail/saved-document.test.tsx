@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { askNotificationPermission } from '@/watch/notifications';
 import { REMOVE_FAILED, STORAGE_FULL } from '@/saved/storage-failure';
 import { followPlatformNetwork } from '@/data/online-state';
+import { shelfStorage } from '@/store/shelf-storage';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { fakeDisk } from '@/test/fake-file-system-module';
 import { LampiranPage } from './lampiran-page';
@@ -57,6 +58,8 @@ const open = (routes: Record<string, FakeRoute>, url: string) => {
     { initialUrl: url },
   );
 };
+
+const rememberedCount = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('answers-')).length;
 
 const savedFiles = () => [...fakeDisk.files.keys()].map((uri) => uri.slice(uri.lastIndexOf('/') + 1)).sort();
 
@@ -142,16 +145,16 @@ test('a save the store refuses for room goes through once the remembered answers
   await screen.findByText('Perubahan');
   const remembered = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('answers-'));
   await waitFor(async () => expect(await remembered()).toHaveLength(6));
-  // the first write of the save is its first answer
+  // the save's answers and list are one write
   jest
-    .spyOn(AsyncStorage, 'setItem')
+    .spyOn(shelfStorage, 'multiSet')
     .mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
   fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
   expect(await screen.findByText('Dokumen disimpan di perangkat')).toBeOnTheScreen();
   expect((await remembered()).length).toBeLessThan(6);
 });
 
-test('a full disk says so, keeps the button on "Simpan", leaves no file and keeps what was saved before', async () => {
+test('a full disk says so, keeps the button on "Simpan", leaves no file, keeps what was saved before and every remembered answer', async () => {
   open(documentRoutes(22), '/detail?id=22');
   fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
   await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
@@ -159,12 +162,32 @@ test('a full disk says so, keeps the button on "Simpan", leaves no file and keep
   fake.restore();
 
   open(documentRoutes(23), '/detail?id=23');
+  await screen.findByText('Perubahan');
+  const remembered = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('answers-')).sort();
+  await waitFor(async () => expect((await remembered()).filter((key) => key.includes('23'))).toHaveLength(6));
+  const rememberedBefore = await remembered();
   fakeDisk.failWrites = new Error('Unable to write file: ENOSPC (No space left on device)');
-  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
   expect(await screen.findByText(STORAGE_FULL)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Simpan' })).toBeOnTheScreen();
   expect(savedFiles()).toEqual(before);
   expect(before).toContain('22-lampiran.pdf');
+  // the disk is full, not the store the remembered answers live in: emptying that frees nothing here
+  expect(await remembered()).toEqual(rememberedBefore);
+});
+
+test('an attachment that does not come is said, and kept when the document is next opened', async () => {
+  const failing = { ...documentRoutes(33), '/api/lampiran': { status: 503 } };
+  open(failing, '/detail?id=33');
+  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+  expect(await screen.findByText('Dokumen disimpan, tetapi lampirannya belum dapat diunduh.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeOnTheScreen();
+  expect(savedFiles()).not.toContain('33-lampiran.pdf');
+  fake.restore();
+
+  open(documentRoutes(33), '/detail?id=33');
+  await waitFor(() => expect(savedFiles()).toContain('33-lampiran.pdf'));
+  expect(screen.queryByText('Dokumen disimpan, tetapi lampirannya belum dapat diunduh.')).toBeNull();
 });
 
 test('"Hapus dari tersimpan" deletes the document\'s file', async () => {
@@ -177,10 +200,13 @@ test('"Hapus dari tersimpan" deletes the document\'s file', async () => {
 });
 
 test('a removal the store refuses says so, without the advice meant for a save, and keeps the document and its file', async () => {
+  const rememberedBefore = await rememberedCount();
   open(documentRoutes(25), '/detail?id=25');
+  // every section has come, so no renewal of the saved copy meets the refusal meant for the removal
+  await waitFor(async () => expect(await rememberedCount()).toBe(rememberedBefore + 6));
   fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
   const remove = await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('database or disk is full'));
+  jest.spyOn(shelfStorage, 'multiSet').mockRejectedValueOnce(new Error('database or disk is full'));
   fireEvent.press(remove);
   expect(await screen.findByText(REMOVE_FAILED)).toBeOnTheScreen();
   expect(screen.queryByText(STORAGE_FULL)).toBeNull();

@@ -12,6 +12,9 @@ import { SavedCardFrame } from './saved-card-frame';
 /** The mark of a saved document whose status changed, until the person opens it. */
 export const STATUS_CHANGED = 'Status berubah';
 
+/** The line of a saved document whose attachment or abstract did not come when it was saved. */
+export const FILES_PENDING = 'Lampiran belum tersimpan';
+
 interface Props {
   document: SavedDocument;
   onRemove: (document: SavedDocument) => void;
@@ -24,9 +27,11 @@ export const SavedDocumentCard = memo(function SavedDocumentCard({ document, onR
   const savedText = `Disimpan ${indonesianDateTime(document.savedAt)}`;
   const change = document.change;
   const changeText = change === undefined ? '' : `${STATUS_CHANGED}, ${capitalize(change.to)}, `;
+  const filesPending = (document.pendingFiles?.length ?? 0) > 0;
+  const pendingText = filesPending ? `, ${FILES_PENDING}` : '';
   return (
     <SavedCardFrame
-      label={`${document.title}, ${changeText}${document.jenis}, ${document.tahun}, ${savedText}`}
+      label={`${document.title}, ${changeText}${document.jenis}, ${document.tahun}, ${savedText}${pendingText}`}
       onOpen={() => router.push(detailPath(document.id))}
       removeLabel={`Hapus dari tersimpan: ${document.title}`}
       onRemove={() => onRemove(document)}
@@ -53,6 +58,7 @@ export const SavedDocumentCard = memo(function SavedDocumentCard({ document, onR
       <InfoLine variant="bodySmall" icon="file-document-outline" text={document.jenis} />
       <InfoLine variant="bodySmall" icon="calendar" text={document.tahun} />
       <InfoLine variant="bodySmall" icon="bookmark-outline" text={savedText} />
+      {filesPending ? <InfoLine variant="bodySmall" icon="file-alert-outline" text={FILES_PENDING} /> : null}
     </SavedCardFrame>
   );
 });
