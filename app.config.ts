@@ -56,7 +56,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // no generated sitemap: in a built app it would list the source files; its address shows not-found
     ['expo-router', { sitemap: false, ...(asyncRoutesOnWeb ? { asyncRoutes: { web: true } } : {}) }],
     'expo-screen-orientation',
-    '@config-plugins/react-native-pdf',
     // the watch's round in the background and its notifications
     'expo-background-task',
     'expo-notifications',

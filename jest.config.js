@@ -23,7 +23,7 @@ function foldersWithPlatformFiles(dir) {
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material|htmlparser2|domutils|domhandler|dom-serializer|domelementtype|entities|stringify-entities|character-entities|react-native-svg|react-native-pdf|react-native-blob-util|standard-navigation)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material|htmlparser2|domutils|domhandler|dom-serializer|domelementtype|entities|stringify-entities|character-entities|react-native-svg|standard-navigation)',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -63,3 +63,10 @@ globalThis.expo.modules = globalThis.expo.modules ?? {};
 for (const [name, functions] of Object.entries(androidOnly)) {
   globalThis.expo.modules[name] ??= Object.fromEntries(functions.map((f) => [f, async () => null]));
 }
+
+// A DOM component's webview loads its page from the development server in a development run; the test run
+// has none, so it names one (the webview itself is a stand-in, __mocks__/react-native-webview.tsx).
+jest.mock('react-native/Libraries/Core/Devtools/getDevServer', () => ({
+  __esModule: true,
+  default: () => ({ url: 'http://localhost:8081/', fullBundleUrl: null, bundleLoadedFromServer: true }),
+}));

@@ -12,6 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import { BACKGROUND_WATCH_TASK } from '../src/watch/background-watch-task-name';
 import { evaluateEntry } from './metro-bundle-entry';
+import { openReaderPage, samplePdf } from './reader-page';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -249,22 +250,17 @@ describe('a build whose catalogue speaks plain http', () => {
     assert.equal(info['com.apple.developer.associated-domains'], undefined);
   });
 
-  test('the PDF viewer is linked on both platforms and its Android packaging options are in place', async () => {
-    const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
-    assert.match(
-      gradle,
-      /@generated begin react-native-pdf-packaging-options[\s\S]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/,
-    );
-    assert.match(readFileSync(path.join(dir, 'ios/Podfile'), 'utf8'), /use_expo_modules!/);
+  test("the reader's webview is linked on both platforms", async () => {
     await Promise.all(
       ['android', 'ios'].map(async (platform) => {
         const args = ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform];
         const { stdout } = await run('npx', args, { cwd: dir, maxBuffer: 16 * 1024 * 1024 });
         type Linked = { dependencies: Record<string, { platforms: Record<string, unknown> }> };
         const linked = (JSON.parse(stdout) as Linked).dependencies;
-        for (const name of ['react-native-pdf', 'react-native-blob-util']) {
-          assert.ok(linked[name]?.platforms[platform], `${name} is not linked for ${platform}`);
-        }
+        assert.ok(
+          linked['react-native-webview']?.platforms[platform],
+          `react-native-webview is not linked for ${platform}`,
+        );
       }),
     );
   });
@@ -344,11 +340,25 @@ describe('the JavaScript bundle of each phone build', () => {
         [],
         `web-only modules in the ${platform} bundle`,
       );
-      // our phone variants of the split screens, and the PDF view they draw with
-      for (const expected of [/^\/?src\/.*\.native\.tsx$/, /\/node_modules\/react-native-pdf\//]) {
+      // our phone variants of the split screens, and the webview the reader runs in
+      for (const expected of [/^\/?src\/.*\.native\.tsx$/, /\/node_modules\/react-native-webview\//]) {
         assert.ok(
           sources.some((source) => expected.test(source)),
           `${expected} is not in the ${platform} bundle`,
+        );
+      }
+    });
+
+    test(`${platform}: the reader's page is exported beside the bundle, with pdf.js and the web's reader in it`, async () => {
+      const sources = readerPageSources(await bundles[platform]);
+      for (const expected of [
+        /\/node_modules\/pdfjs-dist\/build\/pdf\.mjs$/,
+        /\/node_modules\/pdfjs-dist\/build\/pdf\.worker\.min\.mjs$/,
+        /^\/?src\/features\/detail\/pdf-reader\.web\.tsx$/,
+      ]) {
+        assert.ok(
+          sources.some((source) => expected.test(source)),
+          `${expected} is not in the ${platform} reader's page`,
         );
       }
     });
@@ -372,3 +382,42 @@ describe("the Android bundle's entry, evaluated as the phone does", () => {
     assert.ok(defined < router, 'the router is required before the task is defined');
   });
 });
+
+describe("the phone reader's page, opened as the app's webview opens it", () => {
+  test('it asks the app for the bytes, opens at the page left, keeps the page and finds in the document', async () => {
+    const reader = await openReaderPage(await bundles.android, await samplePdf(6), {
+      scheme: 'light',
+      openingPage: 3,
+    });
+    try {
+      const { page } = reader;
+      await page.getByText('Halaman 3 dari 6', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Cari di dokumen' }).click();
+      await page.getByPlaceholder('Cari di dokumen').fill('retribusi');
+      await page.getByText('6 hasil', { exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByLabel('Ke halaman').fill('5');
+      await page.getByLabel('Ke halaman').press('Enter');
+      await page.getByText('Halaman 5 dari 6', { exact: true }).waitFor();
+      await page.waitForTimeout(600);
+      assert.deepEqual(
+        reader.calls.filter((call) => call.startsWith('readPdfPiece')),
+        ['readPdfPiece(0)'],
+      );
+      assert.ok(reader.calls.includes('onPageKept(5)'), `pages kept: ${reader.calls.join(' ')}`);
+      assert.ok(!reader.calls.some((call) => call.startsWith('onFailed')), reader.calls.join(' '));
+      assert.deepEqual(reader.outside, [], 'the page asked for addresses outside its own files');
+    } finally {
+      await reader.close();
+    }
+  });
+});
+
+/** The files the reader's page (the DOM component's own web bundle, in www.bundle/) was made from. */
+function readerPageSources(dir: string): string[] {
+  const folder = path.join(dir, 'www.bundle');
+  const names = existsSync(folder) ? readdirSync(folder) : [];
+  assert.equal(names.filter((name) => name.endsWith('.html')).length, 1, 'one page for the reader in www.bundle/');
+  return names
+    .filter((name) => name.endsWith('.map'))
+    .flatMap((name) => (JSON.parse(readFileSync(path.join(folder, name), 'utf8')) as { sources: string[] }).sources);
+}

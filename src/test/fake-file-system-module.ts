@@ -36,6 +36,11 @@ class FileSystemFile {
     if (bytes === undefined) throw new Error(`File ${this.uri} does not exist`);
     return new TextDecoder().decode(bytes);
   }
+  async base64() {
+    const bytes = fakeDisk.files.get(this.uri);
+    if (bytes === undefined) throw new Error(`File ${this.uri} does not exist`);
+    return Buffer.from(bytes).toString('base64');
+  }
   delete() {
     if (!fakeDisk.files.delete(this.uri)) throw new Error(`File ${this.uri} does not exist`);
   }

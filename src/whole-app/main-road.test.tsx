@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { FAQ_ITEMS } from '@/features/about/faq-item';
+import { pdfBytesHanded } from '@/test/dom-bridge';
 import type { FakeFetch } from '@/test/fake-fetch';
 import { installStandInFetch, standInCatalogue } from '@/test/stand-in-fetch';
 import type { CatalogueDocument, DocumentSections } from '../../server/catalogue-types';
@@ -140,8 +141,9 @@ test('the main road: home, a type, the list, a detail with its sections, the att
   // the router runs on fake timers; the stand-in's PDF writer waits on them between pages
   await act(() => jest.advanceTimersByTimeAsync(2_000));
   expect(screen.queryByText('Tidak ada Lampiran')).toBeNull();
-  // the PDF view gets the file the app downloaded, never the address
-  expect(screen.getByTestId('react-native-pdf').props.source.uri).toMatch(/^file:\/\/\/cache\/lampiran-/);
+  // the reader's webview is handed the bytes the app downloaded, never the address
+  const handed = await pdfBytesHanded();
+  expect(new TextDecoder().decode(handed.subarray(0, 5))).toBe('%PDF-');
   stop('Lampiran');
 
   back();

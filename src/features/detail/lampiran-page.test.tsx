@@ -41,11 +41,11 @@ test('the viewer starts at once, and the probe replaces it when it finds no file
   expect(fake.calls).toEqual([PDF_URL, PDF_URL]);
   answer();
   expect(await screen.findByText('Tidak ada Lampiran')).toBeOnTheScreen();
-  expect(screen.queryByTestId('react-native-pdf')).toBeNull();
+  expect(screen.queryByTestId('reader-webview')).toBeNull();
 });
 
 test.each<[string, FakeAnswer | (() => Promise<FakeAnswer>), () => unknown]>([
-  ['a PDF', { contentType: 'application/pdf', body: '%PDF-1.7' }, () => screen.getByTestId('react-native-pdf')],
+  ['a PDF', { contentType: 'application/pdf', body: '%PDF-1.7' }, () => screen.getByTestId('reader-webview')],
   [
     'a JSON body that does not parse',
     { contentType: 'application/json', body: '{' },

@@ -1,16 +1,19 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Pdf, { type PdfRef } from 'react-native-pdf';
+import { File } from 'expo-file-system';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking } from 'react-native';
 import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { useAppTheme } from '@/theme/use-app-theme';
+import type { FailureKind } from '@/catalogue/failure';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, pdfFailureText } from './lampiran-viewer-source';
-import { clampPage } from './reader-pages';
-import { ReaderToolbar } from './reader-toolbar';
-import { clampZoom, FIT_WIDTH, MAX_ZOOM } from './reader-zoom';
+import { pieceOf, type PdfPiece } from './pdf-pieces';
+import { readerWebViewSettings } from './reader-webview-settings';
 import { useDownloadedPdf } from './use-downloaded-pdf';
 import { useReadingPlace } from './use-reading-place';
+
+// the webview and the reader's page are loaded when a document is first opened, not with the app
+const PdfDomReader = lazy(() => import('./pdf-dom-reader'));
 
 export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerProps) {
   // "Coba lagi" downloads and opens the document afresh in a new instance
@@ -37,80 +40,71 @@ interface PdfFileProps {
   onRetry: () => void;
 }
 
-/**
- * The PDF view is handed only a device file: its own download would follow any redirect and keep no
- * time limit, so the app downloads the address itself.
- */
+/** The reader is handed only a device file's bytes: the app downloads the address itself, under its rules. */
 function PdfFile({ url, savedUri, readingKey, onRetry }: PdfFileProps) {
-  // the view fails only on a file it was handed whole: one it cannot read
-  const [failed, setFailed] = useState(false);
+  // what went wrong once the reader had the file: it could not be read, or pdf.js could not open it
+  const [failed, setFailed] = useState<FailureKind | null>(null);
   const downloaded = useDownloadedPdf(savedUri === null ? url : null);
-  if (failed) return <FailureView text={pdfFailureText('damagedPdf')} onRetry={onRetry} />;
+  if (failed !== null) return <FailureView text={pdfFailureText(failed)} onRetry={onRetry} />;
   if (savedUri === null && downloaded.status === 'failed') {
     return <FailureView text={pdfFailureText(downloaded.kind)} onRetry={onRetry} />;
   }
   const uri = savedUri ?? (downloaded.status === 'ready' ? downloaded.uri : null);
   if (uri === null) return <CentredProgress />;
-  return <NativeReader uri={uri} readingKey={readingKey} onError={() => setFailed(true)} />;
+  // the first failure says what went wrong; the page's report of it may follow
+  return <PhoneReader uri={uri} readingKey={readingKey} onError={(kind) => setFailed((was) => was ?? kind)} />;
 }
 
 interface ReaderProps {
   uri: string;
   readingKey: string;
-  onError: () => void;
+  onError: (kind: FailureKind) => void;
 }
 
-/** The PDF view with the reader's controls; it pinches and pans by itself, and tells us the zoom and page. */
-function NativeReader({ uri, readingKey, onError }: ReaderProps) {
-  const { colors } = useAppTheme();
-  const view = useRef<PdfRef>(null);
+/** The web's reader in a webview, given the file piece by piece, the app's scheme and the place left. */
+function PhoneReader({ uri, readingKey, onError }: ReaderProps) {
+  const { dark } = useAppTheme();
   const place = useReadingPlace(readingKey);
-  const [zoom, setZoom] = useState(FIT_WIDTH);
-  const [page, setPage] = useState(1);
-  const [pageCount, setPageCount] = useState(0);
-  // the view opens at the page it is first given; the place must be known before
+  const readPdfPiece = useFilePieces(uri, onError);
+  const webView = useMemo(
+    () => readerWebViewSettings({ development: __DEV__, openOutside: (url) => void Linking.openURL(url) }),
+    [],
+  );
+  // the reader opens at the page it is first given; the place must be known before
   if (place.opening === undefined) return <CentredProgress />;
-  const opening = place.opening ?? 1;
-
-  const onLoadComplete = (count: number) => {
-    setPageCount(count);
-    // a document that has shrunk since it was left opens at its last page
-    const start = clampPage(opening, count);
-    setPage(start);
-    if (start !== opening) view.current?.setPage(start);
-  };
-  const onPageChanged = (shown: number, count: number) => {
-    setPage(shown);
-    setPageCount(count);
-    place.keep(shown);
-  };
-  const jump = (target: number) => {
-    setPage(target);
-    view.current?.setPage(target);
-  };
   return (
-    <View style={styles.reader}>
-      <ReaderToolbar zoom={zoom} onZoom={setZoom} page={page} pageCount={pageCount} onJump={jump} />
-      <Pdf
-        ref={view}
-        source={{ uri }}
-        page={opening}
-        scale={zoom}
-        minScale={FIT_WIDTH}
-        maxScale={MAX_ZOOM}
-        fitPolicy={0}
-        onScaleChanged={(scale) => setZoom(clampZoom(scale))}
-        onLoadComplete={onLoadComplete}
-        onPageChanged={onPageChanged}
-        // the same backdrop around the pages as on the web, in either scheme
-        style={[styles.pdf, { backgroundColor: colors.viewerBackdrop }]}
-        // the library trusts any certificate unless told otherwise
-        trustAllCerts={false}
-        renderActivityIndicator={() => <CentredProgress />}
-        onError={onError}
+    <Suspense fallback={<CentredProgress />}>
+      <PdfDomReader
+        scheme={dark ? 'dark' : 'light'}
+        openingPage={place.opening}
+        readPdfPiece={readPdfPiece}
+        onPageKept={async (page) => place.keep(page)}
+        onFailed={async (kind) => onError(kind)}
+        dom={webView}
       />
-    </View>
+    </Suspense>
   );
 }
 
-const styles = StyleSheet.create({ reader: { flex: 1 }, pdf: { flex: 1 } });
+/**
+ * Reads the file as base64 once, when the reader first asks, and hands it out a piece at a time. A file
+ * that cannot be read (a saved copy gone from the device) is a damaged copy, not a failure of the network.
+ */
+function useFilePieces(uri: string, onError: (kind: FailureKind) => void): (index: number) => Promise<PdfPiece> {
+  const report = useRef(onError);
+  useEffect(() => {
+    report.current = onError;
+  });
+  return useMemo(() => {
+    let base64: Promise<string> | null = null;
+    return async (index: number) => {
+      base64 ??= new File(uri).base64();
+      try {
+        return pieceOf(await base64, index);
+      } catch (error) {
+        report.current('damagedPdf');
+        throw error;
+      }
+    };
+  }, [uri]);
+}

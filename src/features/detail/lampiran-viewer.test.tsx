@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as pdfModule from 'react-native-pdf';
+import { Linking } from 'react-native';
 import { CatalogueException } from '@/catalogue/failure';
 import { abstrakUrl, lampiranUrl } from '@/catalogue/url';
+import { domPage, pdfBytesHanded } from '@/test/dom-bridge';
 import { fakeDisk } from '@/test/fake-file-system-module';
 import { REFUSED_ADDRESS, PDF_DAMAGED, PDF_LOAD_FAILED, PDF_REFUSED } from './lampiran-viewer-source';
 import { LampiranViewer as NativeViewer } from './lampiran-viewer.native';
@@ -54,7 +55,7 @@ describe.each([
       render(<Viewer pdfUrl={address} readingKey="lampiran:1" />);
       expect(screen.getByText(REFUSED_ADDRESS)).toBeOnTheScreen();
       expect(mockGetDocument).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('react-native-pdf')).toBeNull();
+      expect(screen.queryByTestId('reader-webview')).toBeNull();
     },
   );
 });
@@ -160,28 +161,32 @@ test.each([
 
 describe('native', () => {
   const address = 'https://127.0.0.1:8787/f.pdf';
-  const pdfView = () => screen.findByTestId('react-native-pdf');
   beforeEach(() => {
     fakeDisk.files.clear();
     fakeDisk.folders.clear();
   });
 
-  test('the app downloads the document and hands the PDF view only its device file, gone once the screen is', async () => {
+  test('the app downloads the document into a cache file and hands the webview its bytes; the file goes with the screen', async () => {
     const { unmount } = render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" />);
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
-    const view = await pdfView();
+    expect(await pdfBytesHanded()).toEqual(BYTES);
     expect(mockFetchPdfBytes).toHaveBeenCalledWith(address, expect.anything());
-    const { uri } = view.props.source as { uri: string };
-    expect(uri).toMatch(/^file:\/\/\/cache\/lampiran-[^/]+\.pdf$/);
-    expect(fakeDisk.files.get(uri)).toEqual(BYTES);
-    expect(view.props.trustAllCerts).toBe(false);
+    expect([...fakeDisk.files.keys()]).toEqual([expect.stringMatching(/^file:\/\/\/cache\/lampiran-[^/]+\.pdf$/)]);
     unmount();
     expect(fakeDisk.files.size).toBe(0);
   });
 
-  const failLoad = async () => {
-    const view = await pdfView();
-    act(() => view.props.onError(new Error('load failed')));
+  test('a saved file is read as it is, without a download', async () => {
+    const saved = 'file:///data/user/0/app/files/saved/15-lampiran.pdf';
+    fakeDisk.files.set(saved, new Uint8Array([37, 80, 68, 70, 45, 49]));
+    render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" savedPdf={{ uri: saved }} />);
+    expect(await pdfBytesHanded()).toEqual(new Uint8Array([37, 80, 68, 70, 45, 49]));
+    expect(mockFetchPdfBytes).not.toHaveBeenCalled();
+  });
+
+  const failInPage = async (kind: string) => {
+    const page = await domPage();
+    await page.call('onFailed', kind);
   };
   describe.each([
     [
@@ -190,29 +195,26 @@ describe('native', () => {
       () => {},
       PDF_LOAD_FAILED,
     ],
-    ['the PDF view', () => {}, failLoad, PDF_DAMAGED],
+    ['the reader in the webview, on a file pdf.js cannot read', () => {}, () => failInPage('damagedPdf'), PDF_DAMAGED],
   ])('when %s fails', (_part, failFirstDownload, failOpening, message) => {
     test('its own message shows; "Coba lagi" downloads and opens the document again', async () => {
       failFirstDownload();
       render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" />);
       await failOpening();
       expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('reader-webview')).toBeNull();
       fireEvent.press(screen.getByText('Coba lagi'));
-      expect((await pdfView()).props.source).toEqual({ uri: expect.stringMatching(/^file:\/\/\/cache\//) });
+      expect(await pdfBytesHanded()).toEqual(BYTES);
       expect(mockFetchPdfBytes).toHaveBeenCalledTimes(2);
     });
   });
 
-  test('a saved file opens as it is, without a download', async () => {
-    render(
-      <NativeViewer
-        pdfUrl={address}
-        readingKey="lampiran:1"
-        savedPdf={{ uri: 'file:///data/saved/15-lampiran.pdf' }}
-      />,
-    );
-    expect((await pdfView()).props.source).toEqual({ uri: 'file:///data/saved/15-lampiran.pdf' });
-    expect(mockFetchPdfBytes).not.toHaveBeenCalled();
+  test('a saved file gone from the device is a damaged copy, whatever the page reports after', async () => {
+    render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" savedPdf={{ uri: 'file:///data/gone.pdf' }} />);
+    const page = await domPage();
+    await expect(page.call('readPdfPiece', 0)).rejects.toThrow('does not exist');
+    await page.call('onFailed', 'server').catch(() => {});
+    expect(await screen.findByText(PDF_DAMAGED)).toBeOnTheScreen();
   });
 
   test('leaving during the download aborts it and writes nothing', async () => {
@@ -227,73 +229,35 @@ describe('native', () => {
     expect(signal.aborted).toBe(true);
     expect(fakeDisk.files.size).toBe(0);
   });
+
+  test('the webview stays on its own page: web addresses go to the system, others nowhere, no new windows', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" />);
+    const { webView } = await domPage();
+    const asks = webView.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(asks({ url: 'file:///android_asset/www.bundle/5f1d.html' })).toBe(true);
+    expect(asks({ url: 'https://example.org/pasal-13' })).toBe(false);
+    expect(asks({ url: 'file:///data/user/0/app/files/saved/15-lampiran.pdf' })).toBe(false);
+    expect(asks({ url: 'intent://x#Intent;end' })).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://example.org/pasal-13']]);
+    expect(webView).toMatchObject({ originWhitelist: ['*'], setSupportMultipleWindows: false });
+    openURL.mockRestore();
+  });
 });
 
-describe('native reader', () => {
-  // the stand-in view records where the app moves it
-  const { mockSetPage } = pdfModule as unknown as { mockSetPage: jest.Mock };
-  afterEach(() => mockSetPage.mockReset());
-  const pdfView = () => screen.getByTestId('react-native-pdf');
-  const openReader = async (pdfUrl: string, pages: number, savedPdf?: { uri: string }) => {
-    const shown = render(<NativeViewer pdfUrl={pdfUrl} readingKey={`address:${pdfUrl}`} savedPdf={savedPdf} />);
-    await screen.findByTestId('react-native-pdf');
-    act(() => pdfView().props.onLoadComplete(pages, '/tmp/f.pdf', { width: 600, height: 800 }));
-    return shown;
+describe('native reading place', () => {
+  const openReader = async (pdfUrl: string) => {
+    const shown = render(<NativeViewer pdfUrl={pdfUrl} readingKey={`address:${pdfUrl}`} />);
+    return { shown, page: await domPage() };
   };
-  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-  test("the buttons step the view's zoom from fit-width to 400 %; a pinch is followed and held inside", async () => {
-    await openReader(lampiranUrl('501'), 3);
-    expect(pdfView().props).toMatchObject({ scale: 1, minScale: 1, maxScale: 4, fitPolicy: 0 });
-    press('Perbesar');
-    expect(pdfView().props.scale).toBe(1.25);
-    for (let i = 0; i < 6; i++) press('Perbesar');
-    expect(pdfView().props.scale).toBe(4);
-    expect(screen.getByRole('button', { name: 'Perbesar' })).toBeDisabled();
-    act(() => pdfView().props.onScaleChanged(2.2));
-    expect(screen.getByText('220 %')).toBeOnTheScreen();
-    press('Perkecil');
-    expect(pdfView().props.scale).toBe(2);
-    press('Sesuaikan lebar');
-    expect(pdfView().props.scale).toBe(1);
-    act(() => pdfView().props.onScaleChanged(9));
-    expect(pdfView().props.scale).toBe(4);
-  });
-
-  test('the indicator follows the view; "Ke halaman" moves it, a number past the end to the last page', async () => {
-    await openReader(lampiranUrl('502'), 12);
-    expect(screen.getByText('Halaman 1 dari 12')).toBeOnTheScreen();
-    act(() => pdfView().props.onPageChanged(5, 12));
-    expect(screen.getByText('Halaman 5 dari 12')).toBeOnTheScreen();
-    const field = screen.getByLabelText('Ke halaman');
-    fireEvent.changeText(field, '4x0');
-    fireEvent(field, 'submitEditing');
-    expect(mockSetPage).toHaveBeenCalledWith(12);
-    expect(screen.getByText('Halaman 12 dari 12')).toBeOnTheScreen();
-    fireEvent.changeText(field, '');
-    fireEvent(field, 'submitEditing');
-    expect(mockSetPage).toHaveBeenCalledTimes(1);
-  });
-
-  test('reopening opens at the page left, for the saved copy too; the abstract keeps a place of its own', async () => {
-    const first = await openReader(lampiranUrl('503'), 12);
-    act(() => pdfView().props.onPageChanged(7, 12));
-    first.unmount();
-    await openReader(lampiranUrl('503'), 12, { uri: 'file:///data/saved/503-lampiran.pdf' });
-    expect(pdfView().props.page).toBe(7);
-    expect(screen.getByText('Halaman 7 dari 12')).toBeOnTheScreen();
-    expect(mockSetPage).not.toHaveBeenCalled();
+  test("the page opens where the document was left, in the app's scheme; the abstract keeps a place of its own", async () => {
+    const first = await openReader(lampiranUrl('503'));
+    expect(first.page.props).toMatchObject({ openingPage: null, scheme: 'light' });
+    await first.page.call('onPageKept', 7);
+    first.shown.unmount();
+    expect((await openReader(lampiranUrl('503'))).page.props.openingPage).toBe(7);
     screen.unmount();
-    await openReader(abstrakUrl('503'), 3);
-    expect(pdfView().props.page).toBe(1);
-  });
-
-  test('a document shorter than the page left opens at its last page', async () => {
-    const first = await openReader(lampiranUrl('504'), 12);
-    act(() => pdfView().props.onPageChanged(9, 12));
-    first.unmount();
-    await openReader(lampiranUrl('504'), 4);
-    expect(mockSetPage).toHaveBeenCalledWith(4);
-    expect(screen.getByText('Halaman 4 dari 4')).toBeOnTheScreen();
+    expect((await openReader(abstrakUrl('503'))).page.props.openingPage).toBeNull();
   });
 });

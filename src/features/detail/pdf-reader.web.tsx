@@ -10,13 +10,13 @@ import { ReaderToolbar } from './reader-toolbar';
 import { clampZoom, scrollKeepingPoint } from './reader-zoom';
 import { installTextLayerCss } from './text-layer-css.web';
 import { useDocumentFind } from './use-document-find.web';
-import { useReadingPlace } from './use-reading-place';
+import type { ReadingPlace } from './use-reading-place';
 
 interface Props {
   doc: PDFDocumentProxy;
   sizes: readonly PageSize[];
-  /** Which document this is, for the page it was left at. */
-  readingKey: string;
+  /** The page the document was left at, and where the page being read is kept. */
+  place: ReadingPlace;
 }
 
 // pages are drawn afresh at a new zoom once the zoom has rested this long
@@ -24,7 +24,7 @@ const ZOOM_SETTLES_MS = 250;
 const NO_HITS: PageHits[] = [];
 
 /** The pages of an open document with zoom, page indicator and jump, remembered place and find. */
-export function PdfReader({ doc, sizes, readingKey }: Props) {
+export function PdfReader({ doc, sizes, place }: Props) {
   const { colors } = useAppTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ width: 0, height: 0 });
@@ -66,7 +66,6 @@ export function PdfReader({ doc, sizes, readingKey }: Props) {
     [column, measure],
   );
 
-  const place = useReadingPlace(readingKey);
   // pages are kept only once the place the document was left at has been taken up
   const restored = useRef(false);
   useLayoutEffect(() => {

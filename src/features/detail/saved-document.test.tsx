@@ -6,6 +6,7 @@ import { askNotificationPermission } from '@/watch/notifications';
 import { REMOVE_FAILED, STORAGE_FULL } from '@/saved/storage-failure';
 import { followPlatformNetwork } from '@/data/online-state';
 import { shelfStorage } from '@/store/shelf-storage';
+import { pdfBytesHanded } from '@/test/dom-bridge';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { fakeDisk } from '@/test/fake-file-system-module';
 import { LampiranPage } from './lampiran-page';
@@ -61,6 +62,9 @@ const open = (routes: Record<string, FakeRoute>, url: string) => {
 
 const rememberedCount = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('answers-')).length;
 
+/** The bytes of a file of the saved documents' folder. */
+const savedFile = (name: string) =>
+  [...fakeDisk.files].find(([uri]) => uri.endsWith(`/saved/${name}`))?.[1] ?? 'no such file';
 const savedFiles = () => [...fakeDisk.files.keys()].map((uri) => uri.slice(uri.lastIndexOf('/') + 1)).sort();
 
 test('"Simpan" keeps the record, its sections and its attachment; the viewer then opens the file from the device', async () => {
@@ -76,11 +80,7 @@ test('"Simpan" keeps the record, its sections and its attachment; the viewer the
 
   // every answer lost from here on: the probe finds nothing, the device copy still opens
   open({}, '/lampiran?id=21&file=lampiran');
-  await waitFor(() =>
-    expect(screen.getByTestId('react-native-pdf').props.source).toEqual({
-      uri: expect.stringMatching(/^file:\/\/\/.*\/saved\/21-lampiran\.pdf$/),
-    }),
-  );
+  expect(await pdfBytesHanded()).toEqual(savedFile('21-lampiran.pdf'));
   expect(screen.queryByText('Tidak ada Lampiran')).toBeNull();
 });
 
@@ -130,12 +130,8 @@ describe("offline, by the phone's network state", () => {
     backOnline = goOffline();
 
     open({}, '/lampiran?id=26&file=lampiran');
-    expect(screen.queryByTestId('react-native-pdf')).toBeNull();
-    await waitFor(() =>
-      expect(screen.getByTestId('react-native-pdf').props.source).toEqual({
-        uri: expect.stringMatching(/\/saved\/26-lampiran\.pdf$/),
-      }),
-    );
+    expect(screen.queryByTestId('reader-webview')).toBeNull();
+    expect(await pdfBytesHanded()).toEqual(savedFile('26-lampiran.pdf'));
     expect(fake.calls).toEqual([]);
   });
 });

@@ -4,14 +4,17 @@ import { rememberedPage, rememberPage } from '@/store/reading-places';
 // a page is kept once the reader stops on it, not for every page scrolled past
 const KEEP_AFTER_MS = 400;
 
+/** The page a document was left at (undefined while it is asked, null for none), and where to keep the page read. */
+export interface ReadingPlace {
+  opening: number | null | undefined;
+  keep: (page: number) => void;
+}
+
 /**
  * The page a document was left at (undefined while the device is asked, null for none), and `keep`
  * for the page being read; the last one asked is written when the reader closes too.
  */
-export function useReadingPlace(documentKey: string): {
-  opening: number | null | undefined;
-  keep: (page: number) => void;
-} {
+export function useReadingPlace(documentKey: string): ReadingPlace {
   const [found, setFound] = useState<{ key: string; page: number | null } | null>(null);
   const waiting = useRef<{ page: number; timer: ReturnType<typeof setTimeout> } | null>(null);
 

@@ -2,8 +2,9 @@ import { writeFileSync } from 'node:fs';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 
-// Code only a later screen needs: the PDF viewer with its libraries, and the HTML parser of the news.
-const LATER_ONLY = /node_modules\/(react-native-pdf|react-native-blob-util|pdfjs-dist|htmlparser2|domhandler)\//;
+// Code only a later screen needs: the PDF reader's webview and page, and the HTML parser of the news.
+const LATER_ONLY =
+  /node_modules\/(react-native-webview|pdfjs-dist|htmlparser2|domhandler)\/|node_modules\/expo\/src\/dom\/|src\/features\/detail\/pdf-dom-reader/;
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());

@@ -1,0 +1,74 @@
+// Opens the phone reader's exported page (www.bundle/) in Chromium as the app's webview would: the bridge
+// object Expo's DOM components talk through, the initial props, and the app's answers to the page's calls.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium-path';
+import { pieceOf } from '../src/features/detail/pdf-pieces';
+
+export interface ReaderPage {
+  page: Page;
+  /** The app's functions the page called, as "name(args)". */
+  calls: string[];
+  /** Addresses the page asked for other than its own files. */
+  outside: string[];
+  close: () => Promise<void>;
+}
+
+/** A short regulation: "Pasal N" on each page, and the word "retribusi" once on each. */
+export async function samplePdf(pages: number): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  for (let n = 1; n <= pages; n++) {
+    const page = doc.addPage([595, 842]);
+    page.drawText(`Pasal ${n}`, { x: 60, y: 760, size: 14, font });
+    page.drawText(`Retribusi daerah dipungut atas jasa umum, halaman ${n}.`, { x: 60, y: 730, size: 11, font });
+  }
+  return doc.save();
+}
+
+export async function openReaderPage(
+  exportDir: string,
+  pdf: Uint8Array,
+  props: { scheme: 'light' | 'dark'; openingPage: number | null },
+): Promise<ReaderPage> {
+  const folder = path.join(exportDir, 'www.bundle');
+  const html = readdirSync(folder).find((name) => name.endsWith('.html'));
+  if (html === undefined) throw new Error('no reader page in www.bundle/');
+  const base64 = Buffer.from(pdf).toString('base64');
+  // the page's scripts load from its own folder as the webview lets them (allowFileAccessFromFileURLs,
+  // which Expo's DOM component wrapper sets)
+  const args = [...CHROMIUM_ARGS, '--allow-file-access-from-files'];
+  const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, colorScheme: props.scheme });
+  const calls: string[] = [];
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('file:')) outside.push(request.url());
+  });
+  // the app's side of the bridge: a call of one of its functions, answered as Expo's wrapper answers
+  await page.exposeFunction('answerNativeCall', (message: string) => {
+    const { type, data } = JSON.parse(message) as {
+      type: string;
+      data: { actionId: string; uid: string; args: number[] };
+    };
+    if (type !== '$$native_action') return null;
+    calls.push(`${data.actionId}(${data.args.join(',')})`);
+    const result = data.actionId === 'readPdfPiece' ? pieceOf(base64, data.args[0]!) : undefined;
+    return { type: '$$native_action_result', data: { uid: data.uid, actionId: data.actionId, result } };
+  });
+  // as text: a function would be sent as compiled here, with helpers the page does not have
+  const initialProps = JSON.stringify({ props, names: ['readPdfPiece', 'onPageKept', 'onFailed'] });
+  await page.addInitScript(`
+    window.ReactNativeWebView = {
+      injectedObjectJson: () => JSON.stringify({ EXPO_DOM_HOST_OS: 'android', initialProps: ${initialProps} }),
+      postMessage: (message) => {
+        window.answerNativeCall(message).then((detail) => {
+          if (detail !== null) window.dispatchEvent(new CustomEvent('$$dom_event', { detail }));
+        });
+      },
+    };`);
+  await page.goto(`file://${path.join(folder, html)}`);
+  return { page, calls, outside, close: () => browser.close() };
+}

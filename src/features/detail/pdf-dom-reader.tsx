@@ -1,0 +1,74 @@
+'use dom';
+
+import type { DOMProps } from 'expo/dom';
+import * as pdfjsModule from 'pdfjs-dist';
+import { WorkerMessageHandler } from 'pdfjs-dist/build/pdf.worker.min.mjs';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { DecorativeIcon } from '@/ui/decorative-icon';
+import { CentredProgress } from '@/ui/request-view';
+import { themeFor } from '@/theme/app-theme';
+import type { FailureKind } from '@/catalogue/failure';
+import { readPieces, type PdfPiece } from './pdf-pieces';
+import { PdfReader } from './pdf-reader.web';
+import { usePdfDocument, type PdfOpening } from './use-pdf-document.web';
+
+export interface PdfDomReaderProps {
+  /** The app's colour scheme: the webview's own may differ. */
+  scheme: 'light' | 'dark';
+  /** The page the document was left at, null for none. */
+  openingPage: number | null;
+  /** The document's bytes, piece by piece from 0: the webview loads nothing itself. */
+  readPdfPiece: (index: number) => Promise<PdfPiece>;
+  /** The page being read, to be kept. */
+  onPageKept: (page: number) => Promise<void>;
+  /** The bytes could not be read or pdf.js could not open them, and why. */
+  onFailed: (kind: FailureKind) => Promise<void>;
+  dom?: DOMProps;
+}
+
+const PAPER_SETTINGS = { icon: DecorativeIcon };
+
+// The page is the reader: pdf.js is part of it, not a chunk of its own (a DOM bundle split in chunks
+// fails to export). It runs on the webview's own thread, as a worker cannot be started from the app's
+// files there; the app's JavaScript runs apart from the webview, so the app keeps answering meanwhile.
+const loadPdfjs = async () => {
+  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker ??= { WorkerMessageHandler };
+  return pdfjsModule;
+};
+
+/** The web's PDF reader, inside the phone's webview: pdf.js, its pages, text and find. */
+export default function PdfDomReader({ scheme, openingPage, readPdfPiece, onPageKept, onFailed }: PdfDomReaderProps) {
+  // the bridge hands new functions with every change of props; the first ones serve
+  const [actions] = useState(() => ({ readPdfPiece, onPageKept, onFailed }));
+  const opening = useMemo<PdfOpening>(
+    () => ({ readBytes: (signal) => readPieces((index) => actions.readPdfPiece(index), signal), loadPdfjs }),
+    [actions],
+  );
+  const loaded = usePdfDocument(opening);
+  const theme = themeFor(scheme);
+  const failed = loaded.status === 'failed' ? loaded.kind : null;
+  useEffect(() => {
+    if (failed !== null) void actions.onFailed(failed);
+  }, [failed, actions]);
+  // the page it opened at is taken up once
+  const [place] = useState(() => ({ opening: openingPage, keep: (page: number) => void actions.onPageKept(page) }));
+  return (
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+      <style>{PAGE_CSS}</style>
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        {loaded.status === 'ready' ? (
+          <PdfReader doc={loaded.doc} sizes={loaded.sizes} place={place} />
+        ) : (
+          <CentredProgress />
+        )}
+      </View>
+    </PaperProvider>
+  );
+}
+
+// the webview's page is the reader: it fills the webview and never scrolls as a whole
+const PAGE_CSS = 'html, body, #root { height: 100%; margin: 0; overflow: hidden; }';
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react-native';
+import * as webViewModule from 'react-native-webview';
+
+// the stand-in webview of __mocks__/react-native-webview.tsx keeps what the app injects
+const { mockInjectedScripts } = webViewModule as unknown as { mockInjectedScripts: string[] };
+
+/**
+ * Plays the page inside the phone's webview across Expo's DOM component bridge: its props, and its calls
+ * of the functions the app handed it, answered as the page would receive them.
+ */
+export interface DomPage {
+  /** The props the page opened with (functions are not among them). */
+  props: Record<string, unknown>;
+  /** Calls a function prop as the page does, and returns its answer or throws its error. */
+  call: (name: string, ...args: unknown[]) => Promise<unknown>;
+  /** The webview's own props: its settings and navigation rule. */
+  webView: Record<string, unknown>;
+}
+
+const DOM_EVENT = /CustomEvent\("\$\$dom_event",([\s\S]*)\)\);\s*\} catch/;
+let calls = 0;
+
+export async function domPage(): Promise<DomPage> {
+  const view = await screen.findByTestId('reader-webview');
+  const injected = view.props.injectedJavaScriptObject as { initialProps: { props: Record<string, unknown> } };
+  return {
+    props: injected.initialProps.props,
+    webView: view.props,
+    call: async (name, ...args) => {
+      const uid = `call-${++calls}`;
+      const data = JSON.stringify({ type: '$$native_action', data: { actionId: name, uid, args } });
+      await act(async () => view.props.onMessage({ nativeEvent: { data } }));
+      const answer = mockInjectedScripts
+        .map((script) => DOM_EVENT.exec(script)?.[1])
+        .map((json) => (json === undefined ? null : (JSON.parse(json) as { detail: Answer }).detail))
+        .find((detail) => detail?.type === '$$native_action_result' && detail.data.uid === uid);
+      if (answer == null) throw new Error(`the app did not answer ${name}`);
+      if ('error' in answer.data) throw new Error(String(answer.data.error?.message));
+      return answer.data.result;
+    },
+  };
+}
+
+interface Answer {
+  type: string;
+  data: { uid: string; result?: unknown; error?: { message?: string } };
+}
+
+/** The bytes of the document the phone's reader is handed, asked piece by piece as its page does. */
+export async function pdfBytesHanded(): Promise<Uint8Array> {
+  const page = await domPage();
+  const pieces: string[] = [];
+  for (let index = 0; ; index++) {
+    const piece = (await page.call('readPdfPiece', index)) as { base64: string; last: boolean };
+    pieces.push(piece.base64);
+    if (piece.last) break;
+  }
+  return new Uint8Array(Buffer.from(pieces.join(''), 'base64'));
+}
