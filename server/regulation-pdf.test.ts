@@ -98,19 +98,26 @@ test('the amending regulation: Pasal I and II, its changed articles nested under
   assert.ok(structure.outline.some((h) => h.kind === 'closing' && !h.quoted));
 });
 
-test('the scan has pages and no text; an ordinary regulation has a few dozen articles and text', async () => {
+test('the scan has pages and no text; a 100-page regulation has 100 pages', async () => {
   const scanned = await readPages(await library.attachment(REPEATABLE_READER_SAMPLES.scanned)!);
   assert.ok(scanned.length > 10);
   assert.equal(isScannedDocument(cleanDocumentLines(scanned), scanned.length), true);
 
   const hundred = await readPages(await library.attachment(REPEATABLE_READER_SAMPLES.hundredPages[0]!)!);
   assert.ok(hundred.length >= 100);
+});
 
-  const ordinary = catalogue.documents.find(
-    (d) => d.tipe_dokumen === '1' && catalogue.sections.get(d.id)?.hasAttachment,
-  )!;
-  const pages = await readPages(await library.attachment(ordinary.id)!);
-  const lines = cleanDocumentLines(pages);
-  assert.equal(isScannedDocument(lines, pages.length), false);
-  assert.equal(parseLegalStructure(lines).pasalCount, ordinaryPlan(ordinary).articles);
+test('the newest twenty regulations: every article found, amending ones with Pasal I and II', async () => {
+  const regulations = catalogue.documents
+    .filter((d) => d.tipe_dokumen === '1' && catalogue.sections.get(d.id)?.hasAttachment)
+    .slice(0, 20);
+  for (const doc of regulations) {
+    const pages = await readPages(await library.attachment(doc.id)!);
+    const lines = cleanDocumentLines(pages);
+    const structure = parseLegalStructure(lines);
+    const plan = ordinaryPlan(doc);
+    assert.equal(isScannedDocument(lines, pages.length), false, `${doc.id}`);
+    assert.equal(structure.pasalCount, plan.amending ? 2 : plan.articles, `${doc.id}: ${doc.judul}`);
+    assert.equal(new Set(structure.outline.map((h) => h.id)).size, structure.outline.length, `${doc.id}`);
+  }
 });
