@@ -253,6 +253,13 @@ class StructureBuilder {
   private romanPasal: LegalHeading | null = null;
   private lastArticle: ArticleNumber | null = null;
   private lastQuoted: ArticleNumber | null = null;
+  /** The heading just opened whose title the next lines may be. */
+  private takingTitle: { uppercase: boolean; lines: number; max: number } | null = null;
+  /** A chapter and a section an amending Pasal I quotes, while their changes run. */
+  private quotedBab: LegalHeading | null = null;
+  private quotedBagian: LegalHeading | null = null;
+  /** The last numbered change of the amending Pasal whose quoted articles run now. */
+  private instruction = 0;
   /** The last line was a heading or a title: a heading may follow it. */
   private afterHeading = true;
   private prevText = '';
@@ -352,7 +359,7 @@ class StructureBuilder {
       }
     }
 
-    if (this.takingTitle && this.takeTitle(text, next)) return true;
+    if (this.takingTitle && this.takeTitle(text)) return true;
 
     const pasal = PASAL_WORD.exec(bare);
     if (pasal) {
@@ -363,7 +370,8 @@ class StructureBuilder {
       }
     }
 
-    if (!this.inPenjelasan && !(this.seenBody && !this.romanPasal && this.section.heading?.kind === 'closing')) {
+    // the signatures and the promulgation hold no chapter; the PENJELASAN has none of its own
+    if (!this.inPenjelasan && this.section.heading?.kind !== 'closing') {
       const bab = BAB_WORD.exec(bare);
       if (bab && (!next || !startsLowercase(next.text))) {
         const number = babNumber(bab[1]!);
@@ -391,7 +399,9 @@ class StructureBuilder {
       const opening = OPENING_WORD.exec(text);
       if (
         opening &&
-        (opening[2] === '' || /^[:]/.test(text.slice(opening[1]!.length).trim()) || /^(MEMUTUSKAN)$/i.test(opening[1]!))
+        (opening[2] === '' ||
+          text.slice(opening[1]!.length).trim().startsWith(':') ||
+          /^memutuskan$/i.test(opening[1]!))
       ) {
         const word = opening[1]!;
         const label = /^memutuskan$/i.test(word) ? 'MEMUTUSKAN' : capitalizeWords(word.toLowerCase());
@@ -411,10 +421,8 @@ class StructureBuilder {
     return false;
   }
 
-  private takingTitle: { uppercase: boolean; lines: number; max: number } | null = null;
-
   /** Takes the line as (part of) the title of the heading just opened; false when it is no title. */
-  private takeTitle(text: string, next: LegalLine | undefined): boolean {
+  private takeTitle(text: string): boolean {
     const taking = this.takingTitle!;
     const fits = taking.uppercase
       ? isUppercaseLine(text) && !PASAL_WORD.test(text) && !BAB_WORD.test(text)
@@ -497,9 +505,6 @@ class StructureBuilder {
       this.quotedBab = this.quotedBagian = null;
     }
   }
-
-  private quotedBab: LegalHeading | null = null;
-  private quotedBagian: LegalHeading | null = null;
 
   private quotedContainer(): LegalHeading | null {
     return this.quotedBagian ?? this.quotedBab;
@@ -695,9 +700,6 @@ class StructureBuilder {
     if (this.listStack.length === 1 && this.section.heading === this.romanPasal) this.instruction = ordinal;
     return true;
   }
-
-  /** The last numbered change of the amending Pasal whose quoted articles run now. */
-  private instruction = 0;
 
   private isNextInstruction(kind: LegalListKind, style: string, ordinal: number, loose: boolean): boolean {
     if (!this.romanPasal || this.section.heading === this.romanPasal) return false;
