@@ -12,6 +12,7 @@ import { shelfStorage, shelvesShareAsyncStorage, watchShelfKey } from '@/store/s
 import { readSavedAttachmentText } from './attachment-text';
 import { documentAnswerUrls, downloadDocument, downloadFiles } from './document-download';
 import { listFiles, removeFile, writeFile } from './file-keeper';
+import { savedFileRemoved, savedFileWritten } from './read-texts';
 import { savedDocumentChange } from './saved-document-change';
 import { SavedSearchIndex } from './saved-search-index';
 import { SAVED_LIST_KEY, SavedShelf } from './saved-shelf';
@@ -35,7 +36,18 @@ export const savedLibrary = new SavedShelf({
   storage: shelfStorage,
   lock: savedDocumentsLock,
   answers: savedAnswerStore,
-  files: { writeFile, removeFile, listFiles },
+  files: {
+    // an attachment's text, where the reader read it, is kept and removed with its file
+    writeFile: async (name, bytes) => {
+      await writeFile(name, bytes);
+      await savedFileWritten(name);
+    },
+    removeFile: async (name) => {
+      await removeFile(name);
+      await savedFileRemoved(name);
+    },
+    listFiles,
+  },
   // the remembered answers make room only in the store they share: files, and an IndexedDB shelf, are
   // kept elsewhere, and a full one of those is not helped by emptying local storage
   room: (chars, write) => (shelvesShareAsyncStorage() ? withRoom(chars, write) : write()),

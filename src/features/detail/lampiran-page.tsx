@@ -14,6 +14,7 @@ import { LampiranViewer } from './lampiran-viewer';
 import { readingPlaceKey } from './reading-place-key';
 import { ShareButton } from './share-button';
 import { sharedTitle } from './shared-title';
+import { useArticleReading } from './use-article-reading';
 import { useLampiranProbe } from './use-lampiran-probe';
 
 /** A PDF inside the app; replaced for good by "Tidak ada Lampiran" when the probe finds none. */
@@ -29,10 +30,11 @@ function LampiranScreen() {
   // offline the device is asked first, so a saved copy opens without requests that cannot be answered
   const offline = isOffline();
   const noLampiran = useLampiranProbe(offline && savedPdf !== null ? null : pdfUrl) && savedPdf === null;
-  if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   // the share names the document the file belongs to, or the one whose row opened it
   const titleId = opened?.openedFrom ?? opened?.id ?? null;
   const barTitle = opened?.file === 'abstrak' ? 'Abstrak' : 'Lampiran';
+  const articleReading = useArticleReading(opened, titleId);
+  if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   return (
     <View style={styles.screen}>
       <ScreenAppBar title={barTitle}>
@@ -53,7 +55,12 @@ function LampiranScreen() {
         ) : offline && savedPdf === undefined ? (
           <CentredProgress />
         ) : (
-          <LampiranViewer pdfUrl={opened.url} readingKey={readingPlaceKey(opened)} savedPdf={savedPdf} />
+          <LampiranViewer
+            pdfUrl={opened.url}
+            readingKey={readingPlaceKey(opened)}
+            savedPdf={savedPdf}
+            {...articleReading}
+          />
         )}
       </MainRegion>
     </View>

@@ -4,7 +4,7 @@ import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { fetchPdfBytes } from '@/catalogue/pdf-bytes';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, pdfFailureText } from './lampiran-viewer-source';
-import { PdfReader } from './pdf-reader.web';
+import { PdfReader, type PdfReaderProps } from './pdf-reader.web';
 import { usePdfDocument, type PdfOpening } from './use-pdf-document.web';
 import { useReadingPlace } from './use-reading-place';
 
@@ -20,7 +20,7 @@ const loadPdfjs = async () => {
   return pdfjs;
 };
 
-export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerProps) {
+export function LampiranViewer({ pdfUrl, savedPdf, ...reader }: LampiranViewerProps) {
   // "Coba lagi" opens the document afresh in a new instance
   const [attempt, setAttempt] = useState(0);
   const address = lampiranViewerSource(pdfUrl);
@@ -30,13 +30,15 @@ export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerP
     <PdfPages
       key={`${address.url}#${typeof source === 'string' ? 'net' : 'saved'}#${attempt}`}
       source={source}
-      readingKey={readingKey}
+      reader={{ ...reader, keptText: 'keptText' in reader ? reader.keptText : null }}
       onRetry={() => setAttempt((n) => n + 1)}
     />
   );
 }
 
-function PdfPages({ source, readingKey, onRetry }: { source: PdfSource; readingKey: string; onRetry: () => void }) {
+type ReaderSettings = Omit<PdfReaderProps, 'doc' | 'sizes' | 'place'> & { readingKey: string };
+
+function PdfPages({ source, reader, onRetry }: { source: PdfSource; reader: ReaderSettings; onRetry: () => void }) {
   const opening = useMemo<PdfOpening>(
     () => ({
       // the worker takes the bytes it is given, so a saved copy goes as a copy and a retry still has it
@@ -47,8 +49,9 @@ function PdfPages({ source, readingKey, onRetry }: { source: PdfSource; readingK
     [source],
   );
   const loaded = usePdfDocument(opening);
+  const { readingKey, ...settings } = reader;
   const place = useReadingPlace(readingKey);
   if (loaded.status === 'loading') return <CentredProgress />;
   if (loaded.status === 'failed') return <FailureView text={pdfFailureText(loaded.kind)} onRetry={onRetry} />;
-  return <PdfReader doc={loaded.doc} sizes={loaded.sizes} place={place} />;
+  return <PdfReader doc={loaded.doc} sizes={loaded.sizes} place={place} {...settings} />;
 }

@@ -3,7 +3,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { CentredProgress } from '@/ui/request-view';
 import { useAppTheme } from '@/theme/use-app-theme';
-import type { RunPart } from './document-find';
+import { hitParts, pageText, type RunPart, type TextRun } from './document-find';
+import { headingHit, lineEndsOf } from './heading-mark';
 import type { PageSize } from './reader-pages';
 
 /** Hits of a search on one page: the parts of its text runs each covers, and whether it is the current one. */
@@ -27,6 +28,12 @@ interface Props {
   hits: readonly PageHits[];
   /** The current hit was painted on this page: its box, to bring into view. */
   onCurrentHit: (pageNumber: number, box: HTMLElement) => void;
+  /** A heading to mark on this page ("Pasal 13"), with the turn that asked for it. */
+  heading: { label: string; turn: number } | null;
+  /** The heading was marked: its box, to bring into view. */
+  onHeadingMarked: (turn: number, box: HTMLElement) => void;
+  /** The page's bitmap is on screen. */
+  onDrawn?: (pageNumber: number) => void;
 }
 
 // a page's bitmap is held under this many pixels: a page zoomed on a dense screen would take hundreds of MB
@@ -41,8 +48,14 @@ export const PdfPageView = memo(function PdfPageView(props: Props) {
   // a page that left the view gave its bitmap back: it waits to be drawn again
   if (!near && drawnWidth !== 0) setDrawnWidth(0);
   const textContainer = useRef<HTMLDivElement>(null);
-  const textLayer = useTextLayer(textContainer, doc, pageNumber, near);
+  const built = useTextLayer(textContainer, doc, pageNumber, near);
+  const textLayer = built?.layer ?? null;
   usePaintedHits(textLayer, props);
+  useMarkedHeading(built, props);
+  const { onDrawn } = props;
+  useEffect(() => {
+    if (drawnWidth > 0) onDrawn?.(pageNumber);
+  }, [drawnWidth, onDrawn, pageNumber]);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -118,8 +131,8 @@ function useTextLayer(
   doc: PDFDocumentProxy,
   pageNumber: number,
   near: boolean,
-): TextLayer | null {
-  const [layer, setLayer] = useState<TextLayer | null>(null);
+): BuiltLayer | null {
+  const [layer, setLayer] = useState<BuiltLayer | null>(null);
   const [wanted, setWanted] = useState(false);
   if (near && !wanted) setWanted(true);
   useEffect(() => {
@@ -133,7 +146,10 @@ function useTextLayer(
       if (!live) return;
       built = new pdfjs.TextLayer({ textContentSource, container, viewport: page.getViewport({ scale: 1 }) });
       await built.render();
-      if (live) setLayer(built);
+      const runs = textContentSource.items.flatMap((item) =>
+        'str' in item ? [{ str: item.str, hasEOL: item.hasEOL }] : [],
+      );
+      if (live) setLayer({ layer: built, runs });
     };
     build().catch(() => {});
     return () => {
@@ -143,6 +159,26 @@ function useTextLayer(
     };
   }, [containerRef, doc, pageNumber, wanted]);
   return layer;
+}
+
+/** A page's text layer and its runs, in the order of the layer's elements. */
+interface BuiltLayer {
+  layer: TextLayer;
+  runs: TextRun[];
+}
+
+/** Marks the heading asked for on this page, once its text layer is built, and hands its box up. */
+function useMarkedHeading(built: BuiltLayer | null, { heading, pageNumber, onHeadingMarked }: Props) {
+  useEffect(() => {
+    if (built === null || heading === null) return;
+    const text = pageText(built.runs);
+    const hit = headingHit(text, lineEndsOf(text, built.runs), heading.label, pageNumber);
+    if (hit === null) return;
+    const painted = paintHits(built.layer, [{ parts: hitParts(text, built.runs, hit), current: false }], 'heading');
+    const box = painted.first;
+    if (box !== null) onHeadingMarked(heading.turn, box);
+    return () => unpaint(built.layer, painted.runs);
+  }, [built, heading, pageNumber, onHeadingMarked]);
 }
 
 /** Tints the hits on the page's text layer; hands the current one's box up to be brought into view. */
@@ -155,8 +191,12 @@ function usePaintedHits(layer: TextLayer | null, { hits, pageNumber, onCurrentHi
   }, [layer, hits, pageNumber, onCurrentHit]);
 }
 
-/** Wraps each hit's part of a run in a box of its own; the current hit's first box is returned. */
-function paintHits(layer: TextLayer, hits: readonly PageHits[]): { runs: number[]; current: HTMLElement | null } {
+/** Wraps each hit's part of a run in a box of its own; the current hit's first box is returned, and the first of all. */
+function paintHits(
+  layer: TextLayer,
+  hits: readonly PageHits[],
+  kind: 'hit' | 'heading' = 'hit',
+): { runs: number[]; current: HTMLElement | null; first: HTMLElement | null } {
   const divs = layer.textDivs;
   const texts = layer.textContentItemsStr;
   const byRun = new Map<number, { start: number; end: number; current: boolean }[]>();
@@ -167,6 +207,7 @@ function paintHits(layer: TextLayer, hits: readonly PageHits[]): { runs: number[
       byRun.set(part.run, list);
     }
   let current: HTMLElement | null = null;
+  let first: HTMLElement | null = null;
   for (const [run, parts] of byRun) {
     const div = divs[run];
     const text = texts[run];
@@ -177,15 +218,16 @@ function paintHits(layer: TextLayer, hits: readonly PageHits[]): { runs: number[
     for (const part of parts) {
       if (part.start > at) div.append(text.slice(at, part.start));
       const mark = document.createElement('span');
-      mark.className = part.current ? 'hit current' : 'hit';
+      mark.className = kind === 'heading' ? 'hit heading' : part.current ? 'hit current' : 'hit';
       mark.textContent = text.slice(part.start, part.end);
       div.append(mark);
       if (part.current) current ??= mark;
+      first ??= mark;
       at = part.end;
     }
     if (at < text.length) div.append(text.slice(at));
   }
-  return { runs: [...byRun.keys()], current };
+  return { runs: [...byRun.keys()], current, first };
 }
 
 function unpaint(layer: TextLayer, runs: readonly number[]) {

@@ -12,6 +12,8 @@ interface Props {
   page: number;
   pageCount: number;
   onJump: (page: number) => void;
+  /** In place of the zoom buttons, e.g. the text view's letter size. */
+  leading?: ReactNode;
   /** Further buttons at the end, e.g. the find toggle. */
   children?: ReactNode;
 }
@@ -24,7 +26,7 @@ interface ToolButton {
 }
 
 /** The reader's controls over the pages: zoom, where the reader is, and a jump to a page. */
-export function ReaderToolbar({ zoom, onZoom, page, pageCount, onJump, children }: Props) {
+export function ReaderToolbar({ zoom, onZoom, page, pageCount, onJump, leading, children }: Props) {
   const { colors } = useAppTheme();
   const [typed, setTyped] = useState('');
   const jump = () => {
@@ -46,29 +48,36 @@ export function ReaderToolbar({ zoom, onZoom, page, pageCount, onJump, children 
   );
   return (
     <View style={[styles.bar, { backgroundColor: colors.bar, borderBottomColor: colors.divider }]}>
-      <View style={styles.group}>
-        {button({
-          icon: 'magnify-minus-outline',
-          label: 'Perkecil',
-          onPress: () => onZoom(zoomOut(zoom)),
-          disabled: !canZoomOut(zoom),
-        })}
-        <Text style={[styles.zoom, { color: colors.onSurface }]} accessibilityLabel={`Perbesaran ${zoomPercent(zoom)}`}>
-          {zoomPercent(zoom)}
-        </Text>
-        {button({
-          icon: 'magnify-plus-outline',
-          label: 'Perbesar',
-          onPress: () => onZoom(zoomIn(zoom)),
-          disabled: !canZoomIn(zoom),
-        })}
-        {button({
-          icon: 'arrow-expand-horizontal',
-          label: 'Sesuaikan lebar',
-          onPress: () => onZoom(FIT_WIDTH),
-          disabled: zoom === FIT_WIDTH,
-        })}
-      </View>
+      {leading !== undefined ? (
+        <View style={styles.group}>{leading}</View>
+      ) : (
+        <View style={styles.group}>
+          {button({
+            icon: 'magnify-minus-outline',
+            label: 'Perkecil',
+            onPress: () => onZoom(zoomOut(zoom)),
+            disabled: !canZoomOut(zoom),
+          })}
+          <Text
+            style={[styles.zoom, { color: colors.onSurface }]}
+            accessibilityLabel={`Perbesaran ${zoomPercent(zoom)}`}
+          >
+            {zoomPercent(zoom)}
+          </Text>
+          {button({
+            icon: 'magnify-plus-outline',
+            label: 'Perbesar',
+            onPress: () => onZoom(zoomIn(zoom)),
+            disabled: !canZoomIn(zoom),
+          })}
+          {button({
+            icon: 'arrow-expand-horizontal',
+            label: 'Sesuaikan lebar',
+            onPress: () => onZoom(FIT_WIDTH),
+            disabled: zoom === FIT_WIDTH,
+          })}
+        </View>
+      )}
       <View style={styles.group}>
         <Text testID="reader-page" style={[styles.indicator, { color: colors.onSurface }]} numberOfLines={1}>
           {pageCount > 0 ? pageIndicator(page, pageCount) : ''}
@@ -91,8 +100,8 @@ export function ReaderToolbar({ zoom, onZoom, page, pageCount, onJump, children 
             { color: colors.onSurface, backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
           ]}
         />
-        {children}
       </View>
+      {children !== undefined ? <View style={styles.group}>{children}</View> : null}
     </View>
   );
 }

@@ -17,15 +17,19 @@ function copyWithSelection(text: string): boolean {
   }
 }
 
-async function copy(content: ShareContent): Promise<ShareOutcome> {
+/** Puts a text on the clipboard: the clipboard interface where the page has it, else a selection copied. */
+export async function copyText(text: string): Promise<boolean> {
   try {
-    if (navigator.clipboard) await navigator.clipboard.writeText(content.message);
-    else if (!copyWithSelection(content.message)) return 'failed';
-    return 'copied';
+    if (navigator.clipboard) await navigator.clipboard.writeText(text);
+    else return copyWithSelection(text);
+    return true;
   } catch {
-    return copyWithSelection(content.message) ? 'copied' : 'failed';
+    return copyWithSelection(text);
   }
 }
+
+const copy = async (content: ShareContent): Promise<ShareOutcome> =>
+  (await copyText(content.message)) ? 'copied' : 'failed';
 
 /** The browser's share sheet where it has one, else the title and address copied to the clipboard. */
 export async function shareDocument(title: string, path: string): Promise<ShareOutcome> {

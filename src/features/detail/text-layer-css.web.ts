@@ -13,6 +13,7 @@ transform:rotate(var(--rotate)) scaleX(var(--scale-x)) scale(var(--min-font-size
 .textLayer .markedContent{display:contents}
 .textLayer span.hit{position:static;transform:none;font-size:inherit;margin:-1px;padding:1px;border-radius:3px;background-color:rgb(255 193 7 / 0.45)}
 .textLayer span.hit.current{background-color:rgb(230 81 0 / 0.55);outline:2px solid rgb(230 81 0)}
+.textLayer span.hit.heading{background-color:rgb(33 150 243 / 0.3);outline:2px solid rgb(33 150 243)}
 .textLayer ::selection{background:rgb(0 90 200 / 0.3)}
 .textLayer br::selection{background:transparent}
 .hiddenCanvasElement{position:absolute;top:0;left:0;width:0;height:0;display:none}
