@@ -24,12 +24,13 @@ async function main(): Promise<void> {
   if (options.webRoot) {
     const origin = options.publicOrigin ?? address;
     console.log(`open ${origin}/ in a browser to use the app`);
-    const { long, hundredPages, scanned, amending } = catalogue.readerSamples;
+    const { long, hundredPages, scanned, amending, thousandPages, brokenText } = catalogue.readerSamples;
     const reader = (id: number) => `${origin}/lampiran?id=${id}&file=lampiran`;
     console.log(
       `attachments to try the reader on: 240 pages ${reader(long)}, 100+ pages ${reader(hundredPages[0] ?? -1)},`,
     );
-    console.log(`  scanned ${reader(scanned)}, amending ${reader(amending)}`);
+    console.log(`  scanned ${reader(scanned)}, amending ${reader(amending)},`);
+    console.log(`  1,000 pages ${reader(thousandPages)}, garbled text layer ${reader(brokenText)}`);
   }
   const stop = (): void => {
     catalogue.close().then(

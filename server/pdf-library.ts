@@ -6,9 +6,10 @@ import {
   LONG_ARTICLES,
   LONG_PAGES,
   readerSamples,
+  THOUSAND_PAGES,
   type ReaderSamples,
 } from './reader-samples';
-import { scannedPage } from './scanned-pages';
+import { garbledTextLayer, scannedPage } from './scanned-pages';
 import { writePdf, writeScannedPdf, type PdfLayout } from './pdf-writer';
 
 /** Pages of the scanned attachment. */
@@ -27,11 +28,15 @@ export class PdfLibrary {
   attachment(id: number): Promise<Uint8Array> | null {
     const doc = this.catalogue.byId.get(id);
     if (!doc || !this.catalogue.sections.get(id)?.hasAttachment) return null;
-    if (id === this.samples.scanned) return this.cachedBytes(`lampiran:${id}`, () => this.scanned(id, doc.judul));
+    if (id === this.samples.scanned)
+      return this.cachedBytes(`lampiran:${id}`, () => this.scanned(id, doc.judul, false));
+    if (id === this.samples.brokenText)
+      return this.cachedBytes(`lampiran:${id}`, () => this.scanned(id, doc.judul, true));
     const plan = ordinaryPlan(doc);
     const hundred = this.samples.hundredPages.indexOf(id);
     if (id === this.samples.long) Object.assign(plan, { articles: LONG_ARTICLES, pages: LONG_PAGES });
     else if (hundred >= 0) Object.assign(plan, { articles: HUNDRED_PAGE_ARTICLES, pages: HUNDRED_PAGES[hundred] });
+    else if (id === this.samples.thousandPages) Object.assign(plan, { pages: THOUSAND_PAGES });
     return this.cached(`lampiran:${id}`, () => attachmentLayout(doc, plan));
   }
 
@@ -47,11 +52,13 @@ export class PdfLibrary {
     return this.cached(`berkas:${id}`, () => fileLayout(file, this.catalogue.byId.get(file.ownerId)));
   }
 
-  private scanned(id: number, title: string): Promise<Uint8Array> {
+  /** A scan; `garbled`, with a recognised text layer that is garbage. */
+  private scanned(id: number, title: string, garbled: boolean): Promise<Uint8Array> {
     const cover = scannedPage(id, 'title');
     const bodies = [scannedPage(id + 1, 'body'), scannedPage(id + 2, 'body'), scannedPage(id + 3, 'body')];
     const pages = [cover, ...Array.from({ length: SCANNED_PAGES - 1 }, (_, i) => bodies[i % bodies.length]!)];
-    return writeScannedPdf({ title, pages, date: new Date(Date.UTC(1990, 0, 1)) });
+    const hiddenText = garbled ? pages.map((_, n) => garbledTextLayer(id * 100 + n)) : undefined;
+    return writeScannedPdf({ title, pages, hiddenText, date: new Date(Date.UTC(1990, 0, 1)) });
   }
 
   private cached(key: string, layout: () => PdfLayout): Promise<Uint8Array> {

@@ -1,4 +1,4 @@
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, StandardFonts, degrees, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
 export type PdfBlock =
   | { kind: 'heading'; text: string }
@@ -31,11 +31,22 @@ export type PdfBlock =
    */
   | { kind: 'annex'; title: readonly string[]; rows: readonly string[]; untilPage: number };
 
-/** Pages that are pictures alone, as a scanner gives them. */
+/** A run of text hidden under a scanned page's picture, as recognition software lays it. */
+export interface HiddenRun {
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  /** Degrees. */
+  angle: number;
+}
+
+/** Pages that are pictures, as a scanner gives them; with `hiddenText`, a recognised text layer under each. */
 export interface ScannedLayout {
   title: string;
   /** PNG bytes of each page, in order. */
   pages: readonly Uint8Array[];
+  hiddenText?: readonly (readonly HiddenRun[])[];
   date: Date;
 }
 
@@ -344,13 +355,24 @@ export async function writeScannedPdf(layout: ScannedLayout): Promise<Uint8Array
   doc.setCreationDate(layout.date);
   doc.setModificationDate(layout.date);
   const images = new Map<Uint8Array, Awaited<ReturnType<PDFDocument['embedPng']>>>();
-  for (const png of layout.pages) {
+  const font = layout.hiddenText ? await doc.embedFont(StandardFonts.Helvetica) : null;
+  for (const [n, png] of layout.pages.entries()) {
     let image = images.get(png);
     if (!image) {
       image = await doc.embedPng(png);
       images.set(png, image);
     }
     const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+    // drawn first, so the picture covers it: found by selection and search, never seen
+    for (const run of layout.hiddenText?.[n] ?? []) {
+      page.drawText(toWinAnsi(run.text), {
+        x: run.x,
+        y: run.y,
+        size: run.size,
+        font: font!,
+        rotate: degrees(run.angle),
+      });
+    }
     page.drawImage(image, { x: 0, y: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT });
   }
   return doc.save();

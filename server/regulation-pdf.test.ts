@@ -6,7 +6,7 @@ import { cleanDocumentLines, pageLines, type PdfPageLine } from '../src/lib/pdf-
 import { buildCatalogue } from './catalogue-data';
 import { ordinaryPlan } from './pdf-content';
 import { PdfLibrary } from './pdf-library';
-import { LONG_ARTICLES, LONG_PAGES, readerSamples, REPEATABLE_READER_SAMPLES } from './reader-samples';
+import { LONG_ARTICLES, LONG_PAGES, readerSamples, REPEATABLE_READER_SAMPLES, THOUSAND_PAGES } from './reader-samples';
 import { regulationText } from './regulation-layout';
 import { REPEATABLE_DAY } from './repeatable-day';
 
@@ -105,6 +105,23 @@ test('the scan has pages and no text; a 100-page regulation has 100 pages', asyn
 
   const hundred = await readPages(await library.attachment(REPEATABLE_READER_SAMPLES.hundredPages[0]!)!);
   assert.ok(hundred.length >= 100);
+});
+
+test('the garbled scan reads as text without a heading; the 1,000-page file has 1,000 pages', async () => {
+  const garbled = await readPages(await library.attachment(REPEATABLE_READER_SAMPLES.brokenText)!);
+  const lines = cleanDocumentLines(garbled);
+  assert.ok(lines.length > 100);
+  assert.deepEqual(
+    parseLegalStructure(lines).outline.filter((h) => h.kind === 'pasal'),
+    [],
+  );
+
+  const thousand = await getDocument({
+    data: await library.attachment(REPEATABLE_READER_SAMPLES.thousandPages)!,
+    verbosity: 0,
+  }).promise;
+  assert.equal(thousand.numPages, THOUSAND_PAGES);
+  await thousand.destroy();
 });
 
 test('the newest twenty regulations: every article found, amending ones with Pasal I and II', async () => {

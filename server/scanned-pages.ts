@@ -1,3 +1,4 @@
+import type { HiddenRun } from './pdf-writer';
 import { encodePng } from './png-encoder';
 import { Prng } from './prng';
 
@@ -63,4 +64,23 @@ export function scannedPage(seed: number, kind: 'title' | 'body'): Uint8Array {
     y += 16;
   }
   return encodePng(WIDTH, HEIGHT, rgb);
+}
+
+/**
+ * A recognised text layer gone wrong, one page's worth: stray glyphs and broken words at odd sizes and
+ * angles, some off the page, a few heading words among them ("Pasa1", "BAB").
+ */
+export function garbledTextLayer(seed: number): HiddenRun[] {
+  const p = new Prng(seed);
+  const glyphs = 'aeiou rstln|!l1I0O.,;:-_~^`\'"()[]{}<>/\\#%&*+=?@ßæøåçñ€‰™•';
+  const pieces = ['Pasa1', 'BAB', 'PENJELASAN', '(l)', 'a.', 'ke-', 'Bagian', '- 3 -', 'Mengingat', 'II'];
+  return Array.from({ length: 90 }, () => ({
+    text: p.chance(0.15)
+      ? p.pick(pieces)
+      : Array.from({ length: p.int(1, 14) }, () => glyphs[p.int(0, glyphs.length - 1)]).join(''),
+    x: p.int(-40, WIDTH + 20),
+    y: p.int(-20, HEIGHT + 20),
+    size: p.pick([0.5, 1, 4, 9, 11, 11, 11, 14, 30]),
+    angle: p.chance(0.2) ? p.int(-90, 90) : 0,
+  }));
 }
