@@ -193,3 +193,67 @@ test('an abstract answered with a JSON 404 shows "Tidak ada Lampiran" under "Abs
   await expect(page.getByRole('link', { name: 'Lihat Dokumen Abstrak' })).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'Lihat Dokumen Lampiran' })).toBeVisible();
 });
+
+test.describe('at 150 % zoom (260 × 563)', () => {
+  test.use({ viewport: { width: 260, height: 563 } });
+
+  const RANGE_TITLE = 'PERATURAN DAERAH NOMOR 4 TAHUN 2019 TENTANG RENCANA TATA RUANG WILAYAH TAHUN 2019-2039';
+  const REVIEW = 'Putusan Mahkamah Agung Nomor 54 P/HUM/2026 Tentang Uji Materiil Peraturan Daerah Nomor 4 Tahun 2019';
+
+  test('the bar title keeps one line, a year range stays whole, and strip cards show whole titles with the next one peeking', async ({
+    open,
+    catalogue,
+  }) => {
+    const doc = await findDocument(catalogue.url, allFilled);
+    const record = (await (await fetch(`${catalogue.url}/api/view?id=${doc.id}`)).json()) as object;
+    catalogue.script('/api/view', [{ body: JSON.stringify({ ...record, judul: RANGE_TITLE }) }]);
+    catalogue.script('/api/hasil-uji-materi', [
+      { body: JSON.stringify([REVIEW, `${REVIEW} (kedua)`].map((judul) => ({ judul, url: 'u' }))) },
+    ]);
+    const page = await open(detailPath(doc.id));
+    const bar = page.getByRole('banner').getByRole('heading');
+    await expect(bar).toHaveText('Detail');
+    await expect(bar).toHaveAccessibleName('Detail Peraturan');
+    const barLines = await bar.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+    });
+    expect(barLines).toBe(1);
+
+    const title = page.locator('main [role="heading"][aria-level="1"]').first();
+    await expect(title).toContainText('2019-2039');
+    const rangeLines = await title.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf('2019-2039');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + '2019-2039'.length);
+        return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+      }
+      return 0;
+    });
+    expect(rangeLines).toBe(1);
+
+    const strip = page.getByRole('list', { name: 'Hasil Uji Materi' });
+    await strip.scrollIntoViewIfNeeded();
+    const cards = strip.getByRole('link');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveText(REVIEW);
+    const [first, second, stripBox] = await Promise.all([
+      cards.nth(0).boundingBox(),
+      cards.nth(1).boundingBox(),
+      strip.boundingBox(),
+    ]);
+    // the whole of the first card, and the edge of the second
+    expect(first!.x + first!.width).toBeLessThanOrEqual(stripBox!.x + stripBox!.width);
+    expect(second!.x).toBeLessThan(stripBox!.x + stripBox!.width - 8);
+    const cut = await cards
+      .first()
+      .evaluate((el) => Array.from(el.querySelectorAll('*')).some((t) => t.scrollHeight > t.clientHeight + 1));
+    expect(cut, 'no card text cut').toBe(false);
+    await screenshot(page, 'detail-260-strip');
+  });
+});

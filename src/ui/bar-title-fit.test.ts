@@ -1,4 +1,4 @@
-import { barTitleFit } from './bar-title-fit';
+import { barTitleFit, barTitleShown } from './bar-title-fit';
 import { estimatedTextWidth } from './text-width';
 
 // The title's room in a 260 px window: beside the back button alone, and with two actions too.
@@ -26,4 +26,13 @@ test.each([
   const words = title.split(' ');
   if (lines === 1) expect(estimatedTextWidth(title, fontSize)).toBeLessThanOrEqual(width);
   for (const word of words) expect(estimatedTextWidth(word, fontSize)).toBeLessThanOrEqual(width);
+});
+
+test.each([
+  ['the full title where it fits one line', 'Detail Peraturan', 'Detail', 200, 'Detail Peraturan', 1],
+  ['the short form where only that fits one line', 'Detail Peraturan', 'Detail', WITH_ACTIONS, 'Detail', 1],
+  ['two lines where neither fits one', 'Detail Peraturan', 'Peraturanku', 60, 'Detail Peraturan', 2],
+  ['two lines for a title without a short form', 'Detail Peraturan', undefined, WITH_ACTIONS, 'Detail Peraturan', 2],
+])('a bar shows %s', (_case, title, short, width, text, lines) => {
+  expect(barTitleShown(title, short, width)).toMatchObject({ text, lines });
 });

@@ -38,3 +38,14 @@ export function barTitleFit(title: string, width: number): BarTitleFit {
   const two = TWO_LINE_SIZES.find((size) => linesNeeded(words, size, width) <= 2) ?? 16;
   return { fontSize: two, lineHeight: lineHeightOf(two), lines: 2 };
 }
+
+/**
+ * The title a bar draws in `width`, and its size: the full title when it fits one line, else the
+ * short form when that does, else the full title on two lines.
+ */
+export function barTitleShown(title: string, short: string | undefined, width: number): BarTitleFit & { text: string } {
+  const full = barTitleFit(title, width);
+  if (full.lines === 1 || short === undefined) return { ...full, text: title };
+  const shortFit = barTitleFit(short, width);
+  return shortFit.lines === 1 ? { ...shortFit, text: short } : { ...full, text: title };
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { SECTION_CARD_INSET } from './section-card';
@@ -13,7 +13,7 @@ export interface StripCard {
 }
 
 interface Props {
-  /** The height of every card. */
+  /** The least height of every card; a card grows to show its whole title, and the others with it. */
   height: number;
   cards: readonly StripCard[];
   accessibilityLabel: string;
@@ -22,6 +22,8 @@ interface Props {
 const CARD_WIDTH = 300;
 const GAP = 16;
 const TITLE_LINE = 20;
+// On a narrow screen this much of the next card shows beside the first, so the strip says it goes on.
+const NEXT_CARD_PEEK = 28;
 // Room around the cards inside the scrolling strip, which clips: the cards' shadow is drawn in it.
 const SHADOW_ROOM = 6;
 
@@ -32,8 +34,10 @@ const SHADOW_ROOM = 6;
  */
 export function CardStrip({ height, cards, accessibilityLabel }: Props) {
   const [stripWidth, setStripWidth] = useState<number | undefined>(undefined);
-  // on a narrow screen a card is no wider than the strip's inner width, so one card is seen whole
-  const width = stripWidth === undefined ? CARD_WIDTH : Math.min(CARD_WIDTH, stripWidth - 2 * SECTION_CARD_INSET);
+  // on a narrow screen one card is seen whole with the edge of the next, when there is a next
+  const room = stripWidth === undefined ? CARD_WIDTH : stripWidth - SECTION_CARD_INSET;
+  const peek = cards.length > 1 ? GAP + NEXT_CARD_PEEK : SECTION_CARD_INSET;
+  const width = Math.min(CARD_WIDTH, room - peek);
   const renderItem = ({ item }: ListRenderItemInfo<StripCard>) => (
     <StripCardView card={item} height={height} width={width} />
   );
@@ -50,7 +54,7 @@ export function CardStrip({ height, cards, accessibilityLabel }: Props) {
       keyExtractor={keyOf}
       extraData={width}
       onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}
-      style={[styles.strip, { height: height + 2 * SHADOW_ROOM }]}
+      style={styles.strip}
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       getItemLayout={itemLayout}
@@ -62,17 +66,13 @@ export function CardStrip({ height, cards, accessibilityLabel }: Props) {
 
 const keyOf = (card: StripCard) => card.key;
 
-/** The title takes whatever height the card has left, cut with an ellipsis at its last whole line. */
+/** The whole title, on as many lines as it takes; the cards of a strip share the tallest one's height. */
 function StripCardView({ card, height, width }: { card: StripCard; height: number; width: number }) {
   const { colors } = useAppTheme();
-  const [titleLines, setTitleLines] = useState<number | undefined>(undefined);
-  const onTitleLayout = (e: LayoutChangeEvent) => {
-    setTitleLines(Math.max(1, Math.floor(e.nativeEvent.layout.height / TITLE_LINE)));
-  };
   const label = card.subtitle === undefined ? card.title : `${card.title}, ${card.subtitle}`;
   return (
     <View style={[styles.slot, { width: width + GAP }]} role="listitem">
-      <Surface elevation={1} style={[styles.card, { width, height, backgroundColor: colors.raisedCard }]}>
+      <Surface elevation={1} style={[styles.card, { width, minHeight: height, backgroundColor: colors.raisedCard }]}>
         <View style={styles.clip}>
           <Pressable
             onPress={card.onPress}
@@ -81,11 +81,9 @@ function StripCardView({ card, height, width }: { card: StripCard; height: numbe
             style={({ pressed }) => [styles.press, pressed && styles.pressed]}
             android_ripple={{ color: colors.ripple }}
           >
-            <View style={styles.titleBox} onLayout={onTitleLayout}>
-              <Text variant="titleSmall" style={styles.title} numberOfLines={titleLines}>
-                {card.title}
-              </Text>
-            </View>
+            <Text variant="titleSmall" style={styles.title}>
+              {card.title}
+            </Text>
             {card.subtitle !== undefined ? (
               <Text variant="bodySmall" style={[styles.subtitle, { color: colors.muted }]} numberOfLines={1}>
                 {card.subtitle}
@@ -102,13 +100,12 @@ const styles = StyleSheet.create({
   strip: { marginHorizontal: -SECTION_CARD_INSET, marginVertical: -SHADOW_ROOM },
   // the last card's own gap is the room at the end
   content: { paddingLeft: SECTION_CARD_INSET, paddingVertical: SHADOW_ROOM },
-  slot: { paddingRight: GAP },
-  card: { borderRadius: 12 },
+  // the strip's row stretches every slot to the tallest card; the card fills its slot
+  slot: { paddingRight: GAP, flexGrow: 1 },
+  card: { flexGrow: 1, borderRadius: 12 },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   press: { flex: 1, padding: 12, alignItems: 'flex-start' },
   pressed: { opacity: 0.7 },
-  // shrinks to the height left under the subtitle; its own height then says how many lines fit
-  titleBox: { flexShrink: 1, minHeight: TITLE_LINE, overflow: 'hidden', alignSelf: 'stretch' },
   title: { fontWeight: 'bold', lineHeight: TITLE_LINE },
   subtitle: { marginTop: 4 },
 });

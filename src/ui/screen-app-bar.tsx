@@ -9,6 +9,8 @@ import { PageTitle } from './page-title';
 
 interface Props {
   title?: string;
+  /** Shown instead of the title where the title would need two lines. */
+  shortTitle?: string;
   /** The browser tab's title when it is not the bar's own, e.g. when a search field replaces it. */
   pageTitle?: string;
   /** Replaces the title, e.g. by a search field. */
@@ -23,7 +25,7 @@ const backIcon = ({ size, color }: { size: number; color: string }) => (
 );
 
 /** The app bar of a pushed screen, its header landmark; back pops, or goes home when the screen was opened by its address. */
-export function ScreenAppBar({ title, pageTitle, children, below }: Props) {
+export function ScreenAppBar({ title, shortTitle, pageTitle, children, below }: Props) {
   const router = useRouter();
   const { colors } = useAppTheme();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
@@ -43,7 +45,7 @@ export function ScreenAppBar({ title, pageTitle, children, below }: Props) {
         />
         {title !== undefined ? (
           <Appbar.Content
-            title={<BarTitle title={title} color={colors.onBar} />}
+            title={<BarTitle title={title} shortTitle={shortTitle} color={colors.onBar} />}
             style={endsBar ? styles.lastTitle : undefined}
           />
         ) : null}

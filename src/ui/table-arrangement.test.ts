@@ -8,6 +8,9 @@ test.each([
   // a separator that ends a word or stands alone is left as it is
   ['dicabut sebagian. lihat - pasal 3.', 'dicabut sebagian. lihat - pasal 3.'],
   ['a//b', 'a//\u200bb'],
+  // a range of years is one
+  ['Tahun 2019-2039', 'Tahun 2019-2039'],
+  ['Nomor 5-A', 'Nomor 5-\u200bA'],
 ])('break opportunities in %j', (text, shown) => {
   expect(withBreakOpportunities(text)).toBe(shown);
 });

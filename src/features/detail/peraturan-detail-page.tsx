@@ -97,7 +97,7 @@ export function PeraturanDetailPage() {
     <View style={styles.screen}>
       {/* before the slot, so the head script can draw into it while the page is still being read */}
       <EarlyDetailTemplates />
-      <ScreenAppBar title="Detail Peraturan">
+      <ScreenAppBar title="Detail Peraturan" shortTitle="Detail">
         {hydrated && savedToggle.saved !== null ? <SaveAction toggle={savedToggle} /> : null}
         {hydrated && share?.title != null ? <ShareButton title={share.title} path={share.path} /> : null}
       </ScreenAppBar>
