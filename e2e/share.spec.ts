@@ -77,3 +77,35 @@ test('"Bagikan" on the PDF viewer names the document and opens the same file', a
   await expect(other.getByText('Lampiran', { exact: true }).first()).toBeVisible();
   await expect(other).toHaveURL(viewer);
 });
+
+test.describe('at 150 % zoom (260 × 563)', () => {
+  test.use({ viewport: { width: 260, height: 563 } });
+
+  test('the share notice replaces the save notice: one notice at a time', async ({ open, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    const page = await open('/');
+    await stubShareSheet(page, false);
+    await openFirstDocument(page);
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await expect(page.getByText('Dokumen disimpan di perangkat')).toBeVisible();
+    await page.getByRole('button', { name: 'Bagikan' }).click();
+    await expect(page.getByText('Tautan disalin ke papan klip')).toBeVisible();
+    await expect(page.getByText('Dokumen disimpan di perangkat')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(1);
+    await screenshot(page, 'share-one-notice-260');
+  });
+});
+
+test('a notice on a wide window is as wide as the content column', async ({ open, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const page = await open('/');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await stubShareSheet(page, false);
+  await openFirstDocument(page);
+  await page.getByRole('button', { name: 'Bagikan' }).click();
+  const notice = page.getByRole('status').filter({ hasText: 'Tautan disalin ke papan klip' });
+  await expect(notice).toBeVisible();
+  const box = (await notice.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(720);
+  expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+});

@@ -1,4 +1,5 @@
-import { Snackbar } from 'react-native-paper';
+import { useEffect, useRef } from 'react';
+import { dismissNotice, showNotice, withdrawNotice } from './notice-store';
 
 /** What a keep or removal came to, as its toggle tells it. */
 export interface ToggleOutcome {
@@ -6,17 +7,27 @@ export interface ToggleOutcome {
   dismiss: () => void;
 }
 
-/** Tells what an action came to; a storage failure says what to do and stays until closed. */
+/**
+ * Tells what an action came to, as the app's one notice; a storage failure says what to do and stays
+ * until closed. Draws nothing itself.
+ */
 export function OutcomeSnackbar({ toggle }: { toggle: ToggleOutcome }) {
-  return (
-    <Snackbar
-      visible={toggle.message !== null}
-      onDismiss={toggle.dismiss}
-      duration={toggle.message?.failed ? Number.POSITIVE_INFINITY : 4000}
-      action={{ label: 'Tutup', onPress: toggle.dismiss }}
-      role="status"
-    >
-      {toggle.message?.text ?? ''}
-    </Snackbar>
-  );
+  const { message } = toggle;
+  // the toggle's dismiss is new with every drawing; the notice calls the latest
+  const dismiss = useRef(toggle.dismiss);
+  useEffect(() => {
+    dismiss.current = toggle.dismiss;
+  });
+  useEffect(() => {
+    if (message === null) return undefined;
+    const id = showNotice({
+      text: message.text,
+      sticky: message.failed,
+      action: { label: 'Tutup', onPress: () => dismissNotice(id) },
+      onDismiss: () => dismiss.current(),
+    });
+    // a screen that closes, or tells something else, takes this notice away
+    return () => withdrawNotice(id);
+  }, [message]);
+  return null;
 }

@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { askNotificationPermission } from '@/watch/notifications';
 import { REMOVE_FAILED, STORAGE_FULL } from '@/saved/storage-failure';
+import { NoticeHost } from '@/ui/notice-host';
 import { followPlatformNetwork } from '@/data/online-state';
 import { shelfStorage } from '@/store/shelf-storage';
 import { pdfBytesHanded } from '@/test/dom-bridge';
@@ -52,7 +53,12 @@ const open = (routes: Record<string, FakeRoute>, url: string) => {
   fake = installFakeFetch(routes);
   return renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: () => (
+        <>
+          <Stack screenOptions={{ headerShown: false }} />
+          <NoticeHost />
+        </>
+      ),
       detail: PeraturanDetailPage,
       lampiran: LampiranPage,
     },
@@ -216,7 +222,7 @@ test('saving the first document asks to show notifications; saving the next one 
   for (const id of [31, 32]) {
     open(documentRoutes(id), `/detail?id=${id}`);
     fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
-    expect(await screen.findByText('Dokumen disimpan di perangkat')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryAllByText('Dokumen disimpan di perangkat').length).toBeGreaterThan(0));
     fake.restore();
   }
   expect(askNotificationPermission).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { NoticeHost } from '@/ui/notice-host';
 import { ShareButton } from './share-button';
 
 afterEach(() => jest.restoreAllMocks());
@@ -9,6 +10,7 @@ const renderButton = () =>
   render(
     <PaperProvider>
       <ShareButton title="Peraturan Daerah Nomor 3" path="/detail?id=15" />
+      <NoticeHost />
     </PaperProvider>,
   );
 

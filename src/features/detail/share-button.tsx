@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { IconButton, Portal, Snackbar } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { showNotice } from '@/ui/notice-store';
 import { appQueryClient } from '@/data/query-client';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { shareDocument, type ShareOutcome } from './share-document';
@@ -14,8 +15,16 @@ const NOTICES: Partial<Record<ShareOutcome, string>> = {
 export function ShareButton({ title, path }: { title: string; path: string }) {
   const { colors } = useAppTheme();
   // a sheet that closes after the screen did tells nobody
-  const sharing = useMutation({ mutationFn: () => shareDocument(title, path) }, appQueryClient);
-  const notice = sharing.data === undefined ? null : (NOTICES[sharing.data] ?? null);
+  const sharing = useMutation(
+    {
+      mutationFn: () => shareDocument(title, path),
+      onSuccess: (outcome) => {
+        const text = NOTICES[outcome];
+        if (text !== undefined) showNotice({ text });
+      },
+    },
+    appQueryClient,
+  );
   return (
     <>
       <IconButton
@@ -26,13 +35,6 @@ export function ShareButton({ title, path }: { title: string; path: string }) {
         size={24}
         style={styles.button}
       />
-      {notice !== null ? (
-        <Portal>
-          <Snackbar visible onDismiss={() => sharing.reset()} duration={4000}>
-            {notice}
-          </Snackbar>
-        </Portal>
-      ) : null}
     </>
   );
 }

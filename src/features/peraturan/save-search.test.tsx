@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
+import { NoticeHost } from '@/ui/notice-host';
 import { appQueryClient } from '@/data/query-client';
 import { lightTheme } from '@/theme/app-theme';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
@@ -34,6 +35,7 @@ function ListScreen() {
   return (
     <PaperProvider theme={lightTheme}>
       <PeraturanListPage />
+      <NoticeHost />
     </PaperProvider>
   );
 }

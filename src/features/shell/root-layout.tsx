@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startHomeRequests } from '@/features/home/home-start-requests';
 import { useAppWatch } from '@/watch/use-app-watch';
 import { DecorativeIcon } from '@/ui/decorative-icon';
+import { NoticeHost } from '@/ui/notice-host';
 import { APP_TITLE } from '@/ui/page-title';
 import { useHydrated } from '@/ui/use-hydrated';
 import { followPlatformNetwork } from '@/data/online-state';
@@ -92,6 +93,7 @@ const AppScreens = memo(function AppScreens({ theme }: { theme: AppTheme }) {
               contentStyle: { backgroundColor: theme.colors.background },
             }}
           />
+          <NoticeHost />
         </PaperProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
