@@ -194,6 +194,18 @@ test('an abstract answered with a JSON 404 shows "Tidak ada Lampiran" under "Abs
   await expect(page.getByRole('link', { name: 'Lihat Dokumen Lampiran' })).toBeVisible();
 });
 
+test('a document the catalogue does not hold says so, and offers neither keeping, sharing nor asking again', async ({
+  open,
+}) => {
+  const page = await open('/detail?id=987654321');
+  await expect(page.getByText('Error: Exception: Failed to load detail', { exact: true })).toBeVisible();
+  await expect(page.getByText('Dokumen ini tidak ditemukan di katalog.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Bagikan' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Coba lagi' })).toHaveCount(0);
+  await screenshot(page, 'detail-not-found');
+});
+
 test.describe('at 150 % zoom (260 × 563)', () => {
   test.use({ viewport: { width: 260, height: 563 } });
 

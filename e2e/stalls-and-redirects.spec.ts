@@ -44,8 +44,15 @@ test.describe('a catalogue that stops answering', () => {
     await page.reload();
     await askedTimes(catalogue, '/api/view', 2);
     await expect(page.getByText('Tahun Terbit', { exact: true })).toHaveCount(0);
+    // a few seconds in, the wait says that it is still waiting
+    await expect(page.getByText('Masih memuat…', { exact: true })).toHaveCount(0);
+    await page.clock.fastForward(5_000);
+    await expect(page.getByText('Masih memuat…', { exact: true }).first()).toBeVisible();
     await page.clock.fastForward(PAST_HEADERS_LIMIT_MS);
     await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toBeVisible();
+    // the server was reached and was too slow: the line says so, not that the connection is down
+    await expect(page.getByText('Server terlalu lama menjawab. Coba lagi sebentar lagi.')).toBeVisible();
+    await expect(page.getByText(/Periksa koneksi internet/)).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
     await expect(page.getByText(NOTICE).first()).toBeVisible();
     await screenshot(page, 'detail-stalled-remembered');

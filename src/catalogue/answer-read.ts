@@ -10,6 +10,8 @@ export interface AnswerRead<T> {
   /** The failure message for any status but 200, or the value such an answer stands for. */
   refused: Refused<T>;
   decode: Decode<T>;
+  /** A read of one catalogue document, for which a 404 means that the catalogue has no such document. */
+  oneDocument?: boolean;
 }
 
 /** A good answer with the body text it was decoded from; `text` is null when the status stood for the value. */
@@ -23,7 +25,7 @@ export interface Answer<T> {
  * `signal` gives the request up when nobody waits for the answer any more.
  */
 export async function fetchAnswer<T>(read: AnswerRead<T>, signal?: AbortSignal): Promise<Answer<T>> {
-  return readAnswer(await httpGet(read.url, { signal }), read.refused, read.decode);
+  return readAnswer(await httpGet(read.url, { signal }), read.refused, read.decode, read.oneDocument);
 }
 
 /** A kept body text decoded again, by the same rules as when it arrived. */

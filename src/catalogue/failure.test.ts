@@ -1,6 +1,6 @@
 import { allowedRequestUrl } from './allowed-address';
 import { BodyDecodingError } from './body-text';
-import { CatalogueException, canRetry, failureKind, type FailureKind } from './failure';
+import { CatalogueException, canRetry, failureKind, failureText, TimeLimitError, type FailureKind } from './failure';
 import { expectArray, readText } from './fields';
 import { parseJson } from './json';
 
@@ -16,6 +16,8 @@ const thrown = (run: () => unknown): unknown => {
 // The failures as the catalogue layer and the platform raise them.
 const CASES: [string, unknown, FailureKind][] = [
   ['a refused status', new CatalogueException('Failed to load detail'), 'server'],
+  ['no such document', new CatalogueException('Failed to load detail', 'notFound'), 'notFound'],
+  ["the app's own time limit", new TimeLimitError('Failed to fetch'), 'timeout'],
   ['the browser without a connection', new TypeError('Failed to fetch'), 'transport'],
   ['a phone without a connection', new TypeError('Network request failed'), 'transport'],
   ['a time limit', new DOMException('signal timed out', 'TimeoutError'), 'transport'],
@@ -33,10 +35,15 @@ test.each(CASES)('%s', (_case, error, kind) => {
   expect(failureKind(error)).toBe(kind);
 });
 
-test('asking again is offered for every failure but an address the app refuses to send', () => {
-  expect((['transport', 'server', 'damagedPdf', 'refused'] as const).filter(canRetry)).toEqual([
+test('asking again is offered for every failure but a refused address and a document the catalogue has not', () => {
+  expect((['transport', 'timeout', 'server', 'notFound', 'damagedPdf', 'refused'] as const).filter(canRetry)).toEqual([
     'transport',
+    'timeout',
     'server',
     'damagedPdf',
   ]);
+});
+
+test("a time limit reads as the platform's own failure; only its kind tells it apart", () => {
+  expect(failureText(new TimeLimitError('Failed to fetch'))).toBe(failureText(new TypeError('Failed to fetch')));
 });

@@ -1,4 +1,5 @@
 import { failureOf } from '@/test/failure-of';
+import { failureKind } from './failure';
 import { httpGet, REDIRECT_REFUSED, sendAhead, waitsForTaker } from './http';
 
 // The platform's fetch, switched per test between the browser's and React Native's ways.
@@ -119,6 +120,16 @@ describe('time limits', () => {
     expect(outcome()).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome()).toBe('TypeError: Failed to fetch');
+  });
+
+  test('a request cut at its limit is known as a time-out; no connection at all stays a transport failure', async () => {
+    scriptFetch({});
+    let kind: string | undefined;
+    httpGet(URL_OF_VIEW, { limits: LIMITS }).catch((error: unknown) => (kind = failureKind(error)));
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(kind).toBe('timeout');
+    global.fetch = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+    expect(failureKind(await httpGet(URL_OF_VIEW).catch((error: unknown) => error))).toBe('transport');
   });
 
   test('the body limit counts from the headers, however late the body is asked for', async () => {

@@ -1,6 +1,6 @@
 import { config, type RequestLimits } from '../config';
 import { allowedRequestUrl, isAllowedAddress } from './allowed-address';
-import { CatalogueException } from './failure';
+import { CatalogueException, TimeLimitError } from './failure';
 import { platformFetch } from './platform-fetch';
 
 export interface HttpResponse {
@@ -21,7 +21,7 @@ export interface HttpGetOptions {
 export const REDIRECT_REFUSED = 'Redirect away from the requested address refused';
 
 /** A failure that reads as the platform's own for a broken connection, as a stalled one is. */
-const timedOutFailure = () => new TypeError(platformFetch.failureMessage);
+const timedOutFailure = () => new TimeLimitError(platformFetch.failureMessage);
 
 // A redirect the browser was told not to follow shows only as its type, the target hidden; elsewhere
 // as a status with a location.

@@ -16,9 +16,12 @@ export async function readAnswer<T>(
   response: HttpResponse,
   refused: Refused<T>,
   decode: Decode<T>,
+  oneDocument = false,
 ): Promise<{ value: T; text: string | null }> {
   if (response.status !== 200) {
-    if (typeof refused === 'string') throw new CatalogueException(refused);
+    // the message is the read's own whatever the status; for one document a 404 tells that there is none
+    const missing = oneDocument && response.status === 404;
+    if (typeof refused === 'string') throw new CatalogueException(refused, missing ? 'notFound' : 'server');
     return { value: refused(), text: null };
   }
   const text = decodeBodyText(await response.bytes(), response.headers['content-type']);

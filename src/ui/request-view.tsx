@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { Request } from '@/data/request-state';
@@ -46,10 +46,24 @@ export function RequestView<T>({ request, errorPrefix = '', isEmpty, emptyText =
   return <>{children(state.value, null)}</>;
 }
 
+/** After this long a wait says that it is still waiting, rather than a bare circle until the time limit. */
+export const STILL_LOADING_AFTER_MS = 4000;
+export const STILL_LOADING_TEXT = 'Masih memuat…';
+
 export function CentredProgress({ style }: { style?: StyleProp<ViewStyle> }) {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), STILL_LOADING_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={[styles.centre, style]}>
       <ActivityIndicator accessibilityLabel="Memuat" />
+      {long ? (
+        <Text style={styles.still} role="status">
+          {STILL_LOADING_TEXT}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -65,4 +79,5 @@ export function CentredMessage({ text, style }: { text: string; style?: StylePro
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { textAlign: 'center' },
+  still: { marginTop: 12, textAlign: 'center' },
 });

@@ -38,7 +38,8 @@ function LampiranScreen() {
   return (
     <View style={styles.screen}>
       <ScreenAppBar title={barTitle}>
-        {opened?.sharePath != null ? (
+        {/* a file that is not there is not offered for sharing */}
+        {opened?.sharePath != null && !noLampiran ? (
           <ShareButton
             title={(titleId !== null ? sharedTitle(titleId) : undefined) ?? barTitle}
             path={opened.sharePath}

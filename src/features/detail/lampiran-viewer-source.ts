@@ -5,10 +5,13 @@ export const REFUSED_ADDRESS = 'Dokumen tidak dapat dibuka dari alamat ini.';
 export const PDF_LOAD_FAILED = 'Dokumen tidak dapat ditampilkan. Periksa sambungan internet, lalu coba buka lagi.';
 export const PDF_REFUSED = 'Dokumen tidak dapat ditampilkan: server menolak permintaannya. Coba lagi nanti.';
 export const PDF_DAMAGED = 'Dokumen tidak dapat ditampilkan: berkasnya rusak atau bukan PDF.';
+export const PDF_TIMED_OUT = 'Dokumen tidak dapat ditampilkan: server terlalu lama menjawab. Coba buka lagi nanti.';
 
 const PDF_FAILURE_TEXTS: Record<FailureKind, string> = {
   transport: PDF_LOAD_FAILED,
+  timeout: PDF_TIMED_OUT,
   server: PDF_REFUSED,
+  notFound: PDF_REFUSED,
   refused: REFUSED_ADDRESS,
   damagedPdf: PDF_DAMAGED,
   // never a document's own failure; an address whose row is gone opens nothing

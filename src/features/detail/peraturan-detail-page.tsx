@@ -98,8 +98,13 @@ export function PeraturanDetailPage() {
       {/* before the slot, so the head script can draw into it while the page is still being read */}
       <EarlyDetailTemplates />
       <ScreenAppBar title="Detail Peraturan" shortTitle="Detail">
-        {hydrated && savedToggle.saved !== null ? <SaveAction toggle={savedToggle} /> : null}
-        {hydrated && share?.title != null ? <ShareButton title={share.title} path={share.path} /> : null}
+        {/* a document that did not load is not offered for keeping or sharing; a kept one may still be let go */}
+        {hydrated && savedToggle.saved !== null && (record !== null || savedToggle.saved) ? (
+          <SaveAction toggle={savedToggle} />
+        ) : null}
+        {hydrated && record !== null && share?.title != null ? (
+          <ShareButton title={share.title} path={share.path} />
+        ) : null}
       </ScreenAppBar>
       <MainRegion>
         <EarlySlot name={earlyDetailPieces.detail} waiting={!hydrated || request.state.status === 'loading'}>
