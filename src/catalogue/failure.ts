@@ -16,7 +16,7 @@ export class CatalogueException extends Error {
   override name = 'Exception';
   constructor(
     message: string,
-    readonly kind: Exclude<FailureKind, 'transport' | 'timeout'> = 'server',
+    readonly kind: Exclude<FailureKind, 'transport'> = 'server',
   ) {
     super(message);
   }

@@ -180,12 +180,14 @@ test('a full disk says so, keeps the button on "Simpan", leaves no file, keeps w
 
 test('an attachment that does not come is said, and kept when the document is next opened', async () => {
   const failing = { ...documentRoutes(33), '/api/lampiran': { status: 503 } };
-  open(failing, '/detail?id=33');
+  const first = open(failing, '/detail?id=33');
   fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
   expect(await screen.findByText('Dokumen disimpan, tetapi lampirannya belum dapat diunduh.')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeOnTheScreen();
   expect(savedFiles()).not.toContain('33-lampiran.pdf');
   fake.restore();
+  // the screen closes, and its notice with it
+  first.unmount();
 
   open(documentRoutes(33), '/detail?id=33');
   await waitFor(() => expect(savedFiles()).toContain('33-lampiran.pdf'));
