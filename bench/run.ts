@@ -18,11 +18,12 @@ import { measurePhoneBytecode, measureStartModules } from './phone-start';
 import { GOAL_BODIES, GROWTH_SIZES, measureNewsBodies } from './news-body';
 import { markdownTable, replaceBetweenMarkers, textTable, type Figure } from './report';
 import { walkRoad } from './request-road';
+import { SEARCH_GOALS, measureSavedSearch, savedSearchFigures } from './saved-search';
 import { measureWatchRound } from './watch-round';
 import { median } from './stats';
 
 const args = new Set(process.argv.slice(2));
-// --only=home,detail,list,memory,road,watch,news runs a part of the figures, for quick rounds while working
+// --only=home,detail,list,memory,road,watch,news,search runs a part of the figures, for quick rounds while working
 const only = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice('--only='.length)
@@ -345,6 +346,22 @@ async function main() {
           (watch.smallestGapMs === null || watch.smallestGapMs >= settings.latencyMs),
       });
       details.watch = watch;
+    }
+
+    const search = await attempt('search', 'search in 20 saved regulations: size, time, frames', () =>
+      measureSavedSearch(browser),
+    );
+    if (typeof search === 'string') {
+      figures.push(
+        notMeasured('Saved search: one search over 20 saved regulations', `≤ ${SEARCH_GOALS.searchMs} ms`, search),
+      );
+      figures.push(
+        notMeasured('Saved search: kept index ÷ saved attachments', `≤ ${SEARCH_GOALS.keptShare * 100} %`, search),
+      );
+      figures.push(notMeasured('Saved search: longest frame while indexing', `≤ ${SEARCH_GOALS.frameMs} ms`, search));
+    } else {
+      figures.push(...savedSearchFigures(search));
+      details.search = search;
     }
 
     const news = await attempt('news', 'news bodies: the long ones, and how their time grows', () =>

@@ -40,6 +40,28 @@ const STARTS_WITH_VOWEL = /^[aiueo]/;
 // shorter words are mostly numbers and particles the stemmer would only spoil
 const MIN_STEMMED = 4;
 
+// Words nearly every article has: they find nothing, and kept for every article they would make up a
+// large part of the index. Dropped from texts and queries alike.
+const STOP_WORDS = new Set(
+  `yang dan atau di ke dari pada dalam untuk dengan ini itu tersebut oleh sebagai adalah yaitu serta atas bagi
+  terhadap akan telah sudah juga karena secara antara hal maka agar bahwa sebagaimana dimaksud ayat huruf angka
+  pasal tentang para suatu sesuatu masing tiap lain lainnya apabila jika sejak sampai hingga melalui berupa
+  merupakan menjadi sesuai berdasarkan diatur ketentuan mengenai`.split(/\s+/),
+);
+
+/** Whether a word is too common in regulations to search by. */
+export const isStopWord = (word: string): boolean => STOP_WORDS.has(word);
+
+/**
+ * The terms a word of a text is indexed under: its stem and the stem's readings after a nasal prefix;
+ * nothing for a stop word. The word itself is found through them, as its query terms hold the same stems.
+ */
+export function indexTermsOf(word: string): string[] {
+  if (isStopWord(word)) return [];
+  const [surface, ...stems] = termsOf(word);
+  return stems.length === 0 ? [surface!] : stems;
+}
+
 /**
  * The terms one word is kept under: itself, its stem (prefixes "di-", "ber-", "me-", "pe-", "ke-",
  * "ter-" and suffixes "-kan", "-an", "-i", "-nya" off) and the stem's readings after a nasal prefix.

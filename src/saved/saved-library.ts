@@ -3,18 +3,14 @@ import { evictRemembered, type Remembered } from '@/data/remembered-answers';
 import { decodeText, type AnswerRead } from '@/catalogue/answer-read';
 import { sectionRead } from '@/catalogue/detail-sections';
 import { peraturanDetailRead } from '@/catalogue/peraturan-detail';
-import { readDocumentText, writeDocumentText, type DocumentText } from '@/store/document-text-store';
 import { savedAnswerStore } from '@/store/saved-answer-store';
 import { savedDocumentsLock } from '@/store/saved-documents-lock';
-import { savedSearchIndexLock } from '@/store/saved-search-index-lock';
-import { searchIndexStore } from '@/store/search-index-store';
 import { shelfStorage, shelvesShareAsyncStorage, watchShelfKey } from '@/store/shelf-storage';
-import { readSavedAttachmentText } from './attachment-text';
 import { documentAnswerUrls, downloadDocument, downloadFiles } from './document-download';
 import { listFiles, removeFile, writeFile } from './file-keeper';
 import { savedFileRemoved, savedFileWritten } from './read-texts';
 import { savedDocumentChange } from './saved-document-change';
-import { SavedSearchIndex } from './saved-search-index';
+import type { SavedSearchIndex } from './saved-search-index';
 import { SAVED_LIST_KEY, SavedShelf } from './saved-shelf';
 import { STORAGE_FULL, storageFailureText } from './storage-failure';
 
@@ -31,15 +27,33 @@ async function withRoom(chars: number, write: () => Promise<void>): Promise<void
   }
 }
 
+/**
+ * A write of a saved document refused for want of room is tried once more after the search index,
+ * which is built again from the documents, has given up its kept copy: the documents come first.
+ */
+async function withIndexRoom(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    if (storageFailureText(error) !== STORAGE_FULL) throw error;
+    const dropped = await loadSavedSearch()
+      .then((search) => search.drop())
+      .catch(() => false);
+    if (!dropped) throw error;
+    await write();
+  }
+}
+
 /** The app's one shelf of saved documents. */
 export const savedLibrary = new SavedShelf({
   storage: shelfStorage,
   lock: savedDocumentsLock,
   answers: savedAnswerStore,
   files: {
-    // an attachment's text, where the reader read it, is kept and removed with its file
+    // an attachment's text, where the reader read it, is kept and removed with its file; a file the
+    // device has no room for is tried again once the search index has given up its kept copy
     writeFile: async (name, bytes) => {
-      await writeFile(name, bytes);
+      await withIndexRoom(() => writeFile(name, bytes));
       await savedFileWritten(name);
     },
     removeFile: async (name) => {
@@ -49,8 +63,8 @@ export const savedLibrary = new SavedShelf({
     listFiles,
   },
   // the remembered answers make room only in the store they share: files, and an IndexedDB shelf, are
-  // kept elsewhere, and a full one of those is not helped by emptying local storage
-  room: (chars, write) => (shelvesShareAsyncStorage() ? withRoom(chars, write) : write()),
+  // kept elsewhere, and a full one of those is not helped by emptying local storage, but by the index
+  room: (chars, write) => (shelvesShareAsyncStorage() ? withRoom(chars, write) : withIndexRoom(write)),
   download: downloadDocument,
   downloadFiles,
   answerUrlsOf: documentAnswerUrls,
@@ -72,54 +86,31 @@ export async function savedCopy<T>(read: AnswerRead<T>): Promise<Remembered<T> |
   }
 }
 
-/** A saved document's title and fields as one text, from its saved record; null when that cannot be read. */
+/** A saved document's fields but its title as one text, from its saved record; null when that cannot be read. */
 async function savedFieldsText(id: string): Promise<string | null> {
   const copy = await savedCopy(peraturanDetailRead(id));
   if (copy === null) return null;
-  return copy.value.flatMap((entry) => (entry.kind === 'text' && entry.value !== '-' ? [entry.value] : [])).join(' ');
+  return copy.value
+    .flatMap((entry) =>
+      entry.kind === 'text' && entry.label !== 'Judul' && entry.value !== '-' ? [`${entry.label}: ${entry.value}`] : [],
+    )
+    .join('. ');
 }
 
-// attachments whose text was read from the saved file in this run, or could not be
-const attachmentsRead = new Set<string>();
-
 /**
- * A saved attachment's kept text. One the reader has not read (the document was saved from its detail)
- * is read from the saved file, once a run, and kept for the reader as well.
+ * The search in the saved documents, loaded with its code when first used: the index, its store and
+ * the reading of attachments stay out of the screens' code.
  */
-async function savedDocumentText(id: string): Promise<DocumentText | null> {
-  const kept = await readDocumentText(id);
-  if (kept !== null || attachmentsRead.has(id)) return kept;
-  attachmentsRead.add(id);
-  const read = await readSavedAttachmentText(id).catch(() => null);
-  if (read !== null) await writeDocumentText(id, read).catch(() => {});
-  return read;
-}
-
-// the search library and the text helpers arrive when the index is first used, never with a screen
-const loadSearchEngine = () => import('./saved-search-engine');
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * Characters the kept index may take: about eight times the index of twenty saved regulations of a
- * hundred pages, and small enough to be written in one go.
- */
-export const SEARCH_INDEX_CHARS = 8_000_000;
-
-/** The search in the saved documents' titles, fields and article texts. */
-export const savedSearch = new SavedSearchIndex({
-  engine: loadSearchEngine,
-  store: searchIndexStore,
-  lock: savedSearchIndexLock,
-  documents: () => savedLibrary.documents(),
-  fieldsOf: savedFieldsText,
-  textOf: savedDocumentText,
-  articlesOf: async (text) => (await loadSearchEngine()).articlesOf(text),
-  maxChars: SEARCH_INDEX_CHARS,
-  pause: nextTurn,
-});
+export const loadSavedSearch = (): Promise<SavedSearchIndex> =>
+  import('./saved-search').then((module) =>
+    module.savedSearchOf({ documents: () => savedLibrary.documents(), fieldsOf: savedFieldsText }),
+  );
 
 /** Brings the search index in line with the shelf, in the background; a failure leaves it for the next time. */
-export const refreshSavedSearch = (): void => void savedSearch.refresh().catch(() => {});
+export const refreshSavedSearch = (): void =>
+  void loadSavedSearch()
+    .then((search) => search.refresh())
+    .catch(() => {});
 
 // every save and removal, in this tab or another, changes what the index must hold
 savedLibrary.subscribe(refreshSavedSearch);

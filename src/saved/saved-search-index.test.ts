@@ -13,20 +13,35 @@ import {
 class Device {
   documents: (IndexedDocument & { fields: string })[] = [];
   texts = new Map<string, DocumentText>();
-  kept: { meta: string; engine: string } | null = null;
+  kept: { meta: string; parts: Map<string, string> } | null = null;
   refuseWrites = false;
   readonly lock = queueLock(true);
   readonly store: SearchIndexStore = {
     readMeta: async () => this.kept?.meta ?? null,
-    read: async () => this.kept,
-    write: async (meta, engine) => {
+    readPart: async (key) => this.kept?.parts.get(key) ?? null,
+    write: async (meta, parts) => {
       if (this.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      this.kept = { meta, engine };
+      const kept = new Map(this.kept?.parts);
+      for (const [key, part] of Object.entries(parts)) {
+        if (part === null) kept.delete(key);
+        else kept.set(key, part);
+      }
+      this.kept = { meta, parts: kept };
     },
     clear: async () => {
       this.kept = null;
     },
   };
+
+  /** Characters kept: the description and every part. */
+  keptSize() {
+    return (this.kept?.meta.length ?? 0) + [...(this.kept?.parts.values() ?? [])].reduce((sum, p) => sum + p.length, 0);
+  }
+
+  damage(key: string, change: (text: string) => string) {
+    if (key === 'meta') this.kept!.meta = change(this.kept!.meta);
+    else this.kept!.parts.set(key, change(this.kept!.parts.get(key)!));
+  }
 
   save(id: string, title: string, articles: string[] | 'scanned' | null, fields = '') {
     this.documents = [
@@ -49,7 +64,7 @@ class Device {
       documents: async () => this.documents,
       fieldsOf: async (id) => {
         const d = this.documents.find((doc) => doc.id === id);
-        return d === undefined ? null : `${d.title} ${d.fields}`;
+        return d === undefined ? null : d.fields;
       },
       textOf: async (id) => this.texts.get(id) ?? null,
       articlesOf: async (text) => articlesOf(text),
@@ -180,24 +195,20 @@ describe('the kept index', () => {
   });
 
   test.each([
-    ['a description that is not JSON', (kept: { meta: string; engine: string }) => ({ ...kept, meta: '{"form":1,' })],
-    [
-      'an engine that is not JSON',
-      (kept: { meta: string; engine: string }) => ({ ...kept, engine: kept.engine.slice(0, 200) }),
-    ],
-    [
-      'an engine of another write',
-      (kept: { meta: string; engine: string }) => ({ ...kept, engine: kept.engine.replace(/^[^\n]*/, 'other') }),
-    ],
-  ])('damaged (%s) is built again, and a search on it finds nothing rather than failing', async (_case, damage) => {
+    ['a description that is not JSON', 'meta', () => '{"form":2,'],
+    ['a part that is not JSON', 'articles:7', (text: string) => text.slice(0, 200)],
+    ['a part of another write', 'articles:7', (text: string) => text.replace(/^[^\n]*/, 'other')],
+    ['the titles and fields cut short', 'fields', (text: string) => text.slice(0, 40)],
+  ])('damaged (%s) is built again, and a search meanwhile fails nothing', async (_case, key, damage) => {
     const device = new Device();
-    device.save('7', 'Parkir', PARKIR);
+    device.save('7', 'Retribusi Parkir', PARKIR);
     await device.tab().refresh();
-    device.kept = damage(device.kept!);
+    device.damage(key, damage);
     const restarted = device.tab();
-    await expect(restarted.search('kendaraan')).resolves.toEqual([]);
+    await expect(restarted.search('kendaraan')).resolves.toBeDefined();
     await restarted.refresh();
     expect(found(await restarted.search('kendaraan'))).toEqual(['7:2']);
+    expect(found(await restarted.search('retribusi'))).toEqual(expect.arrayContaining(['7:fields', '7:1', '7:2']));
     expect(found(await device.tab().search('kendaraan'))).toEqual(['7:2']);
   });
 
@@ -205,11 +216,12 @@ describe('the kept index', () => {
     const device = new Device();
     device.save('1', 'Retribusi Parkir', PARKIR);
     device.save('2', 'Pengelolaan Sampah', SAMPAH);
-    const sizeOfBoth = await keptSize(device);
+    await device.tab().refresh();
+    const sizeOfBoth = device.keptSize();
     device.kept = null;
     const tab = device.tab({ maxChars: sizeOfBoth - 100 });
     await tab.refresh();
-    expect(device.kept!.meta.length + device.kept!.engine.length).toBeLessThanOrEqual(sizeOfBoth - 100);
+    expect(device.keptSize()).toBeLessThanOrEqual(sizeOfBoth - 100);
     expect(found(await tab.search('kendaraan'))).toEqual([]);
     expect(found(await tab.search('parkir'))).toEqual(['1:fields']);
     expect(found(await tab.search('fraud'))).toEqual(['2:2']);
@@ -234,6 +246,19 @@ describe('the kept index', () => {
     expect(found(await device.tab().search('fraud'))).toEqual(['2:2']);
   });
 
+  test('given up to make room for a saved document, it is kept again by the next refresh', async () => {
+    const device = new Device();
+    device.save('1', 'Retribusi Parkir', PARKIR);
+    const tab = device.tab();
+    await tab.refresh();
+    expect(await tab.drop()).toBe(true);
+    expect(device.kept).toBeNull();
+    expect(await tab.drop()).toBe(false);
+    expect(found(await tab.search('kendaraan'))).toEqual(['1:2']);
+    await tab.refresh();
+    expect(found(await device.tab().search('kendaraan'))).toEqual(['1:2']);
+  });
+
   test('two tabs changing it at once both get their documents in, and each searches the other’s', async () => {
     const device = new Device();
     const first = device.tab();
@@ -249,8 +274,3 @@ describe('the kept index', () => {
     expect(found(await first.search('kendaraan'))).toEqual([]);
   });
 });
-
-async function keptSize(device: Device) {
-  await device.tab().refresh();
-  return device.kept!.meta.length + device.kept!.engine.length;
-}

@@ -36,20 +36,23 @@ export interface SavedSearchHit {
   terms: string[];
 }
 
-/** Where the index is kept: its description and its engine, written together. */
+/**
+ * Where the index is kept: a description, and parts it names (the titles and fields, one part for each
+ * document's articles), written in one go. A part that must go is written as null.
+ */
 export interface SearchIndexStore {
   readMeta(): Promise<string | null>;
-  read(): Promise<{ meta: string; engine: string } | null>;
-  write(meta: string, engine: string): Promise<void>;
+  readPart(key: string): Promise<string | null>;
+  write(meta: string, parts: Readonly<Record<string, string | null>>): Promise<void>;
   clear(): Promise<void>;
 }
 
 /** The lazily loaded half: the search library and the text helpers it needs. */
 export interface EngineModule {
   createEngine(): Engine;
-  loadEngine(kept: string): Promise<Engine>;
-  keptForm(engine: Engine): Promise<string>;
-  searchEngine(engine: Engine, text: string): EngineHit[];
+  loadEngine(kept: string, pause: () => Promise<void>): Promise<Engine>;
+  keptForm(engine: Engine, pause: () => Promise<void>): Promise<string>;
+  searchEngines(engines: readonly Engine[], text: string): EngineHit[];
   snippetOf(text: string, terms: readonly string[]): Snippet;
 }
 
@@ -59,7 +62,7 @@ export interface SavedSearchIndexDeps {
   /** Held by every change of the kept index, in every tab. */
   lock: DeviceLock;
   documents(): Promise<readonly IndexedDocument[]>;
-  /** The document's title and fields as one text; null when its record cannot be read. */
+  /** The document's fields but its title, as one text ("Status: Berlaku. …"); null when its record cannot be read. */
   fieldsOf(id: string): Promise<string | null>;
   textOf(id: string): Promise<DocumentText | null>;
   articlesOf(text: DocumentText): Promise<ArticleText[]>;
@@ -78,26 +81,35 @@ type TextState = 'articles' | 'none' | 'scanned' | 'no-room';
 
 interface DocumentState {
   savedAt: number;
-  /** A hash of the title-and-fields text, to see a renewed record. */
+  /** A hash of the title and fields, to see a renewed record. */
   fields: string;
   text: TextState;
-  articles: number;
+  /** The stamp its articles' part begins with, and that part's size; '' and 0 without one. */
+  part: string;
+  size: number;
 }
 
 interface Meta {
   form: typeof FORM;
   generation: string;
+  /** The stamp the titles-and-fields part begins with. */
+  fieldsPart: string;
+  fieldsSize: number;
   documents: Record<string, DocumentState>;
 }
 
 interface Loaded {
   meta: Meta;
-  engine: Engine;
+  fields: Engine;
+  /** The article engines of the documents whose text is in. */
+  articles: Map<string, Engine>;
   /** False while the device refused to keep it: it serves this tab until it can be kept. */
   kept: boolean;
 }
 
-const FORM = 1;
+const FORM = 2;
+const FIELDS_PART = 'fields';
+const articlesPart = (id: string) => `articles:${id}`;
 const FIELDS_ENTRY = 'f';
 const entryId = (documentId: string, part: number | typeof FIELDS_ENTRY) => `${documentId}:${part}`;
 const ARTICLES_HELD = 6;
@@ -105,21 +117,21 @@ const ARTICLES_HELD = 6;
 const SLICE_MS = 8;
 
 /**
- * The index of the saved documents' titles, fields and article texts, kept on the device. It is
- * derived data: `refresh` brings it in line with the shelf (new, renewed and removed documents, and
- * texts that arrived later), and a kept index that cannot be read is built again from the documents.
- * Every change is made under the lock from the kept index as it is then, so two tabs never write over
- * each other's work; each tab searches the latest kept index. The saved documents always win: a
- * device that refuses the index only loses the kept copy, and past its budget the oldest documents
- * are found by their titles and fields only.
+ * The index of the saved documents' titles, fields and article texts, kept on the device: one engine
+ * for every document's title and fields, and one for each document's articles, so that saving,
+ * renewing or removing one document writes or drops only its own part. It is derived data: `refresh`
+ * brings it in line with the shelf (new, renewed and removed documents, and texts that arrived later),
+ * and a part that cannot be read is built again from its document. Every change is made under the
+ * lock from the kept index as it is then, so two tabs never write over each other's work; each tab
+ * searches the latest kept index. The saved documents always win: a device that refuses the index
+ * only loses the kept copy, and past its budget the oldest documents are found by their titles and
+ * fields only.
  */
 export class SavedSearchIndex {
   private loaded: Loaded | null = null;
   private refreshing: Promise<void> | null = null;
   private again = false;
-  // the kept description was readable but its engine was not
-  private damaged = false;
-  private readonly articles = new Map<string, Promise<ArticleText[]>>();
+  private readonly articleTexts = new Map<string, Promise<ArticleText[]>>();
   private readonly now: () => number;
 
   constructor(private readonly deps: SavedSearchIndexDeps) {
@@ -143,14 +155,27 @@ export class SavedSearchIndex {
     return this.refreshing;
   }
 
+  /**
+   * Gives up the kept index to make room for a saved document, which always comes first; true when
+   * there was one to give up. This tab searches its own copy, and a later refresh keeps it again.
+   */
+  // Not under the index's lock: a save holding the shelf's lock asks for it, and a refresh holding the
+  // index's lock reads the shelf. A refresh that writes again after it only takes the room back.
+  async drop(): Promise<boolean> {
+    const kept = (await this.deps.store.readMeta().catch(() => null)) !== null;
+    if (kept) await this.deps.store.clear();
+    if (this.loaded !== null) this.loaded = { ...this.loaded, kept: false };
+    return kept;
+  }
+
   /** What `text` finds in the saved documents, best first; nothing for a blank text. */
   async search(text: string): Promise<SavedSearchHit[]> {
     if (text.trim() === '') return [];
     const module = await this.deps.engine();
-    const loaded = await this.latest(module);
-    // a damaged index is built again behind this search, which finds what this tab has
-    if (this.damaged) void this.refresh().catch(() => {});
-    const found = module.searchEngine(loaded.engine, text);
+    const { loaded, sound } = await this.current(module);
+    // a damaged part is built again behind this search, which finds what this tab has
+    if (!sound) void this.refresh().catch(() => {});
+    const found = module.searchEngines([loaded.fields, ...loaded.articles.values()], text);
     const titles = new Map((await this.deps.documents()).map((d) => [d.id, d.title]));
     const hits: SavedSearchHit[] = [];
     for (const hit of found) {
@@ -179,39 +204,71 @@ export class SavedSearchIndex {
     return module.snippetOf(await this.entryText(hit), hit.terms);
   }
 
-  /** The kept index if it is newer than this tab's; this tab's while the device cannot keep it. */
-  private async latest(module: EngineModule): Promise<Loaded> {
-    return (await this.current(module)).loaded;
-  }
-
   /**
-   * The index to work from: the kept one, or this tab's when it is the same or the kept one is gone
-   * or damaged. `sound` is false when what is kept must be written again.
+   * The index to work from: the kept one (reusing what this tab already read of it), or this tab's
+   * when nothing is kept. `sound` is false when what is kept must be written again: gone while this
+   * tab has an index, or a part of it damaged.
    */
   private async current(module: EngineModule): Promise<{ loaded: Loaded; sound: boolean }> {
     const stored = await this.deps.store.readMeta().catch(() => null);
     const meta = parseMeta(stored);
     const own = this.loaded;
-    if (own !== null && meta !== null && meta.generation === own.meta.generation) return { loaded: own, sound: true };
-    const kept = meta === null ? null : await this.readKept(module);
-    if (meta !== null && kept === null) this.damaged = true;
-    this.loaded = kept ?? own ?? emptyIndex(module);
-    // nothing kept is sound only while there is nothing to keep
-    return { loaded: this.loaded, sound: kept !== null || (stored === null && own === null) };
+    if (meta === null) {
+      this.loaded = own === null ? emptyIndex(module) : { ...own, kept: false };
+      // nothing kept is sound only while there is nothing to keep
+      return { loaded: this.loaded, sound: stored === null && (own === null || own.meta.generation === '') };
+    }
+    if (own !== null && own.kept && meta.generation === own.meta.generation) return { loaded: own, sound: true };
+    const { loaded, sound } = await this.readKept(module, meta, own);
+    this.loaded = loaded;
+    return { loaded, sound };
   }
 
-  private async readKept(module: EngineModule): Promise<Loaded | null> {
-    try {
-      const kept = await this.deps.store.read();
-      if (kept === null) return null;
-      const meta = parseMeta(kept.meta);
-      const prefix = `${meta?.generation}\n`;
-      // a description and an engine of two different writes, or either damaged, is no index
-      if (meta === null || !kept.engine.startsWith(prefix)) return null;
-      return { meta, engine: await module.loadEngine(kept.engine.slice(prefix.length)), kept: true };
-    } catch {
-      return null;
+  /** The kept index; a part that cannot be read leaves its document to be indexed again. */
+  private async readKept(module: EngineModule, meta: Meta, own: Loaded | null) {
+    let sound = true;
+    const read = async (key: string, stamp: string, reuse: Engine | undefined, reused: boolean) => {
+      if (reused && reuse !== undefined) return reuse;
+      try {
+        const kept = await this.deps.store.readPart(key);
+        if (kept === null || !kept.startsWith(`${stamp}\n`)) return null;
+        return await module.loadEngine(kept.slice(stamp.length + 1), this.deps.pause);
+      } catch {
+        return null;
+      }
+    };
+    const documents = { ...meta.documents };
+    // what this tab read soundly of the same write is not read again
+    const ownKept = own?.kept === true;
+    let fields = await read(
+      FIELDS_PART,
+      meta.fieldsPart,
+      own?.fields,
+      ownKept && own?.meta.fieldsPart === meta.fieldsPart,
+    );
+    if (fields === null) {
+      // the titles and fields are built again by the next refresh, the articles kept as they are
+      fields = module.createEngine();
+      for (const id of Object.keys(documents)) documents[id] = { ...documents[id]!, fields: '' };
+      sound = false;
     }
+    const articles = new Map<string, Engine>();
+    for (const [id, state] of Object.entries(documents)) {
+      if (state.text !== 'articles') continue;
+      const engine = await read(
+        articlesPart(id),
+        state.part,
+        own?.articles.get(id),
+        ownKept && own?.meta.documents[id]?.part === state.part,
+      );
+      if (engine === null) {
+        documents[id] = { ...state, text: 'none', part: '', size: 0 };
+        sound = false;
+      } else {
+        articles.set(id, engine);
+      }
+    }
+    return { loaded: { meta: { ...meta, documents }, fields, articles, kept: sound }, sound };
   }
 
   private async bringInLine() {
@@ -219,68 +276,113 @@ export class SavedSearchIndex {
     if (await this.inLine()) return;
     const module = await this.deps.engine();
     const { loaded, sound } = await this.current(module);
-    const { engine } = loaded;
+    const { fields: fieldsEngine } = loaded;
+    const articles = new Map(loaded.articles);
     const states = { ...loaded.meta.documents };
+    const parts: Record<string, string | null> = {};
     const documents = await this.deps.documents();
     const saved = new Set(documents.map((d) => d.id));
-    let changed = !sound;
+    let fieldsChanged = !sound;
     let removed = false;
     for (const id of Object.keys(states)) {
       if (saved.has(id)) continue;
-      discardDocument(engine, id, states[id]!);
+      if (fieldsEngine.has(entryId(id, FIELDS_ENTRY))) fieldsEngine.discard(entryId(id, FIELDS_ENTRY));
+      if (states[id]!.part !== '') parts[articlesPart(id)] = null;
+      articles.delete(id);
       delete states[id];
-      changed = removed = true;
+      fieldsChanged = removed = true;
     }
-    // the newest first, so that when room runs out the ones saved last have their texts in
     for (const document of documents) {
       const before = states[document.id];
-      const fields = (await this.deps.fieldsOf(document.id)) ?? document.title;
-      const fieldsHash = hashOf(fields);
+      const fields = (await this.deps.fieldsOf(document.id)) ?? '';
+      const fieldsHash = hashOf(`${document.title}\n${fields}`);
       const fresh = before === undefined || before.savedAt !== document.savedAt;
-      if (fresh && before !== undefined) discardDocument(engine, document.id, before);
       if (fresh || before.fields !== fieldsHash) {
-        if (!fresh) engine.discard(entryId(document.id, FIELDS_ENTRY));
-        engine.add(fieldsEntry(document, fields));
-        changed = true;
+        if (fieldsEngine.has(entryId(document.id, FIELDS_ENTRY)))
+          fieldsEngine.discard(entryId(document.id, FIELDS_ENTRY));
+        fieldsEngine.add(fieldsEntry(document, fields));
+        fieldsChanged = true;
       }
-      const state: DocumentState = fresh
-        ? { savedAt: document.savedAt, fields: fieldsHash, text: 'none', articles: 0 }
+      let state: DocumentState = fresh
+        ? { savedAt: document.savedAt, fields: fieldsHash, text: 'none', part: '', size: 0 }
         : { ...before, fields: fieldsHash };
+      if (fresh && before?.part) {
+        articles.delete(document.id);
+        parts[articlesPart(document.id)] = null;
+      }
       if (state.text === 'none' || (state.text === 'no-room' && removed)) {
-        const added = await this.addText(engine, document.id);
-        if (added.text !== state.text || added.articles > 0) changed = true;
-        Object.assign(state, added);
+        const added = await this.articlesEngine(module, document.id);
+        if (added.engine === null) {
+          state = { ...state, text: added.text };
+        } else {
+          const stamp = this.stamp();
+          const form = `${stamp}\n${await module.keptForm(added.engine, this.deps.pause)}`;
+          articles.set(document.id, added.engine);
+          parts[articlesPart(document.id)] = form;
+          state = { ...state, text: 'articles', part: stamp, size: form.length };
+        }
       }
       states[document.id] = state;
       await this.deps.pause();
     }
-    if (!changed) return;
-    const meta: Meta = { form: FORM, generation: this.generation(), documents: states };
-    this.loaded = await this.keep(module, { meta, engine, kept: false }, documents);
-    this.damaged = false;
-    this.articles.clear();
+    if (!fieldsChanged && Object.keys(parts).length === 0 && loaded.kept) return;
+    const meta: Meta = { ...loaded.meta, generation: this.stamp(), documents: states };
+    if (fieldsChanged || !loaded.kept) {
+      meta.fieldsPart = this.stamp();
+      const form = `${meta.fieldsPart}\n${await module.keptForm(fieldsEngine, this.deps.pause)}`;
+      parts[FIELDS_PART] = form;
+      meta.fieldsSize = form.length;
+    }
+    // past the budget, the articles of the documents saved longest ago leave the index
+    const keptSize = () =>
+      Object.values(states).reduce((sum, state) => sum + state.size, 0) + meta.fieldsSize + JSON.stringify(meta).length;
+    for (const document of [...documents].reverse()) {
+      if (keptSize() <= this.deps.maxChars) break;
+      const state = states[document.id]!;
+      if (state.text !== 'articles') continue;
+      articles.delete(document.id);
+      parts[articlesPart(document.id)] = null;
+      states[document.id] = { ...state, text: 'no-room', part: '', size: 0 };
+    }
+    if (!loaded.kept) {
+      // the kept copy is written whole again: every part this tab holds
+      for (const [id, engine] of articles) {
+        if (parts[articlesPart(id)] !== undefined) continue;
+        const form = `${states[id]!.part}\n${await module.keptForm(engine, this.deps.pause)}`;
+        parts[articlesPart(id)] = form;
+      }
+    }
+    this.loaded = { meta, fields: fieldsEngine, articles, kept: await this.keep(meta, parts) };
+    this.articleTexts.clear();
   }
 
   /** True when the kept index already stands for every saved document as it is now. */
   private async inLine(): Promise<boolean> {
     const meta = parseMeta(await this.deps.store.readMeta().catch(() => null));
-    if (meta === null || this.damaged) return false;
+    if (meta === null || (this.loaded !== null && !this.loaded.kept)) return false;
     const documents = await this.deps.documents();
     if (Object.keys(meta.documents).length !== documents.length) return false;
     for (const document of documents) {
       const state = meta.documents[document.id];
       if (state === undefined || state.savedAt !== document.savedAt) return false;
-      if (state.fields !== hashOf((await this.deps.fieldsOf(document.id)) ?? document.title)) return false;
+      const fields = (await this.deps.fieldsOf(document.id)) ?? '';
+      if (state.fields !== hashOf(`${document.title}\n${fields}`)) return false;
       if (state.text === 'none' && (await this.deps.textOf(document.id)) !== null) return false;
     }
     return true;
   }
 
-  private async addText(engine: Engine, id: string): Promise<Pick<DocumentState, 'text' | 'articles'>> {
+  /** An engine of the document's articles; none for a document without text or with pictures for pages. */
+  private async articlesEngine(
+    module: EngineModule,
+    id: string,
+  ): Promise<{ engine: Engine; text: 'articles' } | { engine: null; text: 'none' | 'scanned' }> {
     const text = await this.deps.textOf(id);
-    if (text === null) return { text: 'none', articles: 0 };
-    if (text.scanned) return { text: 'scanned', articles: 0 };
+    if (text === null) return { engine: null, text: 'none' };
+    if (text.scanned) return { engine: null, text: 'scanned' };
     const articles = await this.deps.articlesOf(text);
+    await this.deps.pause();
+    const engine = module.createEngine();
     let slice = this.now();
     for (const [i, article] of articles.entries()) {
       engine.add(articleEntry(id, i, article));
@@ -289,61 +391,47 @@ export class SavedSearchIndex {
         slice = this.now();
       }
     }
-    return { text: 'articles', articles: articles.length };
+    return { engine, text: 'articles' };
   }
 
-  /**
-   * Writes the index, within its budget: past it, the articles of the documents saved longest ago
-   * leave it until it fits. A device that refuses it keeps no copy, and this tab searches its own.
-   */
-  private async keep(module: EngineModule, loaded: Loaded, newestFirst: readonly IndexedDocument[]): Promise<Loaded> {
-    const { meta, engine } = loaded;
-    let form = await module.keptForm(engine);
-    const oldestFirst = [...newestFirst].reverse();
-    for (const document of oldestFirst) {
-      if (this.keptSize(meta, form) <= this.deps.maxChars) break;
-      const state = meta.documents[document.id];
-      if (state?.text !== 'articles') continue;
-      discardArticles(engine, document.id, state.articles);
-      meta.documents[document.id] = { ...state, text: 'no-room', articles: 0 };
-      form = await module.keptForm(engine);
-    }
+  /** Writes the changed parts; a device that refuses them keeps no index at all rather than an out-of-date one. */
+  private async keep(meta: Meta, parts: Record<string, string | null>): Promise<boolean> {
     try {
-      await this.deps.store.write(JSON.stringify(meta), `${meta.generation}\n${form}`);
-      return { ...loaded, kept: true };
+      await this.deps.store.write(JSON.stringify(meta), parts);
+      return true;
     } catch {
-      // a full device keeps the saved documents, not the index: what was kept goes too, being out of date
       await this.deps.store.clear().catch(() => {});
-      return loaded;
+      return false;
     }
   }
 
-  private keptSize(meta: Meta, form: string) {
-    return JSON.stringify(meta).length + form.length;
-  }
-
-  private generation() {
+  private stamp() {
     return `${this.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   }
 
   private async entryText(hit: SavedSearchHit): Promise<string> {
     if (hit.key.endsWith(`:${FIELDS_ENTRY}`)) return (await this.deps.fieldsOf(hit.documentId)) ?? '';
     const index = Number(hit.key.slice(hit.key.lastIndexOf(':') + 1));
-    const key = `${hit.documentId}:${this.loaded?.meta.documents[hit.documentId]?.savedAt}`;
-    let articles = this.articles.get(key);
+    const key = `${hit.documentId}:${this.loaded?.meta.documents[hit.documentId]?.part}`;
+    let articles = this.articleTexts.get(key);
     if (articles === undefined) {
       articles = this.deps.textOf(hit.documentId).then((text) => (text === null ? [] : this.deps.articlesOf(text)));
-      articles.catch(() => this.articles.delete(key));
-      this.articles.set(key, articles);
+      articles.catch(() => this.articleTexts.delete(key));
+      this.articleTexts.set(key, articles);
       // the texts of the last few documents shown are held, not of every one ever shown
-      if (this.articles.size > ARTICLES_HELD) this.articles.delete(this.articles.keys().next().value!);
+      if (this.articleTexts.size > ARTICLES_HELD) this.articleTexts.delete(this.articleTexts.keys().next().value!);
     }
     return (await articles)[index]?.text ?? '';
   }
 }
 
 function emptyIndex(module: EngineModule): Loaded {
-  return { meta: { form: FORM, generation: '', documents: {} }, engine: module.createEngine(), kept: false };
+  return {
+    meta: { form: FORM, generation: '', fieldsPart: '', fieldsSize: 0, documents: {} },
+    fields: module.createEngine(),
+    articles: new Map(),
+    kept: false,
+  };
 }
 
 function fieldsEntry(document: IndexedDocument, fields: string): SearchEntry {
@@ -363,22 +451,14 @@ function articleEntry(documentId: string, index: number, article: ArticleText): 
   return { id: entryId(documentId, index), documentId, title: '', text, pasal, label, page };
 }
 
-function discardDocument(engine: Engine, id: string, state: DocumentState) {
-  if (engine.has(entryId(id, FIELDS_ENTRY))) engine.discard(entryId(id, FIELDS_ENTRY));
-  if (state.text === 'articles') discardArticles(engine, id, state.articles);
-}
-
-function discardArticles(engine: Engine, id: string, count: number) {
-  for (let i = 0; i < count; i++) if (engine.has(entryId(id, i))) engine.discard(entryId(id, i));
-}
-
 const TEXT_STATES: readonly string[] = ['articles', 'none', 'scanned', 'no-room'] satisfies TextState[];
 
 function parseMeta(kept: string | null): Meta | null {
   if (kept === null) return null;
   try {
     const meta = JSON.parse(kept) as Partial<Meta> | null;
-    if (meta?.form !== FORM || typeof meta.generation !== 'string') return null;
+    if (meta?.form !== FORM || typeof meta.generation !== 'string' || typeof meta.fieldsPart !== 'string') return null;
+    if (typeof meta.fieldsSize !== 'number') return null;
     const documents = meta.documents;
     if (typeof documents !== 'object' || documents === null) return null;
     for (const state of Object.values(documents) as Partial<DocumentState>[]) {
@@ -386,7 +466,8 @@ function parseMeta(kept: string | null): Meta | null {
         typeof state?.savedAt !== 'number' ||
         typeof state.fields !== 'string' ||
         !TEXT_STATES.includes(state.text as string) ||
-        typeof state.articles !== 'number'
+        typeof state.part !== 'string' ||
+        typeof state.size !== 'number'
       ) {
         return null;
       }

@@ -3,15 +3,15 @@ import { Directory, File, Paths } from 'expo-file-system';
 // beside the saved files, in the folder the system does not clear
 const folder = () => new Directory(Paths.document, 'search-index');
 const META = 'meta.json';
-const ENGINE = 'engine.json';
+const partFile = (key: string) => `part-${encodeURIComponent(key)}.json`;
 
-function readPart(name: string): Promise<string> | null {
+async function readFileText(name: string): Promise<string | null> {
   const file = new File(folder(), name);
   return file.exists ? file.text() : null;
 }
 
-function writePart(dir: Directory, name: string, text: string) {
-  // written aside and moved in, so a write cut short leaves the part before, not half of one
+function writeFileText(dir: Directory, name: string, text: string) {
+  // written aside and moved in, so a write cut short leaves the file before, not half of one
   const partial = new File(dir, `${name}.partial`);
   try {
     partial.write(text);
@@ -22,28 +22,26 @@ function writePart(dir: Directory, name: string, text: string) {
   }
 }
 
-export async function readIndexMeta(): Promise<string | null> {
-  return (await readPart(META)) ?? null;
-}
+export const readIndexMeta = (): Promise<string | null> => readFileText(META);
 
-export async function readIndex(): Promise<{ meta: string; engine: string } | null> {
-  const [meta, engine] = [readPart(META), readPart(ENGINE)];
-  if (meta === null || engine === null) return null;
-  return { meta: await meta, engine: await engine };
-}
+export const readIndexPart = (key: string): Promise<string | null> => readFileText(partFile(key));
 
-// the engine first: a description is only ever beside the engine it was written with, or the one before
-// it, which the generation stamp at the engine's head tells apart
-export async function writeIndex(meta: string, engine: string): Promise<void> {
+export async function writeIndex(meta: string, parts: Readonly<Record<string, string | null>>): Promise<void> {
   const dir = folder();
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-  writePart(dir, ENGINE, engine);
-  writePart(dir, META, meta);
+  for (const [key, part] of Object.entries(parts)) {
+    if (part !== null) writeFileText(dir, partFile(key), part);
+  }
+  writeFileText(dir, META, meta);
+  // a part is removed only once no description names it
+  for (const [key, part] of Object.entries(parts)) {
+    const file = new File(dir, partFile(key));
+    if (part === null && file.exists) file.delete();
+  }
 }
 
 export async function clearIndex(): Promise<void> {
-  for (const name of [META, ENGINE]) {
-    const file = new File(folder(), name);
-    if (file.exists) file.delete();
-  }
+  const dir = folder();
+  if (!dir.exists) return;
+  for (const entry of dir.list()) if (entry instanceof File) entry.delete();
 }

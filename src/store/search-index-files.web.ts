@@ -2,7 +2,7 @@
 const DATABASE = 'kavelo-search-index';
 const STORE = 'index';
 const META = 'meta';
-const ENGINE = 'engine';
+const PART = 'part:';
 
 let opened: Promise<IDBDatabase> | null = null;
 
@@ -44,6 +44,19 @@ async function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => 
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
+// The parts are kept gzipped where the browser can (their text repeats itself a great deal), which the
+// browser does off the page's thread; read back either way.
+const canCompress = typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
+
+const gzipped = (engine: string): Promise<Blob> =>
+  new Response(new Blob([engine]).stream().pipeThrough(new CompressionStream('gzip'))).blob();
+
+async function engineText(value: unknown): Promise<string | null> {
+  if (typeof value === 'string') return value;
+  if (!(value instanceof Blob) || !canCompress) return null;
+  return new Response(value.stream().pipeThrough(new DecompressionStream('gzip'))).text();
+}
+
 export function readIndexMeta(): Promise<string | null> {
   return run('readonly', (store) => {
     const meta = store.get(META);
@@ -51,20 +64,26 @@ export function readIndexMeta(): Promise<string | null> {
   });
 }
 
-export function readIndex(): Promise<{ meta: string; engine: string } | null> {
-  return run('readonly', (store) => {
-    const meta = store.get(META);
-    const engine = store.get(ENGINE);
-    return () => {
-      const [m, e] = [text(meta.result), text(engine.result)];
-      return m === null || e === null ? null : { meta: m, engine: e };
-    };
+export async function readIndexPart(key: string): Promise<string | null> {
+  const kept = await run('readonly', (store) => {
+    const part = store.get(PART + key);
+    return () => part.result as unknown;
   });
+  return engineText(kept);
 }
 
-export function writeIndex(meta: string, engine: string): Promise<void> {
-  return run('readwrite', (store) => {
-    store.put(engine, ENGINE);
+export async function writeIndex(meta: string, parts: Readonly<Record<string, string | null>>): Promise<void> {
+  // made before the transaction, which would end while it waits
+  const values = await Promise.all(
+    Object.entries(parts).map(
+      async ([key, part]) => [key, part === null || !canCompress ? part : await gzipped(part)] as const,
+    ),
+  );
+  await run('readwrite', (store) => {
+    for (const [key, value] of values) {
+      if (value === null) store.delete(PART + key);
+      else store.put(value, PART + key);
+    }
     store.put(meta, META);
     return () => undefined;
   });

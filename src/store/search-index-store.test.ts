@@ -13,21 +13,26 @@ beforeEach(() => {
   fakeDisk.failMoves = null;
 });
 
-test('the index is kept in its two parts, read back together and cleared', async () => {
+test('the description and the parts are kept, a part given as null goes, and all is cleared', async () => {
   expect(await searchIndexStore.readMeta()).toBeNull();
-  expect(await searchIndexStore.read()).toBeNull();
-  await searchIndexStore.write('{"generation":"a"}', 'a\n{}');
-  expect(await searchIndexStore.readMeta()).toBe('{"generation":"a"}');
-  expect(await searchIndexStore.read()).toEqual({ meta: '{"generation":"a"}', engine: 'a\n{}' });
+  expect(await searchIndexStore.readPart('fields')).toBeNull();
+  await searchIndexStore.write('{"generation":"a"}', { fields: 'a\n{}', 'articles:15': 'b\n{}' });
+  await searchIndexStore.write('{"generation":"b"}', { 'articles:15': null, 'articles:16': 'c\n{}' });
+  expect(await searchIndexStore.readMeta()).toBe('{"generation":"b"}');
+  expect(await searchIndexStore.readPart('fields')).toBe('a\n{}');
+  expect(await searchIndexStore.readPart('articles:15')).toBeNull();
+  expect(await searchIndexStore.readPart('articles:16')).toBe('c\n{}');
   await searchIndexStore.clear();
-  expect(await searchIndexStore.read()).toBeNull();
+  expect(await searchIndexStore.readMeta()).toBeNull();
+  expect(await searchIndexStore.readPart('fields')).toBeNull();
   await expect(searchIndexStore.clear()).resolves.toBeUndefined();
 });
 
-test('a write the disk refuses fails and leaves the parts before whole', async () => {
-  await searchIndexStore.write('{"generation":"a"}', 'a\n{}');
+test('a write the disk refuses fails and leaves the description before and what it names', async () => {
+  await searchIndexStore.write('{"generation":"a"}', { fields: 'a\n{}' });
   fakeDisk.failWrites = new Error('ENOSPC: no space left on device');
-  await expect(searchIndexStore.write('{"generation":"b"}', 'b\n{"x":1}')).rejects.toThrow('no space');
+  await expect(searchIndexStore.write('{"generation":"b"}', { fields: 'b\n{"x":1}' })).rejects.toThrow('no space');
   fakeDisk.failWrites = null;
-  expect(await searchIndexStore.read()).toEqual({ meta: '{"generation":"a"}', engine: 'a\n{}' });
+  expect(await searchIndexStore.readMeta()).toBe('{"generation":"a"}');
+  expect(await searchIndexStore.readPart('fields')).toBe('a\n{}');
 });

@@ -1,9 +1,9 @@
-import { clearIndex, readIndex, readIndexMeta, writeIndex } from './search-index-files';
+import { clearIndex, readIndexMeta, readIndexPart, writeIndex } from './search-index-files';
 
-/** The saved documents' search index on this device: its description and its engine, kept together. */
+/** The saved documents' search index on this device: its description and its parts. */
 export const searchIndexStore = {
   readMeta: readIndexMeta,
-  read: readIndex,
+  readPart: readIndexPart,
   write: writeIndex,
   clear: clearIndex,
 };

@@ -71,7 +71,12 @@ const rememberedCount = async () => (await AsyncStorage.getAllKeys()).filter((k)
 /** The bytes of a file of the saved documents' folder. */
 const savedFile = (name: string) =>
   [...fakeDisk.files].find(([uri]) => uri.endsWith(`/saved/${name}`))?.[1] ?? 'no such file';
-const savedFiles = () => [...fakeDisk.files.keys()].map((uri) => uri.slice(uri.lastIndexOf('/') + 1)).sort();
+// the saved documents' own folder: the search index and the texts keep theirs beside it
+const savedFiles = () =>
+  [...fakeDisk.files.keys()]
+    .filter((uri) => uri.includes('/saved/'))
+    .map((uri) => uri.slice(uri.lastIndexOf('/') + 1))
+    .sort();
 
 test('"Simpan" keeps the record, its sections and its attachment; the viewer then opens the file from the device', async () => {
   open(documentRoutes(21), '/detail?id=21');

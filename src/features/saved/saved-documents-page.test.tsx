@@ -4,7 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { savedSearch } from '@/saved/saved-library';
+import { loadSavedSearch } from '@/saved/saved-library';
 import type { SavedSearchHit } from '@/saved/saved-search-index';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
@@ -107,7 +107,9 @@ describe('the search in the saved documents', () => {
     terms: ['parkir'],
     ...over,
   });
-  beforeEach(() => {
+  let savedSearch: Awaited<ReturnType<typeof loadSavedSearch>>;
+  beforeEach(async () => {
+    savedSearch = await loadSavedSearch();
     jest.spyOn(savedSearch, 'snippet').mockResolvedValue({
       text: SNIPPET,
       marks: [{ start: SNIPPET.indexOf('parkir'), end: SNIPPET.indexOf('parkir') + 6 }],

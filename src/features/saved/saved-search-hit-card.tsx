@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
-import { savedSearch } from '@/saved/saved-library';
+import { loadSavedSearch } from '@/saved/saved-library';
 import type { SavedSearchHit } from '@/saved/saved-search-index';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { detailPath, lampiranPasalPath, lampiranPath } from '@/navigation/routes';
@@ -20,10 +20,12 @@ function useSnippet(hit: SavedSearchHit): Snippet | null {
   const [snippet, setSnippet] = useState<{ hit: SavedSearchHit; snippet: Snippet } | null>(null);
   useEffect(() => {
     let current = true;
-    savedSearch.snippet(hit).then(
-      (found) => current && setSnippet({ hit, snippet: found }),
-      () => {},
-    );
+    loadSavedSearch()
+      .then((search) => search.snippet(hit))
+      .then(
+        (found) => current && setSnippet({ hit, snippet: found }),
+        () => {},
+      );
     return () => {
       current = false;
     };
@@ -55,7 +57,7 @@ export const SavedSearchHitCard = memo(function SavedSearchHitCard({ hit }: { hi
               {hit.label}
             </Text>
           ) : null}
-          <Text variant="bodyMedium" numberOfLines={4} style={[styles.snippet, { color: colors.onSurfaceVariant }]}>
+          <Text variant="bodyMedium" numberOfLines={4} style={[snippet === null && styles.pending, { color: colors.onSurfaceVariant }]}>
             {snippetPieces(text, snippet?.marks ?? []).map((piece, i) =>
               piece.marked ? (
                 <Text
@@ -84,6 +86,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, minHeight: 48 },
   title: { fontWeight: 'bold' },
   mark: { fontWeight: 'bold' },
-  // the snippet's lines are there before its text arrives, so the cards below do not move
-  snippet: { minHeight: 60 },
+  // room for the snippet's first lines before its text arrives, so the cards below move less
+  pending: { minHeight: 40 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { refreshSavedSearch, savedSearch } from '@/saved/saved-library';
+import { loadSavedSearch, refreshSavedSearch } from '@/saved/saved-library';
 import type { SavedSearchHit } from '@/saved/saved-search-index';
 
 type Answer = { kind: 'found'; hits: SavedSearchHit[] } | { kind: 'failed' };
@@ -23,10 +23,12 @@ export function useSavedTextSearch(text: string): SavedTextSearch {
     if (blank) return;
     let current = true;
     const timer = setTimeout(() => {
-      savedSearch.search(text).then(
-        (hits) => current && setAnswer({ kind: 'found', hits }),
-        () => current && setAnswer({ kind: 'failed' }),
-      );
+      loadSavedSearch()
+        .then((search) => search.search(text))
+        .then(
+          (hits) => current && setAnswer({ kind: 'found', hits }),
+          () => current && setAnswer({ kind: 'failed' }),
+        );
     }, SETTLE_MS);
     return () => {
       current = false;

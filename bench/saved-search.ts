@@ -1,0 +1,185 @@
+import { buildSync } from 'esbuild';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { PROJECT_DIR } from './bench-settings';
+import { launchBrowser, openPhonePage } from './phone-browser';
+import { benchRegulations, type BenchRegulation } from './regulation-fixtures';
+import type { Figure } from './report';
+import { median } from './stats';
+
+/** What a person might ask the regulations of their trade. */
+const QUERIES = ['retribusi parkir', 'sanksi administratif', 'pencabutan izin', 'denda', 'penyidikan pidana kurungan'];
+const RUNS = 5;
+const SAVED = 20;
+const PAGES = 100;
+const LONG_PAGES = 240;
+
+export interface SavedSearchFigures {
+  attachmentBytes: number;
+  keptBytes: number;
+  indexMs: number;
+  firstSearchMs: number;
+  searchMs: number;
+  slowestSearchMs: number;
+  hits: Record<string, number>;
+  firstSnippetsMs: number;
+  long: { ms: number; longestFrame: number; longestTask: number };
+  longAlone: { ms: number; longestFrame: number; longestTask: number };
+}
+
+type Bench = {
+  add(batch: { id: string; title: string; text: BenchRegulation['text'] }[]): Promise<void>;
+  index(): Promise<{ ms: number; longestFrame: number; longestTask: number }>;
+  keptChars(): Promise<{ bytes: number; parts: number } | null>;
+  restart(): void;
+  search(query: string): Promise<{ ms: number; hits: number; firstSnippetsMs: number }>;
+  clear(): Promise<void>;
+  reset(): Promise<void>;
+};
+
+function pageBundle(): string {
+  const result = buildSync({
+    entryPoints: [path.join(PROJECT_DIR, 'bench/saved-search-page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    // the web variants of the app's platform files, as the web build picks them
+    resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'],
+    tsconfig: path.join(PROJECT_DIR, 'tsconfig.json'),
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]!.text;
+}
+
+/** A page of its own origin, so the index's IndexedDB and Web Lock are the browser's real ones. */
+async function serveBenchPage(script: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    if (req.url === '/bench.js') {
+      res.writeHead(200, { 'content-type': 'text/javascript' });
+      res.end(script);
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><html lang="id"><body><p>bench</p><script src="/bench.js"></script></body></html>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+}
+
+/**
+ * The index of twenty saved regulations of a hundred pages at the slowed CPU: its kept size beside
+ * the attachments', the time of a search from a fresh start and after it, and the frames while one
+ * 240-page regulation is indexed beside them.
+ */
+export async function measureSavedSearch(browser: Browser): Promise<SavedSearchFigures> {
+  const saved = await benchRegulations(SAVED, PAGES);
+  const [long] = await benchRegulations(1, LONG_PAGES, SAVED);
+  const { url, server } = await serveBenchPage(pageBundle());
+  const phone = await openPhonePage(browser, true);
+  try {
+    const { page } = phone;
+    await page.goto(url);
+    await page.waitForFunction(() => 'savedSearchBench' in globalThis);
+    const call = <T>(fn: (bench: Bench, arg: never) => Promise<T>, arg?: unknown) =>
+      page.evaluate(
+        ([source, value]) => {
+          const bench = (globalThis as unknown as { savedSearchBench: Bench }).savedSearchBench;
+          return (
+            new Function('bench', 'arg', `return (${source})(bench, arg);`) as (b: Bench, a: unknown) => Promise<T>
+          )(bench, value);
+        },
+        [fn.toString(), arg] as const,
+      );
+    await call((bench) => bench.clear());
+    // the long one first by itself, as the first document saved
+    await call((bench, d: BenchRegulation) => bench.add([{ id: d.id, title: d.title, text: d.text }]), long!);
+    const longAlone = await call((bench) => bench.index());
+    await call((bench) => bench.reset());
+    for (const regulation of saved) {
+      await call((bench, d: BenchRegulation) => bench.add([{ id: d.id, title: d.title, text: d.text }]), regulation);
+    }
+    const built = await call((bench) => bench.index());
+    const kept = await call((bench) => bench.keptChars());
+    await call(async (bench) => bench.restart());
+    const first = await call((bench, q: string) => bench.search(q), QUERIES[0]);
+    const times: number[] = [];
+    const hits: Record<string, number> = {};
+    let firstSnippetsMs = 0;
+    for (let run = 0; run < RUNS; run++) {
+      for (const query of QUERIES) {
+        const answer = await call((bench, q: string) => bench.search(q), query);
+        times.push(answer.ms);
+        hits[query] = answer.hits;
+        firstSnippetsMs = Math.max(firstSnippetsMs, answer.firstSnippetsMs);
+      }
+    }
+    await call((bench, d: BenchRegulation) => bench.add([{ id: d.id, title: d.title, text: d.text }]), long!);
+    const longIndexed = await call((bench) => bench.index());
+    return {
+      attachmentBytes: saved.reduce((sum, r) => sum + r.pdfBytes, 0),
+      keptBytes: kept?.bytes ?? 0,
+      indexMs: built.ms,
+      firstSearchMs: first.ms,
+      searchMs: median(times),
+      slowestSearchMs: Math.max(...times),
+      hits,
+      firstSnippetsMs,
+      long: longIndexed,
+      longAlone,
+    };
+  } finally {
+    await phone.close();
+    server.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+export const SEARCH_GOALS = { searchMs: 100, keptShare: 0.3, frameMs: 100 };
+
+/** The three figures the run reports for the saved documents' search. */
+export function savedSearchFigures(f: SavedSearchFigures): Figure[] {
+  const share = f.keptBytes / f.attachmentBytes;
+  return [
+    {
+      name: `Saved search: one search over ${SAVED} saved regulations of ${PAGES} pages`,
+      value: `median ${ms(f.searchMs)}, slowest ${ms(f.slowestSearchMs)} over ${QUERIES.length} queries × ${RUNS}; first after a start (index loaded) ${ms(f.firstSearchMs)}; first 10 snippets ${ms(f.firstSnippetsMs)}`,
+      goal: `≤ ${SEARCH_GOALS.searchMs} ms`,
+      met: f.slowestSearchMs <= SEARCH_GOALS.searchMs,
+    },
+    {
+      name: 'Saved search: kept index ÷ saved attachments',
+      value: `${(share * 100).toFixed(1)} % (${kb(f.keptBytes)} of ${kb(f.attachmentBytes)}); built in ${ms(f.indexMs)}`,
+      goal: `≤ ${SEARCH_GOALS.keptShare * 100} %`,
+      met: share <= SEARCH_GOALS.keptShare,
+    },
+    {
+      name: `Saved search: longest frame while a ${LONG_PAGES}-page regulation is indexed`,
+      value:
+        `alone ${ms(f.longAlone.longestFrame)} (longest task ${ms(f.longAlone.longestTask)}, done in ${ms(f.longAlone.ms)}); ` +
+        `beside the ${SAVED} others ${ms(f.long.longestFrame)} (longest task ${ms(f.long.longestTask)}, done in ${ms(f.long.ms)})`,
+      goal: `≤ ${SEARCH_GOALS.frameMs} ms`,
+      met: Math.max(f.long.longestFrame, f.longAlone.longestFrame) <= SEARCH_GOALS.frameMs,
+    },
+  ];
+}
+
+// npx tsx bench/saved-search.ts: these figures alone
+if (require.main === module) {
+  void (async () => {
+    const browser = await launchBrowser();
+    try {
+      const figures = await measureSavedSearch(browser);
+      process.stdout.write(`${JSON.stringify(figures, null, 2)}\n`);
+      for (const f of savedSearchFigures(figures)) process.stdout.write(`${f.name}: ${f.value} (goal ${f.goal})\n`);
+    } finally {
+      await browser.close();
+    }
+  })();
+}
