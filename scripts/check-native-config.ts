@@ -388,6 +388,7 @@ describe("the phone reader's page, opened as the app's webview opens it", () => 
     const reader = await openReaderPage(await bundles.android, await samplePdf(6), {
       scheme: 'light',
       openingPage: 3,
+      documentTitle: 'Peraturan Daerah Nomor 7 Tahun 2024 tentang Retribusi Daerah',
     });
     try {
       const { page } = reader;
@@ -405,6 +406,36 @@ describe("the phone reader's page, opened as the app's webview opens it", () => 
       );
       assert.ok(reader.calls.includes('onPageKept(5)'), `pages kept: ${reader.calls.join(' ')}`);
       assert.ok(!reader.calls.some((call) => call.startsWith('onFailed')), reader.calls.join(' '));
+      assert.deepEqual(reader.outside, [], 'the page asked for addresses outside its own files');
+    } finally {
+      await reader.close();
+    }
+  });
+
+  test('its outline and text view work, the text read goes to the app, and an article is shared through it', async () => {
+    const reader = await openReaderPage(await bundles.android, await samplePdf(6), {
+      scheme: 'dark',
+      openingPage: null,
+      documentTitle: 'Peraturan Daerah Nomor 7 Tahun 2024 tentang Retribusi Daerah',
+    });
+    try {
+      const { page } = reader;
+      await page.getByRole('button', { name: 'Daftar Isi' }).click();
+      const outline = page.getByRole('list', { name: 'Daftar Isi' });
+      await outline.getByRole('button', { name: 'Pasal 4', exact: true }).click({ timeout: 30_000 });
+      await page.getByText('Halaman 4 dari 6', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Baca sebagai teks' }).click();
+      await page.getByRole('heading', { name: 'Pasal 4', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Bagikan Pasal 4' }).click();
+      await page.waitForTimeout(300);
+      assert.ok(reader.calls.includes('onTextViewShown()'), reader.calls.join(' '));
+      assert.ok(reader.calls.includes('onShareArticle("4","Pasal 4")'), reader.calls.join(' '));
+      const handed = reader.calls.find((call) => call.startsWith('onTextRead('));
+      assert.ok(handed, `no text handed over: ${reader.calls.join(' ')}`);
+      const text = JSON.parse(handed.slice('onTextRead('.length, -1)) as { pages: string[][]; scanned: boolean };
+      assert.equal(text.pages.length, 6);
+      assert.equal(text.scanned, false);
+      assert.ok(text.pages[5]!.includes('Pasal 6'), JSON.stringify(text.pages[5]));
       assert.deepEqual(reader.outside, [], 'the page asked for addresses outside its own files');
     } finally {
       await reader.close();

@@ -1,6 +1,6 @@
 // Opens the phone reader's exported page (www.bundle/) in Chromium as the app's webview would: the bridge
 // object Expo's DOM components talk through, the initial props, and the app's answers to the page's calls.
-import { readdirSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
@@ -9,7 +9,7 @@ import { pieceOf } from '../src/features/detail/pdf-pieces';
 
 export interface ReaderPage {
   page: Page;
-  /** The app's functions the page called, as "name(args)". */
+  /** The app's functions the page called, as "name(arguments as JSON)". */
   calls: string[];
   /** Addresses the page asked for other than its own files. */
   outside: string[];
@@ -28,14 +28,28 @@ export async function samplePdf(pages: number): Promise<Uint8Array> {
   return doc.save();
 }
 
+/**
+ * `expo export` keeps the page's assets (the icon font) with the app's, by hash; a build puts them beside
+ * the page, where the page asks for them. The same here.
+ */
+function placeAssets(exportDir: string, folder: string) {
+  for (const script of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
+    for (const [, hash, ext] of readFileSync(path.join(folder, script), 'utf8').matchAll(/"([0-9a-f]{32})\.(\w+)"/g)) {
+      const asset = path.join(exportDir, 'assets', hash!);
+      if (existsSync(asset)) copyFileSync(asset, path.join(folder, `${hash}.${ext}`));
+    }
+  }
+}
+
 export async function openReaderPage(
   exportDir: string,
   pdf: Uint8Array,
-  props: { scheme: 'light' | 'dark'; openingPage: number | null },
+  props: { scheme: 'light' | 'dark'; openingPage: number | null; documentTitle: string },
 ): Promise<ReaderPage> {
   const folder = path.join(exportDir, 'www.bundle');
   const html = readdirSync(folder).find((name) => name.endsWith('.html'));
   if (html === undefined) throw new Error('no reader page in www.bundle/');
+  placeAssets(exportDir, folder);
   const base64 = Buffer.from(pdf).toString('base64');
   // the page's scripts load from its own folder as the webview lets them (allowFileAccessFromFileURLs,
   // which Expo's DOM component wrapper sets)
@@ -51,15 +65,37 @@ export async function openReaderPage(
   await page.exposeFunction('answerNativeCall', (message: string) => {
     const { type, data } = JSON.parse(message) as {
       type: string;
-      data: { actionId: string; uid: string; args: number[] };
+      data: { actionId: string; uid: string; args: unknown[] };
     };
     if (type !== '$$native_action') return null;
-    calls.push(`${data.actionId}(${data.args.join(',')})`);
-    const result = data.actionId === 'readPdfPiece' ? pieceOf(base64, data.args[0]!) : undefined;
+    calls.push(`${data.actionId}(${data.args.map((arg) => JSON.stringify(arg)).join(',')})`);
+    const result =
+      data.actionId === 'readPdfPiece'
+        ? pieceOf(base64, data.args[0] as number)
+        : data.actionId === 'onShareArticle'
+          ? 'shared'
+          : undefined;
     return { type: '$$native_action_result', data: { uid: data.uid, actionId: data.actionId, result } };
   });
   // as text: a function would be sent as compiled here, with helpers the page does not have
-  const initialProps = JSON.stringify({ props, names: ['readPdfPiece', 'onPageKept', 'onFailed'] });
+  const initialProps = JSON.stringify({
+    props: {
+      ...props,
+      textKept: false,
+      takesText: true,
+      pasal: null,
+      sharesArticles: true,
+    },
+    names: [
+      'readPdfPiece',
+      'onPageKept',
+      'onFailed',
+      'readKeptText',
+      'onTextRead',
+      'onShareArticle',
+      'onTextViewShown',
+    ],
+  });
   await page.addInitScript(`
     window.ReactNativeWebView = {
       injectedObjectJson: () => JSON.stringify({ EXPO_DOM_HOST_OS: 'android', initialProps: ${initialProps} }),

@@ -9,7 +9,7 @@ const { mockInjectedScripts } = webViewModule as unknown as { mockInjectedScript
  * of the functions the app handed it, answered as the page would receive them.
  */
 export interface DomPage {
-  /** The props the page opened with (functions are not among them). */
+  /** The props the page has now (functions are not among them): those it opened with, or the last sent. */
   props: Record<string, unknown>;
   /** Calls a function prop as the page does, and returns its answer or throws its error. */
   call: (name: string, ...args: unknown[]) => Promise<unknown>;
@@ -20,20 +20,34 @@ export interface DomPage {
 const DOM_EVENT = /CustomEvent\("\$\$dom_event",([\s\S]*)\)\);\s*\} catch/;
 let calls = 0;
 
+/** The props the page in the webview on the screen has now. */
+export function domProps(): Record<string, unknown> {
+  const view = screen.getByTestId('reader-webview');
+  const injected = view.props.injectedJavaScriptObject as { initialProps: { props: Record<string, unknown> } };
+  // props that changed after the page opened are sent as an event; the last one holds them all
+  const sent = injectedEvents().findLast((detail) => detail.type === '$$props') as
+    { data: { props: Record<string, unknown> } } | undefined;
+  return sent?.data.props ?? injected.initialProps.props;
+}
+
+const injectedEvents = () =>
+  mockInjectedScripts.flatMap((script) => {
+    const json = DOM_EVENT.exec(script)?.[1];
+    return json === undefined ? [] : [(JSON.parse(json) as { detail: Answer }).detail];
+  });
+
 export async function domPage(): Promise<DomPage> {
   const view = await screen.findByTestId('reader-webview');
-  const injected = view.props.injectedJavaScriptObject as { initialProps: { props: Record<string, unknown> } };
   return {
-    props: injected.initialProps.props,
+    props: domProps(),
     webView: view.props,
     call: async (name, ...args) => {
       const uid = `call-${++calls}`;
       const data = JSON.stringify({ type: '$$native_action', data: { actionId: name, uid, args } });
       await act(async () => view.props.onMessage({ nativeEvent: { data } }));
-      const answer = mockInjectedScripts
-        .map((script) => DOM_EVENT.exec(script)?.[1])
-        .map((json) => (json === undefined ? null : (JSON.parse(json) as { detail: Answer }).detail))
-        .find((detail) => detail?.type === '$$native_action_result' && detail.data.uid === uid);
+      const answer = injectedEvents().find(
+        (detail) => detail.type === '$$native_action_result' && detail.data.uid === uid,
+      );
       if (answer == null) throw new Error(`the app did not answer ${name}`);
       if ('error' in answer.data) throw new Error(String(answer.data.error?.message));
       return answer.data.result;

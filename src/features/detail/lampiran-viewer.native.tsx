@@ -15,7 +15,7 @@ import { useReadingPlace } from './use-reading-place';
 // the webview and the reader's page are loaded when a document is first opened, not with the app
 const PdfDomReader = lazy(() => import('./pdf-dom-reader'));
 
-export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerProps) {
+export function LampiranViewer({ pdfUrl, readingKey, savedPdf, ...reading }: LampiranViewerProps) {
   // "Coba lagi" downloads and opens the document afresh in a new instance
   const [attempt, setAttempt] = useState(0);
   const source = lampiranViewerSource(pdfUrl);
@@ -28,20 +28,25 @@ export function LampiranViewer({ pdfUrl, readingKey, savedPdf }: LampiranViewerP
       url={source.url}
       savedUri={savedUri}
       readingKey={readingKey}
+      reading={reading}
       onRetry={() => setAttempt((n) => n + 1)}
     />
   );
 }
 
+/** What the reader is told of the document beyond its file: its kept text, the article, the title, the share. */
+type ArticleReading = Omit<LampiranViewerProps, 'pdfUrl' | 'readingKey' | 'savedPdf'>;
+
 interface PdfFileProps {
   url: string;
   savedUri: string | null;
   readingKey: string;
+  reading: ArticleReading;
   onRetry: () => void;
 }
 
 /** The reader is handed only a device file's bytes: the app downloads the address itself, under its rules. */
-function PdfFile({ url, savedUri, readingKey, onRetry }: PdfFileProps) {
+function PdfFile({ url, savedUri, readingKey, reading, onRetry }: PdfFileProps) {
   // what went wrong once the reader had the file: it could not be read, or pdf.js could not open it
   const [failed, setFailed] = useState<FailureKind | null>(null);
   const downloaded = useDownloadedPdf(savedUri === null ? url : null);
@@ -52,17 +57,28 @@ function PdfFile({ url, savedUri, readingKey, onRetry }: PdfFileProps) {
   const uri = savedUri ?? (downloaded.status === 'ready' ? downloaded.uri : null);
   if (uri === null) return <CentredProgress />;
   // the first failure says what went wrong; the page's report of it may follow
-  return <PhoneReader uri={uri} readingKey={readingKey} onError={(kind) => setFailed((was) => was ?? kind)} />;
+  return (
+    <PhoneReader
+      uri={uri}
+      readingKey={readingKey}
+      reading={reading}
+      onError={(kind) => setFailed((was) => was ?? kind)}
+    />
+  );
 }
 
 interface ReaderProps {
   uri: string;
   readingKey: string;
+  reading: ArticleReading;
   onError: (kind: FailureKind) => void;
 }
 
-/** The web's reader in a webview, given the file piece by piece, the app's scheme and the place left. */
-function PhoneReader({ uri, readingKey, onError }: ReaderProps) {
+/**
+ * The web's reader in a webview, given the file piece by piece, the app's scheme, the place left and what
+ * the screen knows of the document; what it reads and asks for comes back through the functions.
+ */
+function PhoneReader({ uri, readingKey, reading, onError }: ReaderProps) {
   const { dark } = useAppTheme();
   const place = useReadingPlace(readingKey);
   const readPdfPiece = useFilePieces(uri, onError);
@@ -70,6 +86,14 @@ function PhoneReader({ uri, readingKey, onError }: ReaderProps) {
     () => readerWebViewSettings({ development: __DEV__, openOutside: (url) => void Linking.openURL(url) }),
     [],
   );
+  // the page calls these by name, so each call reaches the screen's current functions
+  const latest = useRef(reading);
+  useEffect(() => {
+    latest.current = reading;
+  });
+  const { keptText, onTextRead, onShareArticle } = reading;
+  // left out, the reader reads the text from the file; undefined means the device is still asked
+  const textKept = !('keptText' in reading) ? false : keptText === undefined ? null : keptText !== null;
   // the reader opens at the page it is first given; the place must be known before
   if (place.opening === undefined) return <CentredProgress />;
   return (
@@ -80,12 +104,20 @@ function PhoneReader({ uri, readingKey, onError }: ReaderProps) {
         readPdfPiece={readPdfPiece}
         onPageKept={async (page) => place.keep(page)}
         onFailed={async (kind) => onError(kind)}
+        textKept={textKept}
+        readKeptText={async () => latest.current.keptText ?? null}
+        takesText={onTextRead !== undefined}
+        onTextRead={async (text) => latest.current.onTextRead?.(text)}
+        pasal={reading.pasal ?? null}
+        documentTitle={reading.documentTitle ?? null}
+        sharesArticles={onShareArticle !== undefined}
+        onShareArticle={async (pasal, label) => (await latest.current.onShareArticle?.(pasal, label)) ?? 'failed'}
+        onTextViewShown={async () => latest.current.onTextViewShown?.()}
         dom={webView}
       />
     </Suspense>
   );
 }
-
 /**
  * Reads the file as base64 once, when the reader first asks, and hands it out a piece at a time. A file
  * that cannot be read (a saved copy gone from the device) is a damaged copy, not a failure of the network.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { CatalogueException } from '@/catalogue/failure';
 import { abstrakUrl, lampiranUrl } from '@/catalogue/url';
-import { domPage, pdfBytesHanded } from '@/test/dom-bridge';
+import { domPage, domProps, pdfBytesHanded } from '@/test/dom-bridge';
 import { fakeDisk } from '@/test/fake-file-system-module';
 import { REFUSED_ADDRESS, PDF_DAMAGED, PDF_LOAD_FAILED, PDF_REFUSED } from './lampiran-viewer-source';
 import { LampiranViewer as NativeViewer } from './lampiran-viewer.native';
@@ -228,6 +228,53 @@ describe('native', () => {
     unmount();
     expect(signal.aborted).toBe(true);
     expect(fakeDisk.files.size).toBe(0);
+  });
+
+  test('what the screen knows of the document reaches the page; what the page reads and asks reaches the screen', async () => {
+    const kept = { pages: [['Pasal 13', '(1) Pajak dipungut.']], scanned: false };
+    const reading = {
+      onTextRead: jest.fn(),
+      pasal: '13',
+      documentTitle: 'Peraturan Daerah Nomor 7 Tahun 2024 tentang Pajak Daerah',
+      onShareArticle: jest.fn(async () => 'shared' as const),
+      onTextViewShown: jest.fn(),
+    };
+    const viewer = (keptText: typeof kept | null | undefined) => (
+      <NativeViewer pdfUrl={address} readingKey="lampiran:1" keptText={keptText} {...reading} />
+    );
+    const { rerender } = render(viewer(undefined));
+    const page = await domPage();
+    expect(page.props).toMatchObject({
+      textKept: null,
+      takesText: true,
+      pasal: '13',
+      documentTitle: reading.documentTitle,
+      sharesArticles: true,
+    });
+    // the kept text is asked for once it is known, not sent with every change of props
+    rerender(viewer(kept));
+    expect(domProps()).toMatchObject({ textKept: true });
+    expect(JSON.stringify(domProps())).not.toContain('Pajak dipungut');
+    expect(await page.call('readKeptText')).toEqual(kept);
+    await page.call('onTextRead', kept);
+    expect(reading.onTextRead).toHaveBeenCalledWith(kept);
+    expect(await page.call('onShareArticle', '13', 'Pasal 13')).toBe('shared');
+    expect(reading.onShareArticle).toHaveBeenCalledWith('13', 'Pasal 13');
+    await page.call('onTextViewShown');
+    expect(reading.onTextViewShown).toHaveBeenCalled();
+    rerender(viewer(null));
+    expect(domProps()).toMatchObject({ textKept: false });
+  });
+
+  test('a reader told nothing of the document reads its text from the file and shares no article', async () => {
+    render(<NativeViewer pdfUrl={address} readingKey="lampiran:1" />);
+    expect((await domPage()).props).toMatchObject({
+      textKept: false,
+      takesText: false,
+      pasal: null,
+      documentTitle: null,
+      sharesArticles: false,
+    });
   });
 
   test('the webview stays on its own page: web addresses go to the system, others nowhere, no new windows', async () => {
