@@ -12,7 +12,7 @@ import { savedFileRemoved, savedFileWritten } from './read-texts';
 import { savedDocumentChange } from './saved-document-change';
 import type { SavedSearchIndex } from './saved-search-index';
 import { SAVED_LIST_KEY, SavedShelf } from './saved-shelf';
-import { STORAGE_FULL, storageFailureText } from './storage-failure';
+import { storeFailureKind } from './storage-failure';
 
 /**
  * A write to the store the remembered answers live in, refused for want of room, is tried once more
@@ -22,7 +22,7 @@ async function withRoom(chars: number, write: () => Promise<void>): Promise<void
   try {
     await write();
   } catch (error) {
-    if (storageFailureText(error) !== STORAGE_FULL || (await evictRemembered(chars)) === 0) throw error;
+    if (storeFailureKind(error) !== 'storageFull' || (await evictRemembered(chars)) === 0) throw error;
     await write();
   }
 }

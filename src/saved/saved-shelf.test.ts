@@ -11,6 +11,7 @@ import {
   type FilesDownload,
   type SavedShelfDeps,
 } from './saved-shelf';
+import { saveFailureKind, type SaveFailureKind } from './storage-failure';
 
 // every call yields to the event loop, as a real store does, so two tabs' steps can interleave
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -121,6 +122,27 @@ test.each<[string, (deps: SavedShelfDeps) => void]>([
   await expect(shelf.save('3')).rejects.toThrow();
   expect(on.items).toEqual(before);
   expect([...on.files.keys()]).toEqual(filesBefore);
+});
+
+test.each<[string, (deps: SavedShelfDeps) => void, SaveFailureKind]>([
+  [
+    'no answer to the download',
+    (deps) => (deps.download = () => Promise.reject(new TypeError('Failed to fetch'))),
+    'noAnswer',
+  ],
+  [
+    'a file store failing with a TypeError',
+    (deps) => (deps.files.writeFile = () => Promise.reject(new TypeError('x'))),
+    'storage',
+  ],
+  ['a full store', (deps) => (deps.storage.multiSet = full), 'storageFull'],
+])('a save failing on %s says which step failed', async (_name, breakIt, kind) => {
+  const on = device();
+  const { shelf, deps } = tab(on);
+  deps.files = { ...deps.files };
+  deps.storage = { ...deps.storage };
+  breakIt(deps);
+  expect(saveFailureKind(await shelf.save('3').catch((error: unknown) => error))).toBe(kind);
 });
 
 test('saving again keeps the copy before when the store is full, and drops a file the new copy lacks', async () => {

@@ -3,6 +3,7 @@ import type { ShelfStorage } from '@/store/key-value-storage';
 import { ChangeListeners } from '@/lib/change-listeners';
 import type { DeviceLock } from '@/lib/device-lock';
 import type { SavedDocumentChange, StatusTexts } from './saved-document-change';
+import { DownloadFailure } from './storage-failure';
 
 /** One saved document as the saved list shows it. */
 export interface SavedDocument {
@@ -143,7 +144,10 @@ export class SavedShelf {
 
   save(id: string): Promise<SavedDocument> {
     // the download holds no lock: only the writes wait for another tab's
-    const saving = this.deps.download(id).then((download) => this.deps.lock.run(() => this.keep(download)));
+    const saving = this.deps.download(id).then(
+      (download) => this.deps.lock.run(() => this.keep(download)),
+      (error: unknown) => Promise.reject(new DownloadFailure(error)),
+    );
     return this.notifyAfter(saving);
   }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ListSearch } from '@/catalogue/peraturan-search';
 import { searchKey } from './saved-search-shelf';
 import { savedSearches } from './saved-searches';
-import { STORAGE_DENIED, STORAGE_FULL, storageFailureText } from './storage-failure';
+import { keepFailureText, storeFailureKind } from './storage-failure';
 import { useSavedSearches } from './use-saved-searches';
 
 export const SEARCH_SAVED_MESSAGE = 'Pencarian disimpan';
@@ -20,10 +20,7 @@ export interface SavedSearchToggle {
 }
 
 // a full or refused store says what to do; any other failure says only what failed
-function saveFailureText(error: unknown): string {
-  const text = storageFailureText(error);
-  return text === STORAGE_FULL || text === STORAGE_DENIED ? text : SEARCH_SAVE_FAILED;
-}
+const saveFailureText = (error: unknown): string => keepFailureText(storeFailureKind(error), SEARCH_SAVE_FAILED);
 
 /**
  * Saves or removes `search`. `firstPageIds`: the rows its first page shows now, which count as seen;

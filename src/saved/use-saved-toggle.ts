@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { savedLibrary } from './saved-library';
-import { REMOVE_FAILED, storageFailureText } from './storage-failure';
+import { REMOVE_FAILED, saveFailureKind, saveFailureText } from './storage-failure';
 import { useSavedDocuments } from './use-saved-documents';
 
 export interface SavedToggle {
@@ -42,7 +42,7 @@ export function useSavedToggle(id: string | null, firstSaved?: () => void): Save
             : { text: SAVED_MESSAGE, failed: false };
         });
     // the advice for a failed save (make room, allow storage, reconnect) does not fit a removal
-    const failureText = saved ? () => REMOVE_FAILED : storageFailureText;
+    const failureText = saved ? () => REMOVE_FAILED : (error: unknown) => saveFailureText(saveFailureKind(error));
     void done
       .catch((error: unknown) => ({ text: failureText(error), failed: true }))
       .then(setMessage)
