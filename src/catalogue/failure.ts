@@ -92,5 +92,8 @@ const ADVICE: Record<FailureKind, string> = {
 /** The Indonesian line a person reads under a failure's text: what happened and what to do. */
 export const failureAdvice = (kind: FailureKind): string => ADVICE[kind];
 
+/** Whether no answer came at all, for a lost connection or one given up at its time limit. */
+export const gotNoAnswer = (kind: FailureKind): boolean => kind === 'transport' || kind === 'timeout';
+
 /** Whether asking again can change anything: not for an address the app refuses to send, a row gone, nor a missing document. */
 export const canRetry = (kind: FailureKind): boolean => kind !== 'refused' && kind !== 'gone' && kind !== 'notFound';

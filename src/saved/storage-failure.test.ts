@@ -1,4 +1,4 @@
-import { CatalogueException, CatalogueTypeError } from '@/catalogue/failure';
+import { CatalogueException, CatalogueTypeError, TimeLimitError } from '@/catalogue/failure';
 import {
   DOWNLOAD_FAILED,
   DOWNLOAD_REFUSED,
@@ -25,6 +25,11 @@ test.each<[string, unknown, string]>([
   // a TypeError the file store throws is no lost connection
   ['a file store that fails with a TypeError', new TypeError("Failed to execute 'put' on 'Cache'"), STORAGE_FAILED],
   ['a download that got no answer', new DownloadFailure(new TypeError('Failed to fetch')), DOWNLOAD_FAILED],
+  [
+    'a download given up at its time limit',
+    new DownloadFailure(new TimeLimitError('Failed to fetch')),
+    DOWNLOAD_FAILED,
+  ],
   ['a refused answer', new DownloadFailure(new CatalogueException('Failed to load detail')), DOWNLOAD_REFUSED],
   [
     'a redirect not taken',

@@ -1,4 +1,4 @@
-import { failureKind } from '@/catalogue/failure';
+import { failureKind, gotNoAnswer } from '@/catalogue/failure';
 
 export const STORAGE_FULL = 'Penyimpanan perangkat penuh. Kosongkan sebagian ruang, lalu coba simpan lagi.';
 export const STORAGE_DENIED =
@@ -38,7 +38,7 @@ export function storeFailureKind(error: unknown): StoreFailureKind {
 /** The kind of a failed save: its download's, only where the download failed, else the store's. */
 export function saveFailureKind(error: unknown): SaveFailureKind {
   if (!(error instanceof DownloadFailure)) return storeFailureKind(error);
-  return failureKind(error.error) === 'transport' ? 'noAnswer' : 'downloadRefused';
+  return gotNoAnswer(failureKind(error.error)) ? 'noAnswer' : 'downloadRefused';
 }
 
 const SAVE_FAILURE_TEXTS: Readonly<Record<SaveFailureKind, string>> = {

@@ -1,11 +1,11 @@
 import { FailedRead } from '@/data/failed-read';
-import { CatalogueException, CatalogueTypeError } from '@/catalogue/failure';
+import { CatalogueException, CatalogueTypeError, TimeLimitError } from '@/catalogue/failure';
 import { JsonSyntaxError } from '@/catalogue/json';
 import { isTransportFailure } from './app-watch-round';
 
 test.each([
   ['a lost connection', new TypeError('Failed to fetch'), true],
-  ['a time limit', new TypeError('Network request failed'), true],
+  ['a time limit', new TimeLimitError('Network request failed'), true],
   ['an aborted request', new DOMException('The operation was aborted.', 'AbortError'), true],
   ['a refused status', new CatalogueException('Failed to load Status'), false],
   ['a body that is no JSON', new JsonSyntaxError('Unexpected token < in JSON'), false],

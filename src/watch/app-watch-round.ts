@@ -4,7 +4,7 @@ import { savedSearches } from '@/saved/saved-searches';
 import { FailedRead } from '@/data/failed-read';
 import { appQueryClient } from '@/data/query-client';
 import { catalogueQuery } from '@/data/use-catalogue-query';
-import { failureKind } from '@/catalogue/failure';
+import { failureKind, gotNoAnswer } from '@/catalogue/failure';
 import { deviceLock } from '@/lib/device-lock';
 import { notifyNewRows, notifyStatusChange } from './notifications';
 import { savedDocumentChecks } from './saved-document-checks';
@@ -21,7 +21,7 @@ export const queryAsk: Ask = async (read) => (await appQueryClient.query(catalog
 
 /** No answer came: the connection or a time limit failed, not the server's answer. */
 export const isTransportFailure = (error: unknown): boolean =>
-  (error instanceof FailedRead ? error.kind : failureKind(error)) === 'transport';
+  gotNoAnswer(error instanceof FailedRead ? error.kind : failureKind(error));
 
 /** What the app watches; each kind of kept thing adds its source here. */
 const WATCHED: readonly WatchSource[] = [
