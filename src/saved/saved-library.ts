@@ -35,7 +35,7 @@ async function withIndexRoom(write: () => Promise<void>): Promise<void> {
   try {
     await write();
   } catch (error) {
-    if (storageFailureText(error) !== STORAGE_FULL) throw error;
+    if (storeFailureKind(error) !== 'storageFull') throw error;
     const dropped = await loadSavedSearch()
       .then((search) => search.drop())
       .catch(() => false);
