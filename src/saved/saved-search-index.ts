@@ -168,6 +168,11 @@ export class SavedSearchIndex {
     return kept;
   }
 
+  /** Reads the kept index ahead of a search, so the first one need not wait for it. */
+  async warm(): Promise<void> {
+    await this.current(await this.deps.engine());
+  }
+
   /** What `text` finds in the saved documents, best first; nothing for a blank text. */
   async search(text: string): Promise<SavedSearchHit[]> {
     if (text.trim() === '') return [];

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadSavedSearch, refreshSavedSearch } from '@/saved/saved-library';
+import { loadSavedSearch } from '@/saved/saved-library';
 import type { SavedSearchHit } from '@/saved/saved-search-index';
 
 type Answer = { kind: 'found'; hits: SavedSearchHit[] } | { kind: 'failed' };
@@ -16,8 +16,13 @@ const SETTLE_MS = 150;
  */
 export function useSavedTextSearch(text: string): SavedTextSearch {
   const [answer, setAnswer] = useState<Answer | null>(null);
-  // the texts the reader kept since the index last looked, and documents saved before it was there
-  useEffect(refreshSavedSearch, []);
+  // the texts the reader kept since the index last looked, and documents saved before it was there;
+  // then the kept index is read, so the first search need not wait for it
+  useEffect(() => {
+    loadSavedSearch()
+      .then((search) => search.refresh().then(() => search.warm()))
+      .catch(() => {});
+  }, []);
   const blank = text.trim() === '';
   useEffect(() => {
     if (blank) return;
