@@ -79,7 +79,7 @@ const bench = {
     return { bytes: values.reduce((sum: number, value) => sum + size(value), 0), parts: values.length };
   },
   /** A fresh start: the kept index is loaded by the first search. */
-  restart() {
+  async restart() {
     index = newIndex();
   },
   async search(query: string) {

@@ -33,7 +33,7 @@ type Bench = {
   add(batch: { id: string; title: string; text: BenchRegulation['text'] }[]): Promise<void>;
   index(): Promise<{ ms: number; longestFrame: number; longestTask: number }>;
   keptChars(): Promise<{ bytes: number; parts: number } | null>;
-  restart(): void;
+  restart(): Promise<void>;
   search(query: string): Promise<{ ms: number; hits: number; firstSnippetsMs: number }>;
   clear(): Promise<void>;
   reset(): Promise<void>;
@@ -85,41 +85,41 @@ export async function measureSavedSearch(browser: Browser): Promise<SavedSearchF
     const { page } = phone;
     await page.goto(url);
     await page.waitForFunction(() => 'savedSearchBench' in globalThis);
-    const call = <T>(fn: (bench: Bench, arg: never) => Promise<T>, arg?: unknown) =>
+    // one step of the page's bench, by name, with its argument
+    const call = <K extends keyof Bench>(step: K, ...args: Parameters<Bench[K]>) =>
       page.evaluate(
-        ([source, value]) => {
+        ([name, values]) => {
           const bench = (globalThis as unknown as { savedSearchBench: Bench }).savedSearchBench;
-          return (
-            new Function('bench', 'arg', `return (${source})(bench, arg);`) as (b: Bench, a: unknown) => Promise<T>
-          )(bench, value);
+          return (bench[name] as (...a: unknown[]) => unknown)(...values);
         },
-        [fn.toString(), arg] as const,
-      );
-    await call((bench) => bench.clear());
+        [step, args] as const,
+      ) as Promise<Awaited<ReturnType<Bench[K]>>>;
+    const add = (d: BenchRegulation) => call('add', [{ id: d.id, title: d.title, text: d.text }]);
+    await call('clear');
     // the long one first by itself, as the first document saved
-    await call((bench, d: BenchRegulation) => bench.add([{ id: d.id, title: d.title, text: d.text }]), long!);
-    const longAlone = await call((bench) => bench.index());
-    await call((bench) => bench.reset());
+    await add(long!);
+    const longAlone = await call('index');
+    await call('reset');
     for (const regulation of saved) {
-      await call((bench, d: BenchRegulation) => bench.add([{ id: d.id, title: d.title, text: d.text }]), regulation);
+      await add(regulation);
     }
-    const built = await call((bench) => bench.index());
-    const kept = await call((bench) => bench.keptChars());
-    await call(async (bench) => bench.restart());
-    const first = await call((bench, q: string) => bench.search(q), QUERIES[0]);
+    const built = await call('index');
+    const kept = await call('keptChars');
+    await call('restart');
+    const first = await call('search', QUERIES[0]!);
     const times: number[] = [];
     const hits: Record<string, number> = {};
     let firstSnippetsMs = 0;
     for (let run = 0; run < RUNS; run++) {
       for (const query of QUERIES) {
-        const answer = await call((bench, q: string) => bench.search(q), query);
+        const answer = await call('search', query);
         times.push(answer.ms);
         hits[query] = answer.hits;
         firstSnippetsMs = Math.max(firstSnippetsMs, answer.firstSnippetsMs);
       }
     }
-    await call((bench, d: BenchRegulation) => bench.add([{ id: d.id, title: d.title, text: d.text }]), long!);
-    const longIndexed = await call((bench) => bench.index());
+    await add(long!);
+    const longIndexed = await call('index');
     return {
       attachmentBytes: saved.reduce((sum, r) => sum + r.pdfBytes, 0),
       keptBytes: kept?.bytes ?? 0,
