@@ -255,3 +255,35 @@ test('opening a row asks the list for nothing more, and back shows the same rows
   await settle(p);
   expect(offsets(catalogue)).toEqual(['0']);
 });
+
+test('the search and filters asked are in the address, replaced as they change; opening it asks that search once', async ({
+  open,
+  catalogue,
+  page: browser,
+}) => {
+  const p = await open('/');
+  await p.getByRole('tab', { name: 'Pencarian' }).click();
+  await expect(list(p)).toBeVisible();
+  const historyLength = await p.evaluate(() => history.length);
+  await p.getByRole('searchbox', { name: 'Cari Peraturan' }).fill('uji & tata');
+  await expect.poll(() => new URL(p.url()).searchParams.get('searchText')).toBe('uji & tata');
+  await p.waitForTimeout(300);
+  await p.getByRole('button', { name: 'Filter', exact: true }).click();
+  await choose(p, 'Status', 'Dicabut');
+  await sheet(p).getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect.poll(() => new URL(p.url()).searchParams.get('status')).toBe('dicabut');
+  // replaced, not pushed: back leaves the list
+  expect(await p.evaluate(() => history.length)).toBe(historyLength);
+  const address = p.url();
+
+  catalogue.clearRequests();
+  await browser.goto(address);
+  await expect(browser.getByLabel('Cari Peraturan')).toHaveValue('uji & tata');
+  await expect.poll(() => listQueries(catalogue).length).toBe(1);
+  await browser.waitForTimeout(500);
+  const asked = listQueries(catalogue);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]!.get('DokumenSearch[judul]')).toBe('uji & tata');
+  expect(asked[0]!.get('DokumenSearch[status_terakhir]')).toBe('dicabut');
+  expect(asked[0]!.get('offset')).toBe('0');
+});

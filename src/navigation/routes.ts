@@ -37,6 +37,22 @@ export const beritaDetailPath = (id: string): string => `/berita-detail?id=${enc
 export const peraturanListPath = (searchText: string, typeCode: string): string =>
   `${PERATURAN_LIST_PATHNAME}?searchText=${encodeURIComponent(searchText)}&typeCode=${encodeURIComponent(typeCode)}`;
 
+/**
+ * The regulation list's route params for a whole search: its text and type always, the other filters
+ * only when set (an unset one is taken out of the address).
+ */
+export function peraturanSearchParams({ judul, tipe, jenis, status, tahun, nomor }: ListSearch) {
+  const orNone = (value: string) => (value === '' ? undefined : value);
+  return {
+    searchText: judul,
+    typeCode: tipe === '' ? ALL_TYPES : tipe,
+    jenis: orNone(jenis),
+    status: orNone(status),
+    tahun: orNone(tahun),
+    nomor: orNone(nomor),
+  };
+}
+
 /** Path of the regulation list opened on a whole search: its text, type and the other filters that are set. */
 export function peraturanSearchPath({ judul, tipe, jenis, status, tahun, nomor }: ListSearch): string {
   const filters = Object.entries({ jenis, status, tahun, nomor })

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -29,7 +29,7 @@ import { isAtEnd, pagedBodyOf } from '@/data/paged-list-body';
 import { appQueryClient } from '@/data/query-client';
 import { usePagedQuery } from '@/data/use-paged-query';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { routeParam } from '@/navigation/routes';
+import { peraturanSearchParams, routeParam } from '@/navigation/routes';
 import { fetchAnswer } from '@/catalogue/answer-read';
 import { ALL_TYPES } from '@/catalogue/documents';
 import { jenisDokumenRead } from '@/catalogue/jenis';
@@ -136,6 +136,15 @@ function PeraturanListScreen() {
   );
   const [sheetOpen, setSheetOpen] = useState(false);
   useJenisRequest(state.jenis, dispatch);
+  // the address follows the search asked, replaced rather than pushed: a reload, a shared address or
+  // back and forward open the same search, asked once
+  const router = useRouter();
+  const asked = state.asked.search;
+  const openedWith = useRef(asked);
+  useEffect(() => {
+    // the address it was opened with already says the first search
+    if (asked !== openedWith.current) router.setParams(peraturanSearchParams(asked));
+  }, [asked, router]);
   const busy = list.loading;
   // a restart asked while a request ran starts once it has ended
   useEffect(() => {
