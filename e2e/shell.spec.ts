@@ -54,7 +54,7 @@ test('every page is Indonesian, before and after the app takes it over, and a ru
     await open(route);
     await expect(html, `the running app at ${route}`).toHaveAttribute('lang', 'id');
   }
-  await page.goto('/');
+  await open('/');
   await tab(page, 'Pencarian').click();
   await expect(page.getByText('Daftar Peraturan').first()).toBeVisible();
   await expect(html).toHaveAttribute('lang', 'id');
