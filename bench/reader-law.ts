@@ -36,7 +36,8 @@ async function oneRun(browser: Awaited<ReturnType<typeof launchBrowser>>, url: s
     globalThis.__longest = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) globalThis.__longest = Math.max(globalThis.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });`;
+    }).observe({ type: 'longtask', buffered: true });
+    addEventListener('click', () => { globalThis.__clickedAt = performance.now(); }, true);`;
   const phone = await openPhonePage(browser, true, longTasks);
   try {
     const { page, cdp } = phone;
@@ -58,8 +59,9 @@ async function oneRun(browser: Awaited<ReturnType<typeof launchBrowser>>, url: s
       );
       outlineAfterFirstPage = whole - firstPage;
       await page.getByRole('button', { name: 'Tutup daftar isi' }).click();
-      const asked = await pageNow(page);
       await page.getByRole('button', { name: 'Baca sebagai teks' }).click();
+      // from the click itself: the driver's own checks before it are not the app's time
+      const asked = await page.evaluate(() => (globalThis as { __clickedAt?: number }).__clickedAt ?? 0);
       const shown = await waitFor(page, () => {
         const view = document.querySelector('[aria-label="Teks dokumen"]');
         return view !== null && view.querySelector('section') !== null;

@@ -62,12 +62,14 @@ test('"Daftar Isi" lists chapters and articles; a tap shows the article\'s page 
   const mark = markOf(page);
   await expect(mark).toHaveText('Pasal 3');
   await expect(mark).toBeInViewport();
-  await expect(indicator(page)).toHaveText(await markedPage(page));
+  const marked = await markedPage(page);
+  await expect(indicator(page)).toHaveText(marked);
 
   // the text view opens at the same article, a heading for screen readers, its ayat a list
   await page.getByRole('button', { name: 'Baca sebagai teks' }).click();
   const heading = page.getByRole('heading', { name: 'Pasal 3', exact: true });
   await expect(heading).toBeInViewport();
+  await expect(indicator(page)).toHaveText(marked);
   await expect(
     page
       .getByRole('listitem')

@@ -17,7 +17,6 @@ export const materialIconGlyphs = {
   'chevron-down': 0xf0140,
   'chevron-up': 0xf0143,
   close: 0xf0156,
-  'content-copy': 0xf018f,
   'delete-outline': 0xf09e7,
   email: 0xf01ee,
   'file-alert-outline': 0xf0a4c,

@@ -1,6 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Button } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { LegalHeading, LegalListItem, LegalSection } from '@/lib/legal-structure';
 import { groupBlocks, type TextPieces } from './text-view-pieces';
@@ -37,7 +36,7 @@ export function ReaderTextView(props: Props) {
     getScrollElement: () => scroller.current,
     // a guess until a section is drawn and measured: a heading and a few lines at this size
     estimateSize: () => textSize * 9,
-    overscan: 3,
+    overscan: 2,
     getItemKey: (i) => sections[i]?.heading?.id ?? `start-${i}`,
   });
 
@@ -67,8 +66,8 @@ export function ReaderTextView(props: Props) {
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    const top = el.scrollTop + 8;
-    const first = rows.getVirtualItems().find((row) => row.end > top);
+    // from the measured offsets, not the rows drawn, which lag behind a jump
+    const first = rows.getVirtualItemForOffset(el.scrollTop + 8);
     if (first !== undefined) onPlace(first.index);
   };
 
@@ -168,26 +167,25 @@ const SectionText = memo(function SectionText({
         </Heading>
       ) : null}
       {isPasal ? (
+        // plain buttons: a screenful of articles draws a pair each, and the text view must show at once
         <div style={actionsStyle}>
-          <Button
-            compact
-            icon="content-copy"
-            accessibilityLabel={`Salin kutipan ${heading.label}`}
-            onPress={() => onCite(heading)}
-            textColor={colors.primary}
+          <button
+            type="button"
+            aria-label={`Salin kutipan ${heading.label}`}
+            onClick={() => onCite(heading)}
+            style={{ ...actionStyle, color: colors.primary }}
           >
             Salin kutipan
-          </Button>
+          </button>
           {onShare !== undefined ? (
-            <Button
-              compact
-              icon="share-variant"
-              accessibilityLabel={`Bagikan ${heading.label}`}
-              onPress={() => onShare(heading)}
-              textColor={colors.primary}
+            <button
+              type="button"
+              aria-label={`Bagikan ${heading.label}`}
+              onClick={() => onShare(heading)}
+              style={{ ...actionStyle, color: colors.primary }}
             >
               Bagikan
-            </Button>
+            </button>
           ) : null}
         </div>
       ) : null}
@@ -264,7 +262,19 @@ const rowStyle: React.CSSProperties = {
 };
 
 const headingStyle: React.CSSProperties = { margin: 0, paddingTop: 20, fontWeight: 700, lineHeight: 1.35 };
-const actionsStyle: React.CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 4, marginLeft: -8 };
+const actionsStyle: React.CSSProperties = { display: 'flex', flexWrap: 'wrap', columnGap: 8, marginLeft: -12 };
+const actionStyle: React.CSSProperties = {
+  minHeight: 48,
+  padding: '0 12px',
+  border: 'none',
+  borderRadius: 24,
+  background: 'transparent',
+  fontFamily: 'inherit',
+  fontSize: 14,
+  fontWeight: 500,
+  letterSpacing: 0.1,
+  cursor: 'pointer',
+};
 const paragraphStyle: React.CSSProperties = { margin: '8px 0 0' };
 const listStyle: React.CSSProperties = { listStyle: 'none', margin: '6px 0 0', padding: 0 };
 const itemStyle: React.CSSProperties = { display: 'flex', gap: '0.5em', marginTop: 4 };
