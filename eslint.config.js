@@ -2,7 +2,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
-const { LEFT_OUT_ROUTER_EXPORTS } = require('./scripts/web-router-swaps');
 
 // The app's layers and what each may import besides itself (docs/architecture.md). The order is the
 // one imports are sorted in, top to bottom.
@@ -104,25 +103,6 @@ module.exports = [
   },
   { files: TESTS, rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) } },
   { files: SOURCE, rules: { 'import/no-cycle': 'error', 'import/order': importOrder } },
-  // the web build's expo-router exports leave these out (scripts/web-router-swaps.js)
-  {
-    files: SOURCE,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'expo-router',
-              importNames: LEFT_OUT_ROUTER_EXPORTS,
-              message:
-                'Not in the web build (scripts/web-router-swaps.js): Tabs comes from expo-router/js-tabs; the sitemap is switched off.',
-            },
-          ],
-        },
-      ],
-    },
-  },
   // Playwright fixtures hand values on through a function named `use`; it is not React's.
   { files: ['e2e/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ];

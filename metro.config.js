@@ -1,7 +1,6 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { webRouterSwap } = require('./scripts/web-router-swaps');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,6 +9,11 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Expo's own setting, read by its CLI as it bundles: an imported name is then a plain variable, not a
+// getter read through a require call at every use, which makes the script every page loads smaller and
+// its start faster. Set here so that every build takes it, however it is started.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
 
 // Paper asks for the icon font's full set (a 185 KB glyph map) by any of these names, the second
 // one also through Expo's own alias of the first; they all get the app's set instead, which holds
@@ -24,10 +28,7 @@ const APP_ICON_SET = path.join(__dirname, 'src', 'ui', 'material-community-icons
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICON_SET };
-  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
-  const swap = webRouterSwap(context.originModulePath, resolution.filePath);
-  return swap ? { type: 'sourceFile', filePath: swap } : resolution;
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // Transforms are cached in the system's temporary folder and shared by every build on the machine, and the

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { ProgressIndicator } from './progress-indicator';
 
 /** How far a finger pulls down from the top before letting go asks again. */
 const THRESHOLD_PX = 72;
@@ -63,7 +64,7 @@ function WebRefreshControl({ refreshing, onRefresh, style, children }: Props) {
       {refreshing || pulling ? (
         <View pointerEvents="none" style={styles.indicatorRow}>
           <View style={[styles.indicator, { backgroundColor: theme.colors.surface }]}>
-            <ActivityIndicator size={20} accessibilityLabel="Memuat ulang" />
+            <ProgressIndicator size={20} accessibilityLabel="Memuat ulang" />
           </View>
         </View>
       ) : null}

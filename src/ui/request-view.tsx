@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { Request } from '@/data/request-state';
 import { FailureView } from './failure-view';
+import { ProgressIndicator } from './progress-indicator';
 
 interface Props<T> {
   request: Pick<Request<T>, 'state' | 'retry' | 'refreshing'>;
@@ -58,7 +59,7 @@ export function CentredProgress({ style }: { style?: StyleProp<ViewStyle> }) {
   }, []);
   return (
     <View style={[styles.centre, style]}>
-      <ActivityIndicator accessibilityLabel="Memuat" />
+      <ProgressIndicator accessibilityLabel="Memuat" />
       {long ? (
         <Text style={styles.still} role="status">
           {STILL_LOADING_TEXT}

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import type { SavedToggle } from '@/saved/use-saved-toggle';
+import { ProgressIndicator } from '@/ui/progress-indicator';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 /** The bookmark of the detail app bar: filled once the document is kept on the device. */
 export function SaveAction({ toggle }: { toggle: SavedToggle }) {
   const { saved, busy } = toggle;
   const { colors } = useAppTheme();
-  if (busy) return <ActivityIndicator style={styles.button} accessibilityLabel={saved ? 'Menghapus' : 'Menyimpan'} />;
+  if (busy) return <ProgressIndicator style={styles.button} accessibilityLabel={saved ? 'Menghapus' : 'Menyimpan'} />;
   return (
     <IconButton
       icon={saved ? 'bookmark' : 'bookmark-outline'}

@@ -7,10 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { contentColumn, useContentColumnWidth } from '@/ui/content-column';
 import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
+import { ProgressIndicator } from '@/ui/progress-indicator';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
 import { CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
@@ -87,7 +87,7 @@ export function BeritaPage() {
     }
     return (
       <View style={styles.trailing}>
-        {body.footer === 'progress' ? <ActivityIndicator accessibilityLabel="Memuat" /> : null}
+        {body.footer === 'progress' ? <ProgressIndicator accessibilityLabel="Memuat" /> : null}
       </View>
     );
   };

@@ -5,7 +5,6 @@ import * as SystemUI from 'expo-system-ui';
 import { memo, useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startHomeRequests } from '@/features/home/home-start-requests';
 import { useAppWatch } from '@/watch/use-app-watch';
 import { DecorativeIcon } from '@/ui/decorative-icon';
@@ -81,21 +80,20 @@ export function RootLayout() {
  */
 const AppScreens = memo(function AppScreens({ theme }: { theme: AppTheme }) {
   return (
+    // the router's root already provides the safe area's insets
     <QueryClientProvider client={appQueryClient}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-          <StatusBar style={theme.dark ? 'light' : 'dark'} />
-          <AfterFirstScreen />
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              title: APP_TITLE,
-              contentStyle: { backgroundColor: theme.colors.background },
-            }}
-          />
-          <NoticeHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <AfterFirstScreen />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            title: APP_TITLE,
+            contentStyle: { backgroundColor: theme.colors.background },
+          }}
+        />
+        <NoticeHost />
+      </PaperProvider>
     </QueryClientProvider>
   );
 });
