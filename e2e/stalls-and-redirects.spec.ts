@@ -179,6 +179,9 @@ test.describe('a news picture that redirects to another host', () => {
       ]);
       const page = await open('/berita');
       await expect(page.getByTestId('berita-card-picture').first()).toBeVisible();
+      await expect.poll(() => asked(catalogue, picture.pathname).length).toBeGreaterThanOrEqual(1);
+      await page.waitForTimeout(300);
+      expect(other.requests()).toEqual([]);
       await page.goto('/berita-detail?id=1');
       await expect(page.getByText('Isi', { exact: true })).toBeVisible();
       await expect.poll(() => asked(catalogue, picture.pathname).length).toBeGreaterThanOrEqual(2);
