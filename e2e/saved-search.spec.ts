@@ -128,7 +128,11 @@ test('offline after saving, a word is found in the one article of two saved regu
 
   await hit.click();
   await expect(page).toHaveURL(new RegExp(`/lampiran\\?id=${parkirId}&file=lampiran&pasal=3$`));
-  await expect(page.getByRole('img', { name: /^Halaman \d+ dari 5$/ }).first()).toBeVisible();
+  // the reader, from the saved copy, brings the article's page into view with its heading marked
+  const mark = page.locator('.textLayer span.hit.heading');
+  await expect(mark).toHaveText('Pasal 3', { timeout: 15_000 });
+  await expect(mark).toBeInViewport();
+  await expect(page.getByTestId('reader-page')).toHaveText('Halaman 4 dari 5');
 });
 
 test('offline, a scanned saved document is found by its title, and a tap opens its detail', async ({
