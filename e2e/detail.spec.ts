@@ -133,9 +133,12 @@ test('a status link stacks a new detail screen; back shows the first as it was, 
   await link.click();
   await expect(page).toHaveURL(/\/detail\?id=\d+$/);
   await expect(page.getByRole('heading', { name: firstTitle })).toBeHidden();
-  await expect.poll(() => apiRequests(catalogue).filter((r) => r.path === '/api/view').length).toBe(2);
-  // the second screen has drawn its sections
-  await expect.poll(() => apiRequests(catalogue).length).toBe(12);
+  const second = new URL(page.url()).searchParams.get('id');
+  // the second screen has asked for its record and its five sections (and, were it revoked, walked on)
+  await expect
+    .poll(() => apiRequests(catalogue).filter((r) => r.query === `id=${second}`).length)
+    .toBeGreaterThanOrEqual(6);
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   const before = apiRequests(catalogue).length;
 

@@ -9,6 +9,17 @@ import { hydrationMessages } from './hydration-messages';
 const VIEW = ENDPOINTS.view.path;
 const DETAIL = '/detail?id=3700';
 
+type Catalogue = Parameters<typeof apiRequests>[0];
+
+/**
+ * Holds the status rows back for `ms`: the verdict they bring grows under the title and moves the card
+ * down, after the take-over these journeys are about.
+ */
+async function holdStatusRows(catalogue: Catalogue, ms = 3000) {
+  const body = await (await fetch(`${catalogue.url}${ENDPOINTS.status.path}?id=3700`)).text();
+  catalogue.script(ENDPOINTS.status.path, [{ delayMs: ms, body, contentType: 'application/json' }]);
+}
+
 const title = (page: Page) => page.getByRole('main').getByRole('heading', { level: 1 });
 const card = (page: Page) => page.getByRole('region', { name: 'Detail Peraturan' });
 
@@ -80,6 +91,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }) => {
       await page.setViewportSize(viewport);
       await page.emulateMedia({ colorScheme: scheme });
+      await holdStatusRows(catalogue);
       const hydration = hydrationMessages(page);
       const release = await holdApp(page);
       await page.goto(DETAIL);
@@ -91,10 +103,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.locator('html.app-live')).toBeAttached();
       await expect(page.locator('[data-early-slot]')).toHaveCount(0);
       await expect(page.getByRole('region', { name: 'Hasil Uji Materi' })).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await expect(page.getByText('Memeriksa status…')).toBeVisible();
       expect(await layout(page)).toEqual(before);
       await screenshot(page, `early-detail-${viewport.width}-${scheme}-after`);
-      expect(apiRequests(catalogue).filter((r) => r.path === VIEW)).toHaveLength(1);
+      await expect(page.getByText('Tidak berlaku', { exact: true })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // the record once; the walk to the document in force asks for that one's
+      expect(apiRequests(catalogue).filter((r) => r.path === VIEW && r.query === 'id=3700')).toHaveLength(1);
       expect(hydration).toEqual([]);
       void pageErrors;
     });
@@ -102,20 +117,25 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 const FRESH_LOADS = 20;
+// tall enough that the link is drawn in view: the press must not wait for a scroll
+const TALL = { width: 390, height: 1000 };
 const lampiranLink = (page: Page) => page.getByRole('link', { name: 'Lihat Dokumen Lampiran' });
 const OPENS_VIEWER = /\/lampiran\?id=3700&file=lampiran$/;
 
 test(`tapped as soon as it shows, the drawn "Lihat Dokumen" opens the viewer, on ${FRESH_LOADS} fresh loads`, async ({
   browser,
+  catalogue,
 }) => {
   test.setTimeout(FRESH_LOADS * 15_000);
   const missed: string[] = [];
   const errors: string[] = [];
   for (let load = 1; load <= FRESH_LOADS; load += 1) {
     // a context of its own: nothing cached, no service worker, as a first visit
-    const context = await browser.newContext();
+    const context = await browser.newContext({ viewport: TALL });
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
+    catalogue.resetScripts();
+    await holdStatusRows(catalogue);
     await page.goto(DETAIL);
     await lampiranLink(page).click();
     const opened = await page.waitForURL(OPENS_VIEWER, { timeout: 8_000 }).then(
@@ -131,8 +151,11 @@ test(`tapped as soon as it shows, the drawn "Lihat Dokumen" opens the viewer, on
 
 test('a press on the drawn "Lihat Dokumen" begun before the app and released after it took over opens the viewer', async ({
   page,
+  catalogue,
   pageErrors,
 }) => {
+  await page.setViewportSize(TALL);
+  await holdStatusRows(catalogue);
   const release = await holdApp(page);
   await page.goto(DETAIL);
   const box = (await lampiranLink(page).boundingBox())!;

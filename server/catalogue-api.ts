@@ -121,7 +121,7 @@ export class CatalogueApi {
             status_peraturan: n.status_peraturan,
             catatan: n.catatan,
             judul: n.judul,
-            url: links.detail(n.targetId),
+            url: n.url ?? links.detail(n.targetId),
           })),
         ),
       '/api/peraturan-terkait': (params, links) =>

@@ -31,6 +31,8 @@ export interface StatusNote {
   catatan: string | null;
   judul: string | null;
   targetId: number;
+  /** An address given as it is in place of the target's: another host's, say. */
+  url?: string;
 }
 
 export interface RelatedRegulation {

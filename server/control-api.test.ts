@@ -310,6 +310,16 @@ describe('status changes', () => {
     assert.equal((await send(`${server.url}/api/view?id=${id}`)).text, before.text);
   });
 
+  test("a note's own address stands in the row as given", async () => {
+    const id = (await firstId()).data[0]!.id;
+    const url = 'http://elsewhere.example/api/view?id=3';
+    const note = { status_peraturan: 'dicabut', catatan: null, judul: 'Perda 3', targetId: id, url };
+    assert.equal((await post({ id, status: 'dicabut', notes: [note] })).status, 200);
+    assert.equal(((await send(`${server.url}/api/status?id=${id}`)).json() as { url: string }[])[0]!.url, url);
+    const bad = { ...note, url: 'javascript:alert(1)' };
+    assert.equal((await post({ id, status: 'dicabut', notes: [bad] })).status, 400);
+  });
+
   test('refuse a faulty change and an unknown document', async () => {
     for (const body of [
       { status: 'dicabut' },

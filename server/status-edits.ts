@@ -5,12 +5,13 @@ import { BadRequest } from './http-answer';
 export interface StatusEdit {
   id: number;
   status: string;
-  /** Replaces the document's status notes; left out, they stay as they are. */
+  /** Replaces the document's status notes; left out, they stay as they are. A note's `url` replaces its target's address. */
   notes?: StatusNote[];
 }
 
 const MAX_TEXT = 500;
 const NOTE_KEYS = ['status_peraturan', 'catatan', 'judul'] as const;
+const ADDRESS = /^https?:\/\/[\x21-\x7e]+$/;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length <= MAX_TEXT;
 
@@ -30,11 +31,15 @@ export function validateStatusEdit(body: unknown): StatusEdit {
     if (typeof record.targetId !== 'number' || !Number.isInteger(record.targetId)) {
       throw new BadRequest(`notes[${i}].targetId must be an integer`);
     }
+    if (record.url !== undefined && !(isText(record.url) && ADDRESS.test(record.url))) {
+      throw new BadRequest(`notes[${i}].url must be an absolute http or https address`);
+    }
     return {
       status_peraturan: record.status_peraturan as string | null,
       catatan: record.catatan as string | null,
       judul: record.judul as string | null,
       targetId: record.targetId,
+      ...(record.url === undefined ? {} : { url: record.url }),
     };
   });
   return { id, status, notes: checked };

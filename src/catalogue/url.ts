@@ -58,6 +58,18 @@ export function endpointUrl<E extends EndpointName>(name: E, query: EndpointQuer
 }
 
 export const detailUrl = (idText: string) => endpointUrl('view', { id: idText });
+
+/**
+ * The id of an address that is exactly what `form` builds for that id, else null. Only the catalogue's
+ * own forms turn into ids, so the request made from the id is byte for byte the address given.
+ */
+export function ownFormId(address: string, form: (id: string) => string): string | null {
+  const id = /[?&]id=(-?[0-9]+)$/.exec(address)?.[1];
+  return id !== undefined && form(id) === address ? id : null;
+}
+
+/** The document a server-given detail address names, when it is the catalogue's own form. */
+export const ownDetailId = (address: string): string | null => ownFormId(address, detailUrl);
 export const lampiranUrl = (idText: string) => endpointUrl('lampiran', { id: idText });
 export const abstrakUrl = (idText: string) => endpointUrl('abstrak', { id: idText });
 export const beritaDetailUrl = (idText: string) => endpointUrl('beritaView', { id: idText });

@@ -1,4 +1,4 @@
-import { abstrakUrl, beritaDetailUrl, detailUrl, lampiranUrl } from '@/catalogue/url';
+import { abstrakUrl, beritaDetailUrl, lampiranUrl, ownFormId } from '@/catalogue/url';
 import type { LampiranFile } from './routes';
 
 const INTEGER = /^-?[0-9]+$/;
@@ -6,21 +6,10 @@ const INTEGER = /^-?[0-9]+$/;
 /** Whether a text is an integer id as it may stand in a shareable address. */
 export const isIntegerId = (text: string): boolean => INTEGER.test(text);
 
-/**
- * The id of an address that is exactly what `form` builds for that id, else null. Only our own
- * forms turn into ids, so the request made from the id is byte for byte the address given.
- */
-function idOf(address: string, form: (id: string) => string): string | null {
-  const id = /[?&]id=(-?[0-9]+)$/.exec(address)?.[1];
-  return id !== undefined && form(id) === address ? id : null;
-}
-
 // An address that comes from outside the app (an old link) or from a server's answer (a row's url) is
 // taken as one of our id forms only when it is that form exactly; the app's own openings carry ids.
 
-export const ownDetailId = (address: string): string | null => idOf(address, detailUrl);
-
-export const ownBeritaId = (address: string): string | null => idOf(address, beritaDetailUrl);
+export const ownBeritaId = (address: string): string | null => ownFormId(address, beritaDetailUrl);
 
 export const FILE_FORMS: Readonly<Record<LampiranFile, (id: string) => string>> = {
   lampiran: lampiranUrl,
@@ -30,7 +19,7 @@ export const FILE_FORMS: Readonly<Record<LampiranFile, (id: string) => string>> 
 /** The document and file of an address that is the catalogue's own attachment or abstract address. */
 export function ownFileOf(address: string): { id: string; file: LampiranFile } | null {
   for (const file of ['lampiran', 'abstrak'] as const) {
-    const id = idOf(address, FILE_FORMS[file]);
+    const id = ownFormId(address, FILE_FORMS[file]);
     if (id !== null) return { id, file };
   }
   return null;

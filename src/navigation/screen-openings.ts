@@ -4,8 +4,8 @@ import { Berita } from '@/catalogue/berita';
 import { sectionRead, type DetailSectionName } from '@/catalogue/detail-sections';
 import { Peraturan } from '@/catalogue/peraturan';
 import { peraturanDetailRead, type PeraturanDetail } from '@/catalogue/peraturan-detail';
-import { beritaDetailUrl, detailUrl } from '@/catalogue/url';
-import { FILE_FORMS, isIntegerId, ownBeritaId, ownDetailId, ownFileOf } from './own-forms';
+import { beritaDetailUrl, detailUrl, ownDetailId } from '@/catalogue/url';
+import { FILE_FORMS, isIntegerId, ownBeritaId, ownFileOf } from './own-forms';
 import { beritaDetailPath, detailPath, isPasalLabel, lampiranPath, type LampiranFile } from './routes';
 
 /** What a screen was opened for. */

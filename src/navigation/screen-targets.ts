@@ -1,4 +1,5 @@
-import { isIntegerId, ownDetailId, ownFileOf } from './own-forms';
+import { ownDetailId } from '@/catalogue/url';
+import { isIntegerId, ownFileOf } from './own-forms';
 import { beritaDetailPath, detailPath, lampiranPath, listedPath, rowPath, type RowPlace } from './routes';
 
 // Where an in-app tap goes. The path carries an id wherever there is one, so it is also what a person

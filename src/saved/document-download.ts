@@ -5,6 +5,7 @@ import { httpGet } from '@/catalogue/http';
 import { isNoFileBody } from '@/catalogue/lampiran-probe';
 import { startsAsPdf } from '@/catalogue/pdf-bytes';
 import { detailText, peraturanDetailRead } from '@/catalogue/peraturan-detail';
+import { regulationVerdict, type StatusRow } from '@/catalogue/regulation-verdict';
 import { abstrakUrl, lampiranUrl } from '@/catalogue/url';
 import { config } from '@/config';
 import type { DocumentDownload, FilesDownload } from './saved-shelf';
@@ -68,6 +69,7 @@ export async function downloadDocument(id: string): Promise<DocumentDownload> {
     downloadFiles(id, DOCUMENT_FILES),
   ]);
   const urls = documentAnswerUrls(id);
+  const statusRows = sections[SECTION_NAMES.indexOf('status')]!.value as StatusRow[];
   return {
     document: {
       id,
@@ -76,6 +78,8 @@ export async function downloadDocument(id: string): Promise<DocumentDownload> {
       tahun: detailText(record.value, 'Tahun Terbit'),
       files: files.pdfs.map((p) => p.file),
       ...(files.failed.length > 0 ? { pendingFiles: files.failed } : {}),
+      // what is in force in a revoked one's place is looked for by the watch's next round
+      verdict: { kind: regulationVerdict(detailText(record.value, 'Status'), statusRows).kind },
     },
     // in the order of documentReads: the record, then the sections
     answers: [record, ...sections].map((answer, i) => ({ url: urls[i]!, text: answer.text ?? '' })),

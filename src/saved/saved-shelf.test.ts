@@ -420,3 +420,78 @@ describe('a file that did not come when the document was saved', () => {
     expect([...on.files.keys()].sort()).toEqual(['7-abstrak.pdf', '7-lampiran.pdf']);
   });
 });
+
+describe('the verdict a round reads for a saved document', () => {
+  const B = { id: '8', title: 'Perda 8' };
+  const C = { id: '9', title: 'Perda 9' };
+
+  test('the first verdict and a successor first found mark nothing; a new successor or kind marks, with the verdict', async () => {
+    const on = device();
+    const { shelf } = tab(on);
+    await shelf.save('7');
+    const mark = async () => (await shelf.find('7'))?.change;
+    expect(await shelf.judged('7', { kind: 'revoked' }, 'Dicabut')).toBe(false);
+    expect(await shelf.judged('7', { kind: 'revoked', successor: B }, 'Dicabut')).toBe(false);
+    // a walk that could not end says nothing new
+    expect(await shelf.judged('7', { kind: 'revoked' }, 'Dicabut')).toBe(false);
+    expect((await shelf.find('7'))?.verdict).toEqual({ kind: 'revoked', successor: B });
+    expect(await mark()).toBeUndefined();
+
+    expect(await shelf.judged('7', { kind: 'revoked', successor: C }, 'Dicabut')).toBe(true);
+    expect(await mark()).toEqual({
+      from: 'Dicabut',
+      to: 'Dicabut',
+      at: expect.any(Number),
+      verdict: 'Tidak berlaku, Pengganti yang berlaku: Perda 9',
+    });
+    await shelf.markSeen('7');
+    expect(await shelf.judged('7', { kind: 'revoked', successor: null }, 'Dicabut')).toBe(true);
+    expect((await mark())?.verdict).toBe('Tidak berlaku, Pengganti yang berlaku: belum dapat dipastikan');
+    expect(await shelf.judged('7', { kind: 'inForce' }, 'Berlaku')).toBe(true);
+    expect((await mark())?.verdict).toBe('Masih berlaku');
+  });
+
+  test('a verdict that changed with the status keeps the status change it joins', async () => {
+    const on = device();
+    const { shelf } = tab(on);
+    await shelf.save('7');
+    await shelf.judged('7', { kind: 'inForce' }, 'Berlaku');
+    const kept = JSON.parse(on.items.get(SAVED_LIST_KEY)!) as { change?: unknown }[];
+    kept[0]!.change = { from: 'Berlaku', to: 'Dicabut', at: 1 };
+    on.items.set(SAVED_LIST_KEY, JSON.stringify(kept));
+    await shelf.judged('7', { kind: 'revoked', successor: B }, 'Dicabut');
+    expect((await shelf.find('7'))?.change).toMatchObject({
+      from: 'Berlaku',
+      to: 'Dicabut',
+      verdict: 'Tidak berlaku, Pengganti yang berlaku: Perda 8',
+    });
+  });
+
+  test('a warning stands until the person opens it, and the same regulation is never warned of again', async () => {
+    const on = device();
+    const { shelf } = tab(on);
+    await shelf.save('7');
+    await shelf.warn('7', B);
+    expect((await shelf.find('7'))?.warning).toEqual(B);
+    await shelf.warningSeen('7');
+    await shelf.warn('7', B);
+    expect((await shelf.find('7'))?.warning).toBeUndefined();
+    await shelf.warn('7', C);
+    expect((await shelf.find('7'))?.warning).toEqual(C);
+  });
+
+  test('a damaged verdict or warning is dropped and the document kept', async () => {
+    const on = device();
+    const { shelf } = tab(on);
+    await shelf.save('7');
+    const kept = JSON.parse(on.items.get(SAVED_LIST_KEY)!) as Record<string, unknown>[];
+    on.items.set(
+      SAVED_LIST_KEY,
+      JSON.stringify([{ ...kept[0], verdict: { kind: 'gone' }, warning: { id: 3 }, warned: [1, '2'] }]),
+    );
+    const document = await shelf.find('7');
+    expect(document).toMatchObject({ id: '7', warned: ['2'] });
+    expect(document?.verdict).toBeUndefined();
+    expect(document?.warning).toBeUndefined();
+  });
+});

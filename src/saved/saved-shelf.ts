@@ -1,8 +1,10 @@
 import type { LampiranFile } from '@/navigation/routes';
+import type { VerdictKind } from '@/catalogue/regulation-verdict';
 import type { ShelfStorage } from '@/store/key-value-storage';
 import { ChangeListeners } from '@/lib/change-listeners';
 import type { DeviceLock } from '@/lib/device-lock';
 import type { SavedDocumentChange, StatusTexts } from './saved-document-change';
+import { savedVerdictText } from './saved-verdict-text';
 import { DownloadFailure } from './storage-failure';
 
 /** One saved document as the saved list shows it. */
@@ -19,6 +21,25 @@ export interface SavedDocument {
   pendingFiles?: LampiranFile[];
   /** Its status changed since it was saved, and the person has not opened it since. */
   change?: StatusChange;
+  /** Whether it is still in force, as last read. */
+  verdict?: SavedVerdict;
+  /** A newer regulation whose title says it amends or revokes this one, until the person opens that one. */
+  warning?: ReferenceWarning;
+  /** The regulations warned of before and opened since: never warned of again. */
+  warned?: string[];
+}
+
+/** A saved document's verdict; for a revoked one, what is in force in its place once that was looked for. */
+export interface SavedVerdict {
+  kind: VerdictKind;
+  /** The successor in force; null when it cannot be told; absent while not looked for. */
+  successor?: { id: string; title: string } | null;
+}
+
+/** A regulation named as amending or revoking a saved document by its title alone. */
+export interface ReferenceWarning {
+  id: string;
+  title: string;
 }
 
 /** A saved document whose status changed since it was saved. */
@@ -29,6 +50,8 @@ export interface StatusChange {
   from: string;
   to: string;
   at: number;
+  /** The verdict now, when it or its successor changed: "Tidak berlaku, Pengganti yang berlaku: …". */
+  verdict?: string;
 }
 
 /** One catalogue answer of a document, as its address and body text. */
@@ -207,6 +230,67 @@ export class SavedShelf {
       const document = kept.find((d) => d.id === id);
       if (document?.change === undefined) return;
       await this.writeList(kept.map((d) => (d.id === id ? withoutChange(d) : d)));
+    });
+    return this.notifyAfter(clearing);
+  }
+
+  /**
+   * Keeps the verdict a round read for a saved document, whose record says `status` now. A verdict or
+   * successor other than the one kept marks the document as a changed status does, with the new verdict;
+   * the first one kept, or a successor first looked for, marks nothing. True when it marked.
+   */
+  judged(id: string, verdict: SavedVerdict, status: string): Promise<boolean> {
+    const judging = this.deps.lock.run(async () => {
+      const kept = (await this.readList()) ?? [];
+      const document = kept.find((d) => d.id === id);
+      if (document === undefined) return false;
+      const before = document.verdict;
+      const changed =
+        before !== undefined &&
+        (before.kind !== verdict.kind ||
+          (before.successor !== undefined &&
+            verdict.successor !== undefined &&
+            !sameSuccessor(before.successor, verdict.successor)));
+      const next: SavedVerdict = verdict.kind === before?.kind && verdict.successor === undefined ? before : verdict;
+      if (!changed && sameVerdict(before, next)) return false;
+      const mark: StatusChange | undefined = changed
+        ? {
+            from: document.change?.from ?? status,
+            to: document.change?.to ?? status,
+            at: this.now(),
+            verdict: savedVerdictText(next),
+          }
+        : document.change;
+      await this.writeList(kept.map((d) => (d.id === id ? { ...d, verdict: next, change: mark } : d)));
+      return changed;
+    });
+    return this.notifyAfter(judging);
+  }
+
+  /** Warns of `warning` on the saved document `id`, unless it was warned of and opened before. */
+  warn(id: string, warning: ReferenceWarning): Promise<void> {
+    const adding = this.deps.lock.run(async () => {
+      const kept = (await this.readList()) ?? [];
+      const document = kept.find((d) => d.id === id);
+      if (document === undefined || document.warning?.id === warning.id || document.warned?.includes(warning.id)) {
+        return false;
+      }
+      await this.writeList(kept.map((d) => (d.id === id ? { ...d, warning } : d)));
+      return true;
+    });
+    return adding.then((warned) => {
+      if (warned) this.notify();
+    });
+  }
+
+  /** The person opened the regulation warned of on `id`: the warning goes, for good. */
+  warningSeen(id: string): Promise<void> {
+    const clearing = this.deps.lock.run(async () => {
+      const kept = (await this.readList()) ?? [];
+      const document = kept.find((d) => d.id === id);
+      if (document?.warning === undefined) return;
+      const warned = [...(document.warned ?? []), document.warning.id];
+      await this.writeList(kept.map((d) => (d.id === id ? { ...withoutWarning(d), warned } : d)));
     });
     return this.notifyAfter(clearing);
   }
@@ -394,12 +478,36 @@ function withoutChange({ change: _change, ...document }: SavedDocument): SavedDo
 const isFileList = (value: unknown): value is LampiranFile[] =>
   Array.isArray(value) && value.every((file) => file === 'lampiran' || file === 'abstrak');
 
+function withoutWarning({ warning: _warning, ...document }: SavedDocument): SavedDocument {
+  return document;
+}
+
+const sameSuccessor = (a: SavedVerdict['successor'], b: SavedVerdict['successor']): boolean =>
+  a === b || (a != null && b != null && a.id === b.id && a.title === b.title);
+
+const sameVerdict = (a: SavedVerdict | undefined, b: SavedVerdict): boolean =>
+  a !== undefined && a.kind === b.kind && sameSuccessor(a.successor, b.successor);
+
 const isChange = (value: unknown): value is StatusChange =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as StatusChange).from === 'string' &&
   typeof (value as StatusChange).to === 'string' &&
   typeof (value as StatusChange).at === 'number';
+
+const VERDICT_KINDS: readonly unknown[] = ['inForce', 'amended', 'revoked', 'noEffect'] satisfies VerdictKind[];
+
+const isNamedDocument = (value: unknown): value is ReferenceWarning =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as ReferenceWarning).id === 'string' &&
+  typeof (value as ReferenceWarning).title === 'string';
+
+const isVerdict = (value: unknown): value is SavedVerdict => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { kind, successor } = value as SavedVerdict;
+  return VERDICT_KINDS.includes(kind) && (successor === undefined || successor === null || isNamedDocument(successor));
+};
 
 function parseList(text: string | null): SavedDocument[] | null {
   if (text === null) return [];
@@ -415,12 +523,17 @@ function parseList(text: string | null): SavedDocument[] | null {
         typeof r.savedAt === 'number' &&
         Array.isArray(r.files),
     );
-    // a damaged mark is dropped, the document kept; damaged pending files are asked for no more
+    // a damaged mark, verdict or warning is dropped, the document kept; damaged pending files are asked for no more
     return documents.map((d) => {
       const document = d.change === undefined || isChange(d.change) ? d : withoutChange(d);
-      if (document.pendingFiles === undefined || isFileList(document.pendingFiles)) return document;
-      const { pendingFiles: _damaged, ...rest } = document;
-      return rest;
+      const { pendingFiles, verdict, warning, warned, ...rest } = document;
+      return {
+        ...rest,
+        ...(pendingFiles !== undefined && isFileList(pendingFiles) ? { pendingFiles } : {}),
+        ...(isVerdict(verdict) ? { verdict } : {}),
+        ...(isNamedDocument(warning) ? { warning } : {}),
+        ...(Array.isArray(warned) ? { warned: warned.filter((id) => typeof id === 'string') } : {}),
+      };
     });
   } catch {
     return null;

@@ -4,6 +4,7 @@
  * Paper components it renders use, and each code point equal to the full map's.
  */
 export const materialIconGlyphs = {
+  'alert-circle-outline': 0xf05d6,
   'arrow-expand-horizontal': 0xf084e,
   'arrow-left': 0xf004d,
   'bell-outline': 0xf009c,
@@ -14,9 +15,11 @@ export const materialIconGlyphs = {
   'bookmark-plus-outline': 0xf00c4,
   calendar: 0xf00ed,
   'calendar-range': 0xf0679,
+  'check-circle-outline': 0xf05e1,
   'chevron-down': 0xf0140,
   'chevron-up': 0xf0143,
   close: 0xf0156,
+  'close-circle-outline': 0xf015a,
   'delete-outline': 0xf09e7,
   email: 0xf01ee,
   'file-alert-outline': 0xf0a4c,
@@ -37,6 +40,7 @@ export const materialIconGlyphs = {
   'magnify-plus-outline': 0xf06ed,
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
+  'minus-circle-outline': 0xf0377,
   'newspaper-variant-outline': 0xf1004,
   phone: 0xf03f2,
   'share-variant': 0xf0497,

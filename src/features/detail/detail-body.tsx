@@ -11,11 +11,13 @@ interface Props {
   onRefresh: () => void;
   /** What stands above the title: a failure's notice over remembered content, a saved copy's. */
   notice: ReactNode;
+  /** Whether the document is still in force, under its title. */
+  verdict: ReactNode;
   children: ReactNode;
 }
 
 /** A document's scrolling body: its title, then the card and sections; the pre-rendered detail takes its markup from here. */
-export function DetailBody({ title, refreshing, onRefresh, notice, children }: Props) {
+export function DetailBody({ title, refreshing, onRefresh, notice, verdict, children }: Props) {
   return (
     <ScrollView
       style={styles.scroll}
@@ -26,6 +28,7 @@ export function DetailBody({ title, refreshing, onRefresh, notice, children }: P
       <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.title}>
         {withBreakOpportunities(title)}
       </Text>
+      {verdict}
       {children}
     </ScrollView>
   );

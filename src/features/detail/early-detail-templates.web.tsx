@@ -5,8 +5,10 @@ import { DetailBody } from './detail-body';
 import { DetailCardFrame, detailCardCells } from './detail-card';
 import { DETAIL_CARD_COLUMNS } from './detail-card-entries';
 import { earlyDetailPieces } from './early-detail-pieces';
+import { VerdictBlock } from './verdict-block';
 
 const noop = () => {};
+const WAITING = { state: 'waiting' } as const;
 
 /**
  * The detail's early piece, drawn by the screen's own components with fields for its texts: the
@@ -30,7 +32,13 @@ export function EarlyDetailTemplates() {
   return (
     <>
       <EarlyTemplate name={earlyDetailPieces.detail}>
-        <DetailBody title={earlyField('title')} refreshing={false} onRefresh={noop} notice={null}>
+        <DetailBody
+          title={earlyField('title')}
+          refreshing={false}
+          onRefresh={noop}
+          notice={null}
+          verdict={<VerdictBlock verdict={WAITING} onOpenRow={noop} onOpenDocument={noop} />}
+        >
           <DetailCardFrame>
             <TableFrame>
               <EarlyRows />

@@ -35,6 +35,7 @@ import { SECTION_MEMBERS } from './section-members';
 import { ShareButton } from './share-button';
 import { sharedTitle } from './shared-title';
 import { StatusChangeNotice } from './status-change-notice';
+import { DocumentVerdictView } from './verdict-block';
 
 const SECTION_NAMES = Object.keys(DETAIL_SECTIONS) as DetailSectionName[];
 
@@ -49,11 +50,9 @@ export function PeraturanDetailPage() {
   const opened = opening.kind === 'fetch' ? opening : null;
   const router = useRouter();
   // a saved document offline is read from the device; so are its sections
-  const recordRequest = useCatalogueQuery(
-    opened === null ? null : opened.id === null ? peraturanDetailReadAt(opened.url) : peraturanDetailRead(opened.id),
-    ENDPOINTS.view.failure,
-    savedCopy,
-  );
+  const recordRead =
+    opened === null ? null : opened.id === null ? peraturanDetailReadAt(opened.url) : peraturanDetailRead(opened.id);
+  const recordRequest = useCatalogueQuery(recordRead, ENDPOINTS.view.failure, savedCopy);
   // a row's address asked again after a reload is waited for, or failed, as the record would be
   const request =
     opening.kind === 'lookup'
@@ -86,6 +85,11 @@ export function PeraturanDetailPage() {
     const path = id !== null ? lampiranPath(id, file) : opened?.id != null ? recordFilePath(opened.id, file) : null;
     router.push((path ?? '/lampiran') as Href);
   };
+  // a record without an integer id has no status rows to judge it by
+  const verdictOf = (detail: PeraturanDetail) => {
+    const id = detailId(detail);
+    return id !== null && recordRead !== null ? <DocumentVerdictView id={id} recordRead={recordRead} /> : null;
+  };
   // the record and each of the five sections ask once more
   const onRefresh = (detail: PeraturanDetail) => {
     request.refresh();
@@ -115,6 +119,7 @@ export function PeraturanDetailPage() {
                   title={detailText(detail, 'Judul')}
                   refreshing={request.refreshing}
                   onRefresh={() => onRefresh(detail)}
+                  verdict={verdictOf(detail)}
                   notice={
                     <>
                       {statusChange !== null ? <StatusChangeNotice change={statusChange} /> : null}

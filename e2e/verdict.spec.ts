@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { capitalize } from '../src/lib/capitalize';
+import { apiRequests, expect, test } from './fixtures';
+
+// Whether a document is still in force, and what is in force in its place: drawn from the answers the
+// detail asks for, and for a revoked one from the revoking documents' own status rows.
+
+interface Record {
+  id: number;
+  judul: string;
+}
+
+const record = async (base: string, id: number): Promise<Record> =>
+  (await (await fetch(`${base}/api/view?id=${id}`)).json()) as Record;
+
+/** Regulations of the seeded catalogue that the journeys give statuses of their own. */
+const IDS = [2875, 2463, 3444, 1430] as const;
+
+const note = (status: string, target: Record, url?: string) => ({
+  status_peraturan: status,
+  catatan: null,
+  judul: target.judul,
+  targetId: target.id,
+  ...(url === undefined ? {} : { url }),
+});
+
+const statusAsked = (catalogue: Parameters<typeof apiRequests>[0]) =>
+  apiRequests(catalogue)
+    .filter((r) => r.path === '/api/status')
+    .map((r) => r.query);
+
+const verdictLine = (page: Page, text: string) => page.getByRole('main').getByText(text, { exact: true });
+
+test('a document revoked by one that was itself revoked names the last as its successor and opens it', async ({
+  open,
+  catalogue,
+}) => {
+  const [a, b, c] = await Promise.all(IDS.slice(0, 3).map((id) => record(catalogue.url, id)));
+  catalogue.changeStatus({ id: a!.id, status: 'dicabut', notes: [note('Dicabut', b!)] });
+  catalogue.changeStatus({ id: b!.id, status: 'dicabut', notes: [note('mencabut', a!), note(' dicabut', c!)] });
+  catalogue.changeStatus({ id: c!.id, status: 'berlaku', notes: [note('mencabut', b!)] });
+  const page = await open(`/detail?id=${a!.id}`);
+
+  await expect(verdictLine(page, 'Tidak berlaku')).toBeVisible();
+  await expect(page.getByRole('link', { name: `Dicabut oleh ${capitalize(b!.judul)}` })).toBeVisible();
+  const successor = page.getByRole('link', { name: `Pengganti yang berlaku: ${capitalize(c!.judul)}` });
+  await expect(successor).toBeVisible();
+  await expect(page.getByText(/^Diperiksa \d{1,2} \w+ \d{4} pukul \d\d\.\d\d$/)).toBeVisible();
+  expect(statusAsked(catalogue)).toEqual([`id=${a!.id}`, `id=${b!.id}`, `id=${c!.id}`]);
+
+  await successor.click();
+  await expect(page).toHaveURL(new RegExp(`/detail\\?id=${c!.id}$`));
+  await expect(page.getByRole('heading', { level: 1, name: capitalize(c!.judul) })).toBeVisible();
+  await expect(verdictLine(page, 'Masih berlaku')).toBeVisible();
+});
+
+test('an amended document lists its amendments newest first, each opening its document', async ({
+  open,
+  catalogue,
+}) => {
+  const [a, older, newer] = await Promise.all(IDS.slice(0, 3).map((id) => record(catalogue.url, id)));
+  const titled = (doc: Record, judul: string) => ({ ...doc, judul });
+  const first = titled(older!, 'Peraturan Gubernur Keltrana Nomor 2 Tahun 2025 tentang Perubahan');
+  const second = titled(newer!, 'Peraturan Gubernur Keltrana Nomor 4 Tahun 2026 tentang Perubahan Kedua');
+  catalogue.changeStatus({ id: a!.id, status: 'diubah', notes: [note('diubah', first), note('Diubah', second)] });
+  const page = await open(`/detail?id=${a!.id}`);
+
+  await expect(verdictLine(page, 'Berlaku dengan perubahan')).toBeVisible();
+  const amendments = page.getByRole('link', { name: /^Diubah oleh / });
+  await expect(amendments).toHaveText([
+    `Diubah oleh ${capitalize(second.judul)}`,
+    `Diubah oleh ${capitalize(first.judul)}`,
+  ]);
+  await expect(page.getByText(/^Pengganti yang berlaku/)).toHaveCount(0);
+  expect(statusAsked(catalogue)).toEqual([`id=${a!.id}`]);
+  await amendments.first().click();
+  await expect(page).toHaveURL(new RegExp(`/detail\\?id=${newer!.id}$`));
+});
+
+test('a document without status rows is in force, and the detail asks what it always asked', async ({
+  open,
+  catalogue,
+}) => {
+  const id = IDS[3];
+  catalogue.changeStatus({ id, status: 'berlaku', notes: [] });
+  const page = await open(`/detail?id=${id}`);
+  await expect(verdictLine(page, 'Masih berlaku')).toBeVisible();
+  await expect(page.getByText('Tidak ada Keterangan Status')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(
+    apiRequests(catalogue)
+      .map((r) => r.path)
+      .sort(),
+  ).toEqual(
+    [
+      '/api/view',
+      '/api/teu-badan',
+      '/api/status',
+      '/api/peraturan-terkait',
+      '/api/dokumen-terkait',
+      '/api/hasil-uji-materi',
+    ].sort(),
+  );
+});
+
+test.describe('a walk that cannot end at a document in force says so, after few requests', () => {
+  test('a cycle of two revocations', async ({ open, catalogue }) => {
+    const [a, b] = await Promise.all(IDS.slice(0, 2).map((id) => record(catalogue.url, id)));
+    catalogue.changeStatus({ id: a!.id, status: 'dicabut', notes: [note('dicabut', b!)] });
+    catalogue.changeStatus({ id: b!.id, status: 'dicabut', notes: [note('dicabut', a!)] });
+    const page = await open(`/detail?id=${a!.id}`);
+    await expect(page.getByText('Pengganti yang berlaku: belum dapat dipastikan')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(statusAsked(catalogue)).toEqual([`id=${a!.id}`, `id=${b!.id}`]);
+  });
+
+  test('a revoking document on a host the app may not reach', async ({ open, catalogue }) => {
+    const [a, b] = await Promise.all(IDS.slice(0, 2).map((id) => record(catalogue.url, id)));
+    const foreign = `http://elsewhere.example/api/view?id=${b!.id}`;
+    catalogue.changeStatus({ id: a!.id, status: 'dicabut', notes: [note('dicabut', b!, foreign)] });
+    const requests: string[] = [];
+    const page = await open('/');
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto(`/detail?id=${a!.id}`);
+    await expect(verdictLine(page, 'Tidak berlaku')).toBeVisible();
+    await expect(page.getByText('Pengganti yang berlaku: belum dapat dipastikan')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(statusAsked(catalogue)).toEqual([`id=${a!.id}`]);
+    expect(requests.filter((url) => url.includes('elsewhere.example'))).toEqual([]);
+  });
+
+  test('a revoking document the catalogue has no record of', async ({ open, catalogue }) => {
+    const a = await record(catalogue.url, IDS[0]);
+    const missing = { id: 999_999, judul: 'Peraturan Yang Hilang' };
+    catalogue.changeStatus({ id: a.id, status: 'dicabut', notes: [note('dicabut', missing)] });
+    const page = await open(`/detail?id=${a.id}`);
+    await expect(page.getByText('Pengganti yang berlaku: belum dapat dipastikan')).toBeVisible();
+    expect(statusAsked(catalogue)).toEqual([`id=${a.id}`, `id=${missing.id}`]);
+  });
+});
