@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { capitalize } from '../src/lib/capitalize';
-import { apiRequests, expect, test } from './fixtures';
+import { apiRequests, expect, screenshot, test } from './fixtures';
+import { brokenWordFaults, layoutFaults } from './layout-geometry';
 
 // Whether a document is still in force, and what is in force in its place: drawn from the answers the
 // detail asks for, and for a revoked one from the revoking documents' own status rows.
@@ -137,4 +138,118 @@ test.describe('a walk that cannot end at a document in force says so, after few 
     await expect(page.getByText('Pengganti yang berlaku: belum dapat dipastikan')).toBeVisible();
     expect(statusAsked(catalogue)).toEqual([`id=${a.id}`, `id=${missing.id}`]);
   });
+});
+
+test.describe('saved documents', () => {
+  async function save(page: Page, id: number) {
+    await page.goto(`/detail?id=${id}`);
+    await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await expect(page.getByText('Dokumen disimpan di perangkat')).toBeVisible();
+  }
+  const savedCard = (page: Page, title: string) =>
+    page.getByRole('button', { name: new RegExp(`^${title.slice(0, 30).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+
+  test('a saved document whose successor changes is marked, with the new verdict', async ({ open, catalogue }) => {
+    const [a, b, c] = await Promise.all(IDS.slice(0, 3).map((id) => record(catalogue.url, id)));
+    catalogue.changeStatus({ id: a!.id, status: 'dicabut', notes: [note('dicabut', b!)] });
+    catalogue.changeStatus({ id: b!.id, status: 'berlaku', notes: [note('mencabut', a!)] });
+    const page = await open('/');
+    await save(page, a!.id);
+    await page.goto('/tersimpan');
+    const card = savedCard(page, capitalize(a!.judul));
+    await expect(card.getByText(`Pengganti yang berlaku: ${capitalize(b!.judul)}`)).toBeVisible();
+    await expect(card.getByText('Tidak berlaku', { exact: true })).toBeVisible();
+    await expect(card.getByText('Status berubah', { exact: true })).toHaveCount(0);
+
+    // the document that revoked it is revoked in turn
+    catalogue.changeStatus({ id: b!.id, status: 'dicabut', notes: [note('mencabut', a!), note('dicabut', c!)] });
+    catalogue.changeStatus({ id: c!.id, status: 'berlaku', notes: [note('mencabut', b!)] });
+    catalogue.clearRequests();
+    await page.reload();
+    await expect(card.getByText('Status berubah', { exact: true })).toBeVisible();
+    await expect(card.getByText(`Pengganti yang berlaku: ${capitalize(c!.judul)}`)).toBeVisible();
+    expect(statusAsked(catalogue)).toEqual([`id=${a!.id}`, `id=${b!.id}`, `id=${c!.id}`]);
+    await card.click();
+    await expect(
+      page.getByText(
+        `Status dokumen ini berubah sejak disimpan. Sekarang: Tidak berlaku, Pengganti yang berlaku: ${capitalize(c!.judul)}`,
+      ),
+    ).toBeVisible();
+  });
+
+  test('a new regulation whose title says it amends a saved one warns on its card until opened', async ({
+    open,
+    catalogue,
+  }) => {
+    const saved = await record(catalogue.url, IDS[3]);
+    const reference = /^(.*?) NOMOR (\S+)/i.exec(saved.judul)!;
+    const page = await open('/');
+    await save(page, saved.id);
+    const judul = `PERATURAN GUBERNUR KELTRANA NOMOR 99 TAHUN 2026 TENTANG PERUBAHAN KEDUA ATAS ${reference[1]} Nomor ${reference[2]}`;
+    const amending = catalogue.addDocument({ judul, jenis_peraturan: 'Peraturan Gubernur' });
+    await page.goto('/tersimpan');
+    const warning = page.getByRole('link', { name: `Mungkin diubah oleh: ${capitalize(judul)}` });
+    await expect(warning).toBeVisible();
+    await warning.click();
+    await expect(page).toHaveURL(new RegExp(`/detail\\?id=${amending}$`));
+    await page.goto('/tersimpan');
+    await expect(savedCard(page, capitalize(saved.judul))).toBeVisible();
+    await expect(page.getByText(/^Mungkin diubah oleh/)).toHaveCount(0);
+  });
+});
+
+test.describe('the verdict and the saved card at every window size, light and dark', () => {
+  const VIEWPORTS = [
+    { name: 'phone', width: 390, height: 844 },
+    { name: 'zoom-150', width: 260, height: 563 },
+    { name: 'landscape', width: 844, height: 390 },
+    { name: 'desktop', width: 1280, height: 800 },
+  ] as const;
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${colorScheme}: nothing cut, overlapping or broken inside a word`, async ({ open, catalogue }) => {
+      const [a, b, c, d] = await Promise.all(IDS.map((id) => record(catalogue.url, id)));
+      catalogue.changeStatus({ id: a!.id, status: 'dicabut', notes: [note('dicabut', b!)] });
+      catalogue.changeStatus({ id: b!.id, status: 'dicabut', notes: [note('dicabut', c!)] });
+      catalogue.changeStatus({ id: c!.id, status: 'berlaku', notes: [] });
+      catalogue.changeStatus({ id: d!.id, status: 'diubah', notes: [note('diubah', b!), note('diubah', c!)] });
+      const reference = /^(.*?) NOMOR (\S+)/i.exec(d!.judul)!;
+      catalogue.addDocument({
+        judul: `PERATURAN GUBERNUR KELTRANA NOMOR 99 TAHUN 2026 TENTANG PERUBAHAN ATAS ${reference[1]} NOMOR ${reference[2]}`,
+      });
+      const page = await open('/');
+      await page.emulateMedia({ colorScheme });
+      for (const id of [a!.id, d!.id]) {
+        await page.goto(`/detail?id=${id}`);
+        await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+        await expect(page.getByText('Dokumen disimpan di perangkat')).toBeVisible();
+      }
+      const faults: string[] = [];
+      const check = async (where: string) => {
+        for (const fault of [...(await layoutFaults(page, 'body', 12)), ...(await brokenWordFaults(page, 'body'))]) {
+          faults.push(`${where}: ${fault}`);
+        }
+      };
+      for (const viewport of VIEWPORTS) {
+        await page.setViewportSize({ width: viewport.width, height: viewport.height });
+        for (const [id, name] of [
+          [a!.id, 'revoked'],
+          [d!.id, 'amended'],
+        ] as const) {
+          await page.goto(`/detail?id=${id}`);
+          await expect(page.getByText(/^Diperiksa /)).toBeVisible();
+          if (name === 'revoked') await expect(page.getByText(/^Pengganti yang berlaku: /)).toBeVisible();
+          await screenshot(page, `verdict-${name}-${viewport.name}-${colorScheme}`);
+          await check(`${name} ${viewport.name}`);
+        }
+        await page.goto('/tersimpan');
+        await expect(page.getByText(`Pengganti yang berlaku: ${capitalize(c!.judul)}`)).toBeVisible();
+        await expect(page.getByRole('link', { name: /^Mungkin diubah oleh: / })).toBeVisible();
+        await screenshot(page, `verdict-saved-${viewport.name}-${colorScheme}`);
+        await check(`saved ${viewport.name}`);
+      }
+      expect(faults).toEqual([]);
+    });
+  }
 });

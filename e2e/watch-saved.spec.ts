@@ -51,7 +51,8 @@ test('a saved document revoked in the catalogue shows "Status berubah" in the sa
   });
   catalogue.clearRequests();
 
-  // the app opened again asks for the saved document's record and status rows, once each, one at a time
+  // the app opened again asks for the saved document's record and status rows, once each, one at a time,
+  // then for the latest regulations, whose titles may name it
   await page.goto('/tersimpan');
   await appReady(page);
   const card = savedCard(page, document.judul);
@@ -60,6 +61,7 @@ test('a saved document revoked in the catalogue shows "Status berubah" in the sa
   expect(apiRequests(catalogue).map((r) => `${r.path}?${r.query}`)).toEqual([
     `/api/view?id=${document.id}`,
     `/api/status?id=${document.id}`,
+    '/api/peraturan-terbaru?',
   ]);
 
   await card.click();

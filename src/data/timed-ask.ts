@@ -23,7 +23,7 @@ export const timedAsk =
       return { value: kept.value, at: kept.savedAt };
     }
     try {
-      const answer = await appQueryClient.fetchQuery(catalogueQuery(read, deviceCopy));
+      const answer = await appQueryClient.query(catalogueQuery(read, deviceCopy));
       return { value: answer.value, at: answer.copySavedAt ?? Date.now() };
     } catch (error) {
       const remembered = error instanceof FailedRead ? error.remembered : null;

@@ -7,6 +7,7 @@ import { catalogueQuery } from '@/data/use-catalogue-query';
 import { failureKind, gotNoAnswer } from '@/catalogue/failure';
 import { deviceLock } from '@/lib/device-lock';
 import { notifyNewRows, notifyStatusChange } from './notifications';
+import { referenceWatch } from './reference-watch';
 import { savedDocumentChecks } from './saved-document-checks';
 import { savedSearchWatch } from './saved-search-watch';
 import { WatchRound, type Ask, type WatchSource } from './watch-round';
@@ -26,6 +27,7 @@ export const isTransportFailure = (error: unknown): boolean =>
 /** What the app watches; each kind of kept thing adds its source here. */
 const WATCHED: readonly WatchSource[] = [
   savedDocumentChecks(savedLibrary, notifyStatusChange),
+  referenceWatch(savedLibrary),
   savedSearchWatch({ shelf: savedSearches, notify: notifyNewRows }),
 ];
 

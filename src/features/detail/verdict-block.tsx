@@ -2,23 +2,17 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { withBreakOpportunities } from '@/ui/break-opportunities';
-import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/material-community-icons';
+import { MaterialCommunityIcons } from '@/ui/material-community-icons';
+import { verdictLook } from '@/ui/verdict-look';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { detailPath } from '@/navigation/routes';
 import { rowDetailPath } from '@/navigation/screen-targets';
 import type { AnswerRead } from '@/catalogue/answer-read';
 import type { PeraturanDetail } from '@/catalogue/peraturan-detail';
-import { VERDICT_TEXTS, type VerdictKind } from '@/catalogue/regulation-verdict';
+import { VERDICT_TEXTS } from '@/catalogue/regulation-verdict';
 import { SUCCESSOR_PREFIX, successorText } from '@/catalogue/successor-walk';
 import { useDocumentVerdict, type DocumentVerdict } from './use-document-verdict';
 import { AMENDED_BY, checkedText, REVOKED_BY, SUCCESSOR_WAITING, VERDICT_WAITING } from './verdict-texts';
-
-const LOOKS: Readonly<Record<VerdictKind, { icon: MaterialIconName }>> = {
-  inForce: { icon: 'check-circle-outline' },
-  amended: { icon: 'alert-circle-outline' },
-  revoked: { icon: 'close-circle-outline' },
-  noEffect: { icon: 'minus-circle-outline' },
-};
 
 interface Props {
   verdict: DocumentVerdict;
@@ -62,12 +56,12 @@ export function VerdictBlock({ verdict, onOpenRow, onOpenDocument }: Props) {
     );
   }
   const { kind, amendedBy, revokedBy } = verdict.verdict;
-  const tone = kind === 'inForce' ? colors.primary : kind === 'amended' ? colors.tertiary : colors.error;
+  const { icon, tone } = verdictLook(kind, colors);
   const { successor } = verdict;
   return (
     <View style={styles.block} role="status" aria-label={VERDICT_TEXTS[kind]}>
       <View style={styles.head}>
-        <MaterialCommunityIcons name={LOOKS[kind].icon} size={22} color={tone} aria-hidden />
+        <MaterialCommunityIcons name={icon} size={22} color={tone} aria-hidden />
         <Text variant="titleMedium" style={[styles.verdict, { color: tone }]}>
           {VERDICT_TEXTS[kind]}
         </Text>

@@ -10,10 +10,12 @@ interface Props {
   removeLabel: string;
   onRemove: () => void;
   children: ReactNode;
+  /** Drawn under the card's content with actions of its own, apart from the open action. */
+  footer?: ReactNode;
 }
 
 /** A card of the saved page: its content opens the thing kept, the button beside it removes it. */
-export function SavedCardFrame({ label, onOpen, removeLabel, onRemove, children }: Props) {
+export function SavedCardFrame({ label, onOpen, removeLabel, onRemove, children, footer }: Props) {
   return (
     <Card mode="elevated" style={styles.card}>
       <View style={styles.row}>
@@ -28,6 +30,7 @@ export function SavedCardFrame({ label, onOpen, removeLabel, onRemove, children 
         </TouchableRipple>
         <IconButton icon="delete-outline" accessibilityLabel={removeLabel} onPress={onRemove} style={styles.remove} />
       </View>
+      {footer}
     </Card>
   );
 }

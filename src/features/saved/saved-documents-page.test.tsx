@@ -8,6 +8,7 @@ import { loadSavedSearch } from '@/saved/saved-library';
 import type { SavedSearchHit } from '@/saved/saved-search-index';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
+import { SAVED_LIST_KEY } from '@/saved/saved-shelf';
 import { appQueryClient } from '@/data/query-client';
 import { lightTheme } from '@/theme/app-theme';
 import { listSearch } from '@/test/list-search';
@@ -160,5 +161,34 @@ describe('the search in the saved documents', () => {
     openSaved();
     fireEvent.changeText(await screen.findByLabelText('Cari di dokumen tersimpan'), 'parkir');
     expect(await screen.findByText(SEARCH_FAILED)).toBeTruthy();
+  });
+});
+
+test('a saved card shows the verdict and a warning of a newer regulation, which opens it and goes', async () => {
+  const document = {
+    id: '7',
+    title: 'Peraturan Daerah Nomor 7 Tahun 2024',
+    jenis: 'Peraturan Daerah',
+    tahun: '2024',
+    savedAt: 1,
+    files: [],
+    verdict: { kind: 'revoked', successor: { id: '9', title: 'Peraturan Daerah Nomor 9 Tahun 2026' } },
+    warning: { id: '12', title: 'Peraturan Daerah Nomor 2 Tahun 2027 Tentang Perubahan Atas Peraturan Daerah Nomor 7' },
+  };
+  await AsyncStorage.setItem(SAVED_LIST_KEY, JSON.stringify([document]));
+  openSaved();
+  expect(await screen.findByText('Tidak berlaku')).toBeTruthy();
+  expect(screen.getByText('Pengganti yang berlaku: Peraturan Daerah Nomor 9 Tahun 2026')).toBeTruthy();
+  const card = screen.getByRole('button', { name: /^Peraturan Daerah Nomor 7 Tahun 2024, Tidak berlaku, Pengganti/ });
+  expect(card).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: `Mungkin diubah oleh: ${document.warning.title}` }));
+  expect(await screen.findByText('opened {"id":"12"}')).toBeTruthy();
+  await waitFor(async () => {
+    const [kept] = JSON.parse((await AsyncStorage.getItem(SAVED_LIST_KEY))!) as {
+      warning?: unknown;
+      warned?: string[];
+    }[];
+    expect(kept).toMatchObject({ warned: ['12'] });
+    expect(kept!.warning).toBeUndefined();
   });
 });
