@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { collapseBlanks } from '@/ui/collapse-blanks';
 import { TABLE_LINE_HEIGHT } from '@/ui/proportional-table';
 
 interface Props {
@@ -22,9 +23,6 @@ export function TextLink({ text, onPress, accessibilityLabel }: Props) {
     </Pressable>
   );
 }
-
-// The browser keeps the blank at the end of a wrapped line, and underlines it past the last word.
-const collapseBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre-line' } as TextStyle) : {};
 
 const styles = StyleSheet.create({
   target: {

@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { withBreakOpportunities } from '@/ui/break-opportunities';
+import { collapseBlanks } from '@/ui/collapse-blanks';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
 import { verdictLook } from '@/ui/verdict-look';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   verdict: { fontWeight: 'bold', flexShrink: 1 },
   waiting: { flexShrink: 1 },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
-  linkTitle: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  linkTitle: { fontWeight: 'bold', textDecorationLine: 'underline', ...collapseBlanks },
   line: { paddingVertical: 2 },
 });
 

@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { savedLibrary } from '@/saved/saved-library';
 import type { ReferenceWarning, SavedDocument, SavedVerdict } from '@/saved/saved-shelf';
 import { savedSuccessorText, savedVerdictText } from '@/saved/saved-verdict-text';
+import { collapseBlanks } from '@/ui/collapse-blanks';
 import { indonesianDateTime } from '@/ui/indonesian-date-time';
 import { InfoLine } from '@/ui/info-line';
 import { MaterialCommunityIcons } from '@/ui/material-community-icons';
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   warningText: { flex: 1 },
-  warningTitle: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  warningTitle: { fontWeight: 'bold', textDecorationLine: 'underline', ...collapseBlanks },
   title: { fontWeight: 'bold', marginBottom: 2 },
   change: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   changeMark: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
