@@ -301,6 +301,10 @@ test('a save refused by a full device store keeps every remembered answer, which
   const id = await documentWithPdf(catalogue.url);
   const page = await open(`/detail?id=${id}`);
   await expect(page.getByRole('heading', { name: 'Keterangan Status' })).toBeVisible();
+  // the revoked document's walk to its successor is remembered too, once it has ended
+  await expect(page.getByText(/^Diperiksa /)).toBeVisible();
+  await expect(page.getByText('Pengganti yang berlaku: mencari…')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
   await expect.poll(async () => (await rememberedKeys(page)).length).toBeGreaterThanOrEqual(6);
   const remembered = await rememberedKeys(page);
 
@@ -315,6 +319,8 @@ test('a save refused by a full device store keeps every remembered answer, which
 
   await devtools.send('Storage.overrideQuotaForOrigin', { origin: catalogue.url });
   await page.getByRole('button', { name: 'Tutup' }).click();
+  // a message shown while the last one still slides away can stay hidden (the snackbar's animation)
+  await expect(page.getByText(/^Penyimpanan perangkat penuh\./)).toHaveCount(0);
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(page.getByText('Dokumen disimpan di perangkat')).toBeVisible();
 });

@@ -58,11 +58,9 @@ test('a saved document revoked in the catalogue shows "Status berubah" in the sa
   const card = savedCard(page, document.judul);
   await expect(card.getByText('Status berubah', { exact: true })).toBeVisible();
   await expect(card.getByText('Dicabut', { exact: true })).toBeVisible();
-  expect(apiRequests(catalogue).map((r) => `${r.path}?${r.query}`)).toEqual([
-    `/api/view?id=${document.id}`,
-    `/api/status?id=${document.id}`,
-    '/api/peraturan-terbaru?',
-  ]);
+  await expect
+    .poll(() => apiRequests(catalogue).map((r) => `${r.path}?${r.query}`))
+    .toEqual([`/api/view?id=${document.id}`, `/api/status?id=${document.id}`, '/api/peraturan-terbaru?']);
 
   await card.click();
   await expect(page.getByText(NOTICE)).toBeVisible();
