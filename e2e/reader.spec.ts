@@ -144,11 +144,15 @@ test('"Cari di dokumen" finds a word only on page 3, says how many, and shows th
   // a word on every page: the hits are walked in turn, round the end
   await field.fill('halaman');
   await expect(page.getByText('3 hasil', { exact: true })).toBeVisible();
+  // the bar says which hit is shown: the one on the page being read
+  await expect(page.getByText('3 dari 3', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Hasil berikutnya' }).click();
   await expect(indicator(page)).toHaveText('Halaman 1 dari 3');
+  await expect(page.getByText('1 dari 3', { exact: true })).toBeVisible();
   await expect(hit).toBeInViewport();
   await page.getByRole('button', { name: 'Hasil sebelumnya' }).click();
   await expect(indicator(page)).toHaveText('Halaman 3 dari 3');
+  await expect(page.getByText('3 dari 3', { exact: true })).toBeVisible();
 
   await field.fill('tidakadadidokumen');
   await expect(page.getByText('0 hasil', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { findHits, firstHitFrom, hitParts, pageText, stepHit, type TextRun } from './document-find';
+import { findHits, firstHitFrom, hitParts, hitPosition, pageText, stepHit, type TextRun } from './document-find';
 
 const runsOf = (...strs: (string | [string, 'eol'])[]): TextRun[] =>
   strs.map((s) => (typeof s === 'string' ? { str: s } : { str: s[0], hasEOL: true }));
@@ -53,4 +53,13 @@ test('a new search starts at the page being read', () => {
   const hits = [1, 1, 4, 7].map((page) => ({ page, start: 0, end: 1 }));
   expect([1, 2, 4, 5, 8].map((page) => firstHitFrom(hits, page))).toEqual([0, 2, 2, 3, 0]);
   expect(firstHitFrom([], 3)).toBe(-1);
+});
+
+test.each([
+  [2, 16, '3 dari 16'],
+  [0, 1, '1 dari 1'],
+  [-1, 16, null],
+  [-1, 0, null],
+])('hit %p of %p is told as %p', (current, count, told) => {
+  expect(hitPosition(current, count)).toBe(told);
 });

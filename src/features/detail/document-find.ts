@@ -86,3 +86,7 @@ export function firstHitFrom(hits: readonly Hit[], page: number): number {
 }
 
 export const hitCount = (count: number) => `${count} hasil`;
+
+/** Which hit is shown, beside the count: "3 dari 16"; null while none is. */
+export const hitPosition = (current: number, count: number): string | null =>
+  current >= 0 && current < count ? `${current + 1} dari ${count}` : null;

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { hitCount, type Hit } from './document-find';
+import { hitCount, hitPosition, type Hit } from './document-find';
 
 /** What the bar needs of a document search. */
 export interface FindControls {
@@ -38,6 +38,7 @@ export function FindBar({ find, fromPage }: { find: FindControls; fromPage: numb
   };
   const count = find.hits?.length ?? 0;
   const status = find.searching ? 'Mencari…' : find.hits === null ? '' : hitCount(count);
+  const position = find.searching || find.hits === null ? null : hitPosition(find.current, count);
   const button = ({ icon, label, direction }: { icon: string; label: string; direction: 1 | -1 }) => (
     <IconButton
       icon={icon}
@@ -68,9 +69,21 @@ export function FindBar({ find, fromPage }: { find: FindControls; fromPage: numb
           { color: colors.onSurface, backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
         ]}
       />
-      <Text style={[styles.status, { color: colors.onSurface }]} accessibilityLiveRegion="polite" numberOfLines={1}>
-        {status}
-      </Text>
+      {/* which hit is shown above how many there are, so the field keeps its room on a narrow screen */}
+      <View style={styles.counts}>
+        {position !== null ? (
+          <Text style={[styles.status, { color: colors.onSurface }]} accessibilityLiveRegion="polite" numberOfLines={1}>
+            {position}
+          </Text>
+        ) : null}
+        <Text
+          style={[position !== null ? styles.total : styles.status, { color: colors.onSurfaceVariant }]}
+          accessibilityLiveRegion="polite"
+          numberOfLines={1}
+        >
+          {status}
+        </Text>
+      </View>
       {button({ icon: 'chevron-up', label: 'Hasil sebelumnya', direction: -1 })}
       {button({ icon: 'chevron-down', label: 'Hasil berikutnya', direction: 1 })}
     </View>
@@ -94,6 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 15,
   },
-  status: { marginLeft: 8, fontSize: 14, flexShrink: 0 },
+  counts: { marginLeft: 8, flexShrink: 0, alignItems: 'flex-end' },
+  status: { fontSize: 14 },
+  total: { fontSize: 12 },
   button: { margin: 0, width: 48, height: 48 },
 });
