@@ -287,3 +287,25 @@ test('the search and filters asked are in the address, replaced as they change; 
   expect(asked[0]!.get('DokumenSearch[status_terakhir]')).toBe('dicabut');
   expect(asked[0]!.get('offset')).toBe('0');
 });
+
+test('the filters asked show as chips with their count on the filter button; removing one asks again without it', async ({
+  open,
+  catalogue,
+}) => {
+  const p = await open('/peraturan?searchText=&typeCode=2&status=dicabut&tahun=2020');
+  const chips = p.getByRole('list', { name: 'Filter aktif' }).getByRole('listitem');
+  // each chip's text, then its remove button's glyph
+  await expect(chips).toHaveText([/^MONOGRAFI HUKUM/, /^2020/, /^Dicabut/]);
+  await expect(p.getByText('3', { exact: true })).toBeVisible();
+  await screenshot(p, 'peraturan-filter-chips');
+  catalogue.clearRequests();
+  await p.getByRole('button', { name: 'Hapus filter Status: Dicabut' }).click();
+  await expect(chips).toHaveText([/^MONOGRAFI HUKUM/, /^2020/]);
+  await expect(p.getByText('2', { exact: true })).toBeVisible();
+  await expect.poll(() => listQueries(catalogue).length).toBe(1);
+  const asked = listQueries(catalogue)[0]!;
+  expect(asked.get('DokumenSearch[status_terakhir]')).toBe('');
+  expect(asked.get('DokumenSearch[tipe_dokumen]')).toBe('2');
+  expect(asked.get('DokumenSearch[tahun_terbit]')).toBe('2020');
+  await expect.poll(() => new URL(p.url()).searchParams.has('status')).toBe(false);
+});

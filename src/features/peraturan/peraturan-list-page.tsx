@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Badge, IconButton } from 'react-native-paper';
 import { askNotificationPermission } from '@/watch/notifications';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
@@ -35,6 +35,8 @@ import { ALL_TYPES } from '@/catalogue/documents';
 import { jenisDokumenRead } from '@/catalogue/jenis';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { PERATURAN_PAGE_SIZE, peraturanPageRead, type ListSearch } from '@/catalogue/peraturan-search';
+import { FilterChipRow } from './filter-chip-row';
+import { filterChips } from './filter-chips';
 import { PeraturanFilterSheet } from './peraturan-filter-sheet';
 import {
   initialPeraturanListState,
@@ -151,6 +153,8 @@ function PeraturanListScreen() {
     if (!busy) dispatch({ type: 'settled' });
   }, [busy]);
   const { retry, refresh } = list;
+  // the filters the rows were asked with, each removable
+  const chips = filterChips(state.asked.search);
 
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
@@ -243,19 +247,36 @@ function PeraturanListScreen() {
               onCursorMoved={() => dispatch({ type: 'restart', busy })}
               onSearch={fetchNextPage}
             />
-            <IconButton
-              icon="filter-variant"
-              onPress={() => setSheetOpen(true)}
-              accessibilityLabel="Filter"
-              iconColor={theme.colors.onBar}
-              size={24}
-              style={styles.filterButton}
-            />
+            <View>
+              <IconButton
+                icon="filter-variant"
+                onPress={() => setSheetOpen(true)}
+                accessibilityLabel="Filter"
+                iconColor={theme.colors.onBar}
+                size={24}
+                style={styles.filterButton}
+              />
+              {chips.length > 0 ? (
+                <Badge
+                  size={18}
+                  style={[styles.filterCount, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}
+                  aria-hidden
+                >
+                  {chips.length}
+                </Badge>
+              ) : null}
+            </View>
           </View>
         }
       >
         <SaveSearchAction toggle={saveToggle} />
       </ScreenAppBar>
+      {chips.length > 0 ? (
+        <FilterChipRow
+          chips={chips}
+          onRemove={(chip) => dispatch({ type: 'filterRemoved', filter: chip.filter, busy })}
+        />
+      ) : null}
       <MainRegion>{renderBody()}</MainRegion>
       <PeraturanFilterSheet
         visible={sheetOpen}
@@ -278,6 +299,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingBottom: 8, gap: 4 },
   filterButton: { margin: 0, width: 48, height: 48 },
+  filterCount: { position: 'absolute', top: 2, right: 2 },
   listContent: { paddingVertical: 6 },
   row: { marginHorizontal: 12, marginVertical: 6 },
   footer: { flexGrow: 0, height: 64 },

@@ -131,3 +131,33 @@ describe('kinds', () => {
     expect(state.filters.jenis).toBe('Artikel');
   });
 });
+
+describe('removing a filter by its chip', () => {
+  const opened = initialPeraturanListState('uji', '2', {
+    status: 'dicabut',
+    tahun: '2020',
+    nomor: '12',
+    jenis: 'Buku',
+  });
+
+  test('asks again at once without that filter, the others kept', () => {
+    const state = run(opened, { type: 'filterRemoved', filter: 'status', busy: false });
+    expect(state.asked).toEqual({
+      search: { judul: 'uji', tipe: '2', jenis: 'Buku', status: '', tahun: '2020', nomor: '12' },
+      restart: 1,
+    });
+  });
+
+  test('without its type, the kind and the kinds offered go too', () => {
+    const loaded = run(opened, { type: 'jenisLoaded', id: opened.jenis!.id, names: ['Buku', 'Jurnal'] });
+    const state = run(loaded, { type: 'filterRemoved', filter: 'tipe', busy: false });
+    expect(state.asked.search).toMatchObject({ tipe: '', jenis: '' });
+    expect(state.jenisItems).toEqual([]);
+  });
+
+  test('while a request runs, waits for it as any restart does', () => {
+    const state = run(opened, { type: 'filterRemoved', filter: 'nomor', busy: true });
+    expect(state).toMatchObject({ restartQueued: true, asked: { restart: 0 } });
+    expect(run(state, { type: 'settled' }).asked.search.nomor).toBe('');
+  });
+});

@@ -45,6 +45,8 @@ export type PeraturanListEvent =
   | { type: 'statusChosen'; value: string }
   | { type: 'tahunChosen'; year: number }
   | { type: 'nomorChanged'; text: string }
+  /** A filter taken off by its chip: the list is asked again without it. */
+  | { type: 'filterRemoved'; filter: keyof PeraturanFilters; busy: boolean }
   | { type: 'jenisLoaded'; id: number; names: readonly string[] }
   | { type: 'jenisFailed'; id: number };
 
@@ -129,6 +131,14 @@ export function peraturanListReducer(state: PeraturanListState, event: Peraturan
       return withFilters(state, { tahun: event.year });
     case 'nomorChanged':
       return withFilters(state, { nomor: event.text });
+    case 'filterRemoved': {
+      // the kinds belong to the type: without a type there are none to choose from
+      const cleared =
+        event.filter === 'tipe'
+          ? { ...withFilters(state, { tipe: null, jenis: null }), jenisItems: [], jenis: null }
+          : withFilters(state, { [event.filter]: null });
+      return restart(cleared, event.busy);
+    }
     case 'jenisLoaded':
       if (state.jenis?.id !== event.id) return state;
       return {
