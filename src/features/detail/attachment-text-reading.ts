@@ -45,7 +45,7 @@ async function itemsOf(source: TextSource, pageNumber: number): Promise<readonly
  * between, so that scrolling, drawing and typing go on while a long file is read.
  */
 export async function readAttachmentText<P>(source: TextSource, options: ReadingOptions<P>): Promise<void> {
-  const { keep, onProgress, signal, ahead = 4, reportEveryMs = 250, pause = pauseForPage } = options;
+  const { keep, onProgress, signal, ahead = 12, reportEveryMs = 250, pause = pauseForPage } = options;
   const now = options.now ?? (() => Date.now());
   const count = Math.max(0, source.numPages);
   const pages: P[] = [];
