@@ -1,8 +1,9 @@
-import { onlineManager } from '@tanstack/react-query';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { hashKey, onlineManager } from '@tanstack/react-query';
 import { jenisDokumenRead } from '@/catalogue/jenis';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import type { FailedRead } from './failed-read';
-import { appQueryClient } from './query-client';
+import { appQueryClient, onAnswerArrived, type ArrivedAnswer } from './query-client';
 import { catalogueQuery, type DeviceCopy } from './use-catalogue-query';
 
 let fake: FakeFetch;
@@ -22,7 +23,7 @@ const serve = (...answers: (FakeAnswer | Error)[]) => {
 /** One opening of a screen that reads the kinds of type 1: what it showed, then the answers in memory go. */
 async function ask(deviceCopy?: DeviceCopy) {
   try {
-    const answer = await appQueryClient.fetchQuery(catalogueQuery(jenisDokumenRead('1'), deviceCopy));
+    const answer = await appQueryClient.query(catalogueQuery(jenisDokumenRead('1'), deviceCopy));
     return { value: answer.value, copySavedAt: answer.copySavedAt };
   } catch (error) {
     const failed = error as FailedRead<string[]>;
@@ -59,6 +60,32 @@ test.each([
 test('nothing remembered: the failure stands alone', async () => {
   serve(LOST);
   expect(await ask()).toEqual({ error: 'TypeError: Failed to fetch', remembered: null });
+});
+
+test('an answer an earlier build remembered is read as well', async () => {
+  const read = jenisDokumenRead('1');
+  const kept = {
+    savedAt: 5,
+    buster: '',
+    queryHash: hashKey(read.key),
+    queryKey: read.key,
+    texts: ['[{"name":"Perbup"}]'],
+    pageParams: [],
+  };
+  await AsyncStorage.setItem(`answers-${hashKey(read.key)}`, JSON.stringify(kept));
+  serve(LOST);
+  expect(await ask()).toMatchObject({ remembered: { value: ['Perbup'], savedAt: 5 } });
+});
+
+test('each good answer goes to what the app registered, with its address and text; a failure does not', async () => {
+  const heard: ArrivedAnswer[] = [];
+  const stop = onAnswerArrived((answer) => heard.push(answer));
+  serve(json([{ name: 'Perda' }]), LOST);
+  await ask();
+  await ask();
+  stop();
+  await ask();
+  expect(heard).toEqual([{ url: jenisDokumenRead('1').url, text: '[{"name":"Perda"}]' }]);
 });
 
 describe('a device copy', () => {

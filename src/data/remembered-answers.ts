@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { experimental_createQueryPersister, type PersistedQuery } from '@tanstack/query-persist-client-core';
-import { hashKey, type Query, type QueryKey, type QueryState } from '@tanstack/react-query';
+import { hashKey, type Query, type QueryKey } from '@tanstack/react-query';
 import { decodeText, type AnswerRead, type Answer } from '@/catalogue/answer-read';
 import { boundedStorage } from '@/lib/bounded-storage';
 
@@ -29,24 +28,22 @@ const isPaged = (data: KeptData): data is { pages: Answer<unknown>[]; pageParams
 // the arrival time leads every kept value, so the bound reads it without parsing the texts
 const ARRIVED = /^\{"savedAt":(\d+)/;
 
-function serialize({ queryHash, queryKey, buster, state }: PersistedQuery): string {
-  const data = state.data as KeptData;
+/** One kept entry, its arrival time first; earlier builds' entries read the same. */
+function serialize(query: Query<unknown, unknown>, data: KeptData): string {
   const pages = isPaged(data) ? data.pages : [data];
   return JSON.stringify({
-    savedAt: state.dataUpdatedAt,
-    buster,
-    queryHash,
-    queryKey,
+    savedAt: query.state.dataUpdatedAt,
+    queryKey: query.queryKey,
     texts: pages.map((page) => page.text),
     pageParams: isPaged(data) ? data.pageParams : [],
   });
 }
 
-function deserialize(stored: string): PersistedQuery {
-  const { savedAt, buster, queryHash, queryKey, texts, pageParams } = JSON.parse(stored);
+function deserialize(stored: string): KeptTexts {
+  const { savedAt, texts, pageParams } = JSON.parse(stored);
   if (!Array.isArray(texts) || !texts.every((text) => typeof text === 'string')) throw new Error('damaged entry');
-  const data: KeptTexts = { savedAt, texts, pageParams };
-  return { buster, queryHash, queryKey, state: { data, dataUpdatedAt: savedAt } as QueryState };
+  if (typeof savedAt !== 'number' || !Array.isArray(pageParams)) throw new Error('damaged entry');
+  return { savedAt, texts, pageParams };
 }
 
 export const rememberedStorage = boundedStorage(AsyncStorage, {
@@ -55,14 +52,8 @@ export const rememberedStorage = boundedStorage(AsyncStorage, {
   arrivedAt: (value) => Number(ARRIVED.exec(value)?.[1] ?? 0),
 });
 
-// kept until the bound evicts them, however old: an old answer still beats none when a request fails
-const persister = experimental_createQueryPersister({
-  storage: rememberedStorage,
-  prefix: PREFIX,
-  maxAge: Infinity,
-  serialize,
-  deserialize,
-});
+// one entry a query, kept until the bound evicts it, however old: an old answer still beats none
+const entryKey = (queryHash: string) => `${PREFIX}-${queryHash}`;
 
 /** Keeps a query's good answer with its arrival time; a store that is full or denied must not fail the answer. */
 export function rememberAnswer(query: Query<unknown, unknown>): void {
@@ -70,13 +61,18 @@ export function rememberAnswer(query: Query<unknown, unknown>): void {
   if (data === undefined) return;
   const pages = isPaged(data) ? data.pages : [data];
   if (pages.length === 0 || pages.some((page) => page.text === null)) return;
-  persister.persistQuery(query as Query).catch(() => {});
+  rememberedStorage.setItem(entryKey(query.queryHash), serialize(query, data)).catch(() => {});
 }
 
 async function keptTexts(queryKey: QueryKey): Promise<KeptTexts | null> {
+  const key = entryKey(hashKey(queryKey));
+  const stored = await rememberedStorage.getItem(key).catch(() => null);
+  if (stored === null) return null;
   try {
-    return (await persister.retrieveQuery<KeptTexts>(hashKey(queryKey))) ?? null;
+    return deserialize(stored);
   } catch {
+    // a damaged entry would only fail again
+    await rememberedStorage.removeItem(key).catch(() => {});
     return null;
   }
 }
@@ -112,4 +108,7 @@ export async function rememberedPage<T>(
 export const evictRemembered = (chars: number): Promise<number> => rememberedStorage.evict(chars);
 
 /** Forgets every remembered answer. */
-export const forgetRemembered = (): Promise<void> => persister.removeQueries();
+export async function forgetRemembered(): Promise<void> {
+  const entries = await rememberedStorage.entries();
+  await Promise.all(entries.map(([key]) => rememberedStorage.removeItem(key)));
+}

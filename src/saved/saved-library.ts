@@ -1,4 +1,4 @@
-import { appQueryClient } from '@/data/query-client';
+import type { ArrivedAnswer } from '@/data/query-client';
 import { evictRemembered, type Remembered } from '@/data/remembered-answers';
 import { decodeText, type AnswerRead } from '@/catalogue/answer-read';
 import { sectionRead } from '@/catalogue/detail-sections';
@@ -9,6 +9,7 @@ import { shelfStorage, shelvesShareAsyncStorage, watchShelfKey } from '@/store/s
 import { documentAnswerUrls, downloadDocument, downloadFiles } from './document-download';
 import { listFiles, removeFile, writeFile } from './file-keeper';
 import { savedFileRemoved, savedFileWritten } from './read-texts';
+import { savedCopiesRenewed } from './renewals-asked';
 import { savedDocumentChange } from './saved-document-change';
 import type { SavedSearchIndex } from './saved-search-index';
 import { SAVED_LIST_KEY, SavedShelf } from './saved-shelf';
@@ -69,6 +70,7 @@ export const savedLibrary = new SavedShelf({
   downloadFiles,
   answerUrlsOf: documentAnswerUrls,
   watchOutside: (changed) => watchShelfKey(SAVED_LIST_KEY, changed),
+  renewalsAsked: savedCopiesRenewed,
   watched: {
     urlsOf: (id) => ({ record: peraturanDetailRead(id).url, status: sectionRead('status', id).url }),
     change: savedDocumentChange,
@@ -115,18 +117,12 @@ export const refreshSavedSearch = (): void =>
 // every save and removal, in this tab or another, changes what the index must hold
 savedLibrary.subscribe(refreshSavedSearch);
 
-// Online, a saved document is asked for as any other, by its screen or by the watch; each good answer
-// renews its saved copy, and a changed status marks it.
-appQueryClient.getQueryCache().subscribe((event) => {
-  if (event.type !== 'updated' || event.action.type !== 'success') return;
-  const url = event.query.meta?.url;
-  const text = (event.query.state.data as { text?: unknown } | undefined)?.text;
-  if (typeof url !== 'string' || typeof text !== 'string') return;
+/**
+ * Online, a saved document is asked for as any other, by its screen or by the watch: each good answer
+ * renews its saved copy, and a changed status marks it.
+ */
+export async function renewSavedAnswer({ url, text }: ArrivedAnswer): Promise<void> {
+  await savedLibrary.renewAnswer(url, text);
   // a saved document's renewed record may bring new fields to find it by
-  savedLibrary
-    .renewAnswer(url, text)
-    .then(async () => {
-      if ((await savedLibrary.documents()).some((d) => peraturanDetailRead(d.id).url === url)) refreshSavedSearch();
-    })
-    .catch(() => {});
-});
+  if ((await savedLibrary.documents()).some((d) => peraturanDetailRead(d.id).url === url)) refreshSavedSearch();
+}

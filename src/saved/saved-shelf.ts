@@ -113,6 +113,8 @@ export interface SavedShelfDeps {
   watchOutside?(changed: () => void): () => void;
   /** The answers whose renewal is compared with the saved copy, and how. */
   watched?: WatchedAnswers;
+  /** Resolves once the renewals asked so far have reached the shelf, asked before it may have loaded. */
+  renewalsAsked?(): Promise<void>;
   now?: () => number;
 }
 
@@ -188,7 +190,7 @@ export class SavedShelf {
 
   /** The answer kept for `url`, after every renewal this tab asked before. */
   async answer(url: string): Promise<{ text: string; savedAt: number } | null> {
-    await this.renewing;
+    await this.settled();
     return this.deps.answers.get(url);
   }
 
@@ -220,6 +222,7 @@ export class SavedShelf {
 
   /** Resolves once every renewal this tab asked before is written. */
   async settled(): Promise<void> {
+    await this.deps.renewalsAsked?.();
     await this.renewing;
   }
 
