@@ -97,7 +97,7 @@ test('id forms open the right document, attachment and news item', async ({ open
   await expect(page.getByRole('heading', { name: news.judul })).toBeVisible();
 
   await page.goto(`/lampiran?id=${latest!.id}&file=abstrak`);
-  await expect(shown(page, 'Lampiran')).toBeVisible();
+  await expect(shown(page, 'Abstrak')).toBeVisible();
   await expect
     .poll(() => apiRequests(catalogue).some((r) => r.path === '/api/abstrak' && r.query === `id=${latest!.id}`))
     .toBe(true);
@@ -152,7 +152,8 @@ test('server-given addresses on another host are refused inside the app too', as
   ]);
   const page = await open(`/detail?id=${latest!.id}`);
 
-  await page.getByRole('link', { name: 'Perda Asing' }).click();
+  // the row itself, not the verdict's line that names the same document
+  await page.getByRole('link', { name: 'Perda Asing', exact: true }).click();
   await expect(shown(page, DETAIL_REFUSED)).toBeVisible();
   // the row's place stands in the address, never the server's
   await expect(page).toHaveURL(new RegExp(`/detail\\?from=${latest!.id}&section=status&row=0$`));

@@ -57,7 +57,11 @@ export const SavedSearchHitCard = memo(function SavedSearchHitCard({ hit }: { hi
               {hit.label}
             </Text>
           ) : null}
-          <Text variant="bodyMedium" numberOfLines={4} style={[snippet === null && styles.pending, { color: colors.onSurfaceVariant }]}>
+          <Text
+            variant="bodyMedium"
+            numberOfLines={4}
+            style={[snippet === null && styles.pending, { color: colors.onSurfaceVariant }]}
+          >
             {snippetPieces(text, snippet?.marks ?? []).map((piece, i) =>
               piece.marked ? (
                 <Text
