@@ -120,10 +120,21 @@ test('removing a saved document takes it off the list and its PDF off the device
   const page = await open('/');
   const title = await saveDocument(page, id);
   await page.goto('/tersimpan');
-  await page.getByRole('button', { name: `Hapus dari tersimpan: ${title}` }).click();
+  const remove = page.getByRole('button', { name: `Hapus dari tersimpan: ${title}` });
+  const cachedFiles = () => page.evaluate(async () => (await (await caches.open('kavelo-saved-files')).keys()).length);
+  // undone while its notice shows, it is back with its PDF
+  await remove.click();
   await expect(page.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
-  const cached = await page.evaluate(async () => (await (await caches.open('kavelo-saved-files')).keys()).length);
-  expect(cached).toBe(0);
+  await expect(page.getByText('Dokumen dihapus dari tersimpan')).toBeVisible();
+  await screenshot(page, 'saved-removal-undo');
+  await page.getByRole('button', { name: 'Urungkan' }).click();
+  await expect(remove).toBeVisible();
+  expect(await cachedFiles()).toBeGreaterThan(0);
+  // else it goes from the device when its notice ends
+  await remove.click();
+  await expect(page.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
+  await expect(page.getByText('Dokumen dihapus dari tersimpan')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(cachedFiles).toBe(0);
   await page.goto(`/detail?id=${id}`);
   await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible();
 });
@@ -178,12 +189,13 @@ test('two pages of one browser save two documents at once: both list both, and a
 
   // b's removal shows in a's list as it lands, and in a's bookmark of the other document
   await b.getByRole('button', { name: `Hapus dari tersimpan: ${titleA}` }).click();
-  await expect(savedRow(a, titleA)).toHaveCount(0);
+  // a removal lands when its notice ends
+  await expect(savedRow(a, titleA)).toHaveCount(0, { timeout: 10_000 });
   await expect(savedRow(a, titleB)).toBeVisible();
   await savedRow(a, titleB).click();
   await expect(a.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeVisible();
   await b.getByRole('button', { name: `Hapus dari tersimpan: ${titleB}` }).click();
-  await expect(a.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible();
+  await expect(a.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(b.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
   await screenshot(a, 'saved-two-pages-detail');
   expect(await savedKeys(a)).toBe(0);

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { loadSavedSearch } from '@/saved/saved-library';
+import { loadSavedSearch, savedLibrary } from '@/saved/saved-library';
 import type { SavedSearchHit } from '@/saved/saved-search-index';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
 import { SAVED_LIST_KEY } from '@/saved/saved-shelf';
+import { NoticeHost } from '@/ui/notice-host';
+import { showNotice, withdrawNotice } from '@/ui/notice-store';
 import { appQueryClient } from '@/data/query-client';
 import { lightTheme } from '@/theme/app-theme';
 import { listSearch } from '@/test/list-search';
@@ -23,6 +25,7 @@ function SavedScreen() {
   return (
     <PaperProvider theme={lightTheme}>
       <SavedDocumentsPage />
+      <NoticeHost />
     </PaperProvider>
   );
 }
@@ -87,13 +90,53 @@ test('a tap opens the list with the whole search', async () => {
   });
 });
 
-test('removing a saved search takes it off the list', async () => {
-  await savedSearches.save(PAJAK, ['1']);
-  openSaved();
-  fireEvent.press(await screen.findByRole('button', { name: 'Hapus pencarian: pajak' }));
-  expect(await screen.findByText(/^Belum ada pencarian tersimpan/)).toBeTruthy();
-  expect(screen.getByText('Pencarian dihapus dari tersimpan')).toBeTruthy();
-  await waitFor(async () => expect(await savedSearches.searches()).toEqual([]));
+const keptIds = async () =>
+  (JSON.parse((await AsyncStorage.getItem(SAVED_LIST_KEY)) ?? '[]') as { id: string }[]).map((d) => d.id);
+const SAVED = { id: '7', title: 'Peraturan Daerah Nomor 7 Tahun 2024', jenis: 'Peraturan Daerah', tahun: '2024' };
+const keepDocument = () => AsyncStorage.setItem(SAVED_LIST_KEY, JSON.stringify([{ ...SAVED, savedAt: 1, files: [] }]));
+// another notice ends the one shown, as its time running out would
+// lets any write a step started reach the store
+const settle = () => act(() => savedLibrary.documents().then(() => savedLibrary.documents()));
+const endNotice = () => withdrawNotice(showNotice({ text: 'next' }));
+
+describe('a removal waits on its notice', () => {
+  test('a saved search goes off the list at once and from the shelf when the notice ends', async () => {
+    await savedSearches.save(PAJAK, ['1']);
+    openSaved();
+    fireEvent.press(await screen.findByRole('button', { name: 'Hapus pencarian: pajak' }));
+    expect(await screen.findByText(/^Belum ada pencarian tersimpan/)).toBeTruthy();
+    expect(screen.getByText('Pencarian dihapus dari tersimpan')).toBeTruthy();
+    expect(await savedSearches.searches()).toHaveLength(1);
+    act(endNotice);
+    await waitFor(async () => expect(await savedSearches.searches()).toEqual([]));
+    expect(screen.getByText(/^Belum ada pencarian tersimpan/)).toBeTruthy();
+  });
+
+  test('"Urungkan" brings a removed document back, kept as it was', async () => {
+    await keepDocument();
+    openSaved();
+    fireEvent.press(await screen.findByRole('button', { name: `Hapus dari tersimpan: ${SAVED.title}` }));
+    expect(await screen.findByText(/^Belum ada dokumen tersimpan/)).toBeTruthy();
+    expect(screen.getByText('Dokumen dihapus dari tersimpan')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Urungkan' }));
+    expect(await screen.findByRole('button', { name: `Hapus dari tersimpan: ${SAVED.title}` })).toBeTruthy();
+    act(endNotice);
+    await settle();
+    expect(await keptIds()).toEqual(['7']);
+  });
+
+  test('a screen closed while the notice shows leaves the document saved', async () => {
+    await keepDocument();
+    const { unmount } = openSaved();
+    fireEvent.press(await screen.findByRole('button', { name: `Hapus dari tersimpan: ${SAVED.title}` }));
+    expect(await screen.findByText('Dokumen dihapus dari tersimpan')).toBeTruthy();
+    unmount();
+    await settle();
+    expect(await keptIds()).toEqual(['7']);
+    // the notice outlives the screen: when it ends, the removal is made
+    endNotice();
+    await waitFor(async () => expect(await keptIds()).toEqual([]));
+  });
 });
 
 describe('the search in the saved documents', () => {
