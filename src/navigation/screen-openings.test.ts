@@ -22,7 +22,8 @@ const fetches = (url: string, id: string | null, sharePath: string | null, opene
   openedFrom,
 });
 const redirect = (path: string) => ({ kind: 'redirect', path });
-const REFUSED = { kind: 'refused' };
+const REFUSED = { kind: 'refused', reason: 'notAllowed' };
+const NO_SUCH_ID = { kind: 'refused', reason: 'noSuchId' };
 
 /** What the screens below hold: section answers by endpoint and document, and the rows of lists. */
 function held(sections: Record<string, { url: string }[]> = {}, rows: unknown[] = []): HeldAnswers {
@@ -45,10 +46,10 @@ describe('a link from outside opens a screen by id; nothing else in it is fetche
     ['an old link to another endpoint', { detailUrl: `${C}/api/berita-view?id=15` }, REFUSED],
     ['an old link on the https scheme', { detailUrl: `${D}/api/view?id=15` }, REFUSED],
     ['no params at all', {}, REFUSED],
-    ['an empty id', { id: '' }, REFUSED],
-    ['a real number', { id: '1.5' }, REFUSED],
-    ['a word', { id: 'null' }, REFUSED],
-    ['an id carrying a query', { id: '1&x=2' }, REFUSED],
+    ['an empty id', { id: '' }, NO_SUCH_ID],
+    ['a real number', { id: '1.5' }, NO_SUCH_ID],
+    ['a word', { id: 'null' }, NO_SUCH_ID],
+    ['an id carrying a query', { id: '1&x=2' }, NO_SUCH_ID],
     ['a repeated id', { id: ['1', '2'] }, REFUSED],
     ['an unknown param beside the id', { id: '15', utm: 'x' }, REFUSED],
     ['an id beside an old address', { id: '15', detailUrl: 'http://evil.example/' }, REFUSED],
@@ -84,6 +85,7 @@ describe('a link from outside opens a screen by id; nothing else in it is fetche
     ['an article beside a row', { from: '4', section: 'dokumenTerkait', row: '0', pasal: '1' }, REFUSED],
     ['an unknown file', { id: '4', file: 'berkas' }, REFUSED],
     ['no file', { id: '4' }, REFUSED],
+    ['a word for id', { id: 'abc', file: 'lampiran' }, NO_SUCH_ID],
     ['an old attachment link', { pdfUrl: `${D}/api/lampiran?id=4` }, redirect('/lampiran?id=4&file=lampiran')],
     ['an old abstract link', { pdfUrl: `${D}/api/abstrak?id=4` }, redirect('/lampiran?id=4&file=abstrak')],
     ['an old link to another host', { pdfUrl: 'https://evil.example/api/lampiran?id=4' }, REFUSED],
@@ -99,6 +101,7 @@ describe('a link from outside opens a screen by id; nothing else in it is fetche
     ['an old link to another host', { detailUrl: 'http://EVIL.example/api/berita-view?id=9' }, REFUSED],
     ['a detail address', { detailUrl: `${C}/api/view?id=9` }, REFUSED],
     ['a listed id no list shows', { listed: 'x' }, REFUSED],
+    ['a word for id', { id: 'abc' }, NO_SUCH_ID],
   ])('news detail: %s', (_name, params, opening) => {
     expect(beritaDetailOpening(params, NOTHING)).toEqual(opening);
   });

@@ -32,8 +32,8 @@ export type Opening<O extends Opened = Opened> =
   | ({ kind: 'fetch' } & O)
   /** An old link to the catalogue's own address, to be replaced by its id form. */
   | { kind: 'redirect'; path: string }
-  /** Nothing is fetched; the screen shows its failure display. */
-  | { kind: 'refused' }
+  /** Nothing is fetched; the screen shows its failure display, as the reason says. */
+  | { kind: 'refused'; reason: RefusalReason }
   /**
    * The row that opened the screen is not held (nothing is below it, as after a reload): the screen
    * below's answer is asked again, and the opening is what that answer's row gives.
@@ -41,6 +41,9 @@ export type Opening<O extends Opened = Opened> =
   | { kind: 'lookup'; read: AnswerRead<unknown>; resolve(value: unknown): Opening<O> }
   /** The answer asked again has no such row any more; nothing is fetched. */
   | { kind: 'gone' };
+
+/** Why nothing is fetched: an id no document can have, or an address the app does not open. */
+export type RefusalReason = 'noSuchId' | 'notAllowed';
 
 export type RouteParams = Readonly<Record<string, string | string[] | undefined>>;
 
@@ -54,7 +57,8 @@ export interface HeldAnswers {
   holdsRow(matches: (row: unknown) => boolean): boolean;
 }
 
-const REFUSED = { kind: 'refused' } as const;
+const REFUSED = { kind: 'refused', reason: 'notAllowed' } as const;
+const NO_SUCH_ID = { kind: 'refused', reason: 'noSuchId' } as const;
 
 /** The sections whose rows lead to another screen. */
 type LinkedSection = Exclude<DetailSectionName, 'teuBadan'>;
@@ -78,7 +82,7 @@ const fetching = <O extends Opened>(opened: O): Opening<O> => ({ kind: 'fetch', 
 function byId(params: RouteParams, form: (id: string) => string, path: (id: string) => string): Opening | null {
   const id = exactly(params, ['id'])?.id;
   if (id === undefined) return null;
-  return isIntegerId(id) ? fetching({ id, url: form(id), sharePath: path(id), openedFrom: null }) : REFUSED;
+  return isIntegerId(id) ? fetching({ id, url: form(id), sharePath: path(id), openedFrom: null }) : NO_SUCH_ID;
 }
 
 type NoFetch = Extract<Opening, { kind: 'redirect' } | { kind: 'refused' }>;
@@ -220,7 +224,8 @@ export function lampiranOpening(params: RouteParams, held: HeldAnswers): Opening
     exactly(params, ['id', 'file']) ?? exactly(params, ['id', 'file', 'pasal']);
   if (values !== null) {
     const { id, file, pasal } = values;
-    if (!isIntegerId(id) || (file !== 'lampiran' && file !== 'abstrak')) return REFUSED;
+    if (!isIntegerId(id)) return NO_SUCH_ID;
+    if (file !== 'lampiran' && file !== 'abstrak') return REFUSED;
     if (pasal !== undefined && !isPasalLabel(pasal)) return REFUSED;
     const opened: LampiranOpened = {
       id,

@@ -199,6 +199,20 @@ test.each([
   },
 );
 
+// an id no document can have is a document the catalogue does not hold, as its 404 would say
+test.each(['abc', '1.5'])(
+  'an id that cannot exist (%s) says the document is not there, offering neither retry nor save',
+  async (id) => {
+    openDetail({}, id);
+    expect(await screen.findByText('Error: Exception: Failed to load detail')).toBeOnTheScreen();
+    expect(screen.getByText('Dokumen ini tidak ditemukan di katalog.')).toBeOnTheScreen();
+    expect(screen.queryByText('Alamat ini tidak dapat dibuka.')).toBeNull();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Simpan' })).toBeNull();
+    expect(fake.calls).toEqual([]);
+  },
+);
+
 describe('a row address opened with nothing below it, as after a reload', () => {
   const openAt = (url: string, routes: Record<string, FakeRoute>) => {
     fake = installFakeFetch({ ...EMPTY_SECTIONS, ...routes });

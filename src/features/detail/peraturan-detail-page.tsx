@@ -59,7 +59,10 @@ export function PeraturanDetailPage() {
       ? opening.request
       : opening.kind === 'gone'
         ? unaskedRequest(ENDPOINTS.view.failure, 'gone')
-        : recordRequest;
+        : opening.kind === 'refused' && opening.reason === 'noSuchId'
+          ? // no document has such an id: it says so, as the catalogue's own "not found" would
+            unaskedRequest(ENDPOINTS.view.failure, 'notFound')
+          : recordRequest;
   const copySavedAt = request.state.status === 'done' ? request.state.copySavedAt : undefined;
   const documentId = opened?.id ?? null;
   const savedToggle = useSavedToggle(documentId, askNotificationPermission);
