@@ -109,9 +109,16 @@ test('offline after saving, a word is found in the one article of two saved regu
   await expect(hit).toBeVisible();
   await expect(hit.getByText('berseragam', { exact: true })).toBeVisible();
 
+  // typed key by key, the field keeps its focus while the list goes from results to the shelf and back
+  await field.press('Control+A');
+  await field.press('Backspace');
+  await expect(page.getByRole('heading', { name: 'Dokumen', exact: true })).toBeVisible();
+  await expect(field).toBeFocused();
   // a word in both regulations finds an article of each, best first
-  await field.fill('sanksi administratif');
+  await page.keyboard.type('sanksi administratif');
   await expect(page.getByText('2 hasil', { exact: true })).toBeVisible();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('sanksi administratif');
   await expect(page.getByRole('link', { name: /, Pasal [34], / })).toHaveCount(2);
   await field.fill('berseragam');
   await expect(hit).toBeVisible();
