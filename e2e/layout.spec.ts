@@ -485,6 +485,55 @@ const fitFaults = async (page: Page, screen: string, root: string): Promise<stri
   return [...column, ...(screen === 'home' ? await firstTypeCardFaults(page) : [])];
 };
 
+const STATUS_CHOICES = ['Dicabut', 'Mencabut', 'Diubah', 'Mengubah', 'Tidak Memiliki Daya Guna'] as const;
+
+// a phone on its side and a phone at 150 %: the shortest and the narrowest windows
+for (const viewport of [VIEWPORTS[2], VIEWPORTS[1]]) {
+  test(`at ${viewport.width}×${viewport.height}, every status choice and the filter sheet's "Cari" can be reached and tapped`, async ({
+    page,
+    catalogue,
+  }) => {
+    await page.setViewportSize({ width: viewport.width, height: viewport.height });
+    await page.goto(screenRoutes.list());
+    await expect(page.getByTestId('peraturan-list')).toBeVisible();
+    await page.waitForTimeout(300); // a menu opened right after the first paint closes at once
+    await reach.filterSheet(page);
+    const sheet = page.locator(SHEET);
+    await page.waitForTimeout(400);
+    // the sheet opens with more than its heading's first field in view
+    const fields = sheet.getByRole('button', { name: /^(Tipe Pengelolaan Dokumen|Jenis Dokumen)/ });
+    for (const field of await fields.all()) await expect(field).toBeInViewport({ ratio: 1 });
+
+    for (const [i, choice] of STATUS_CHOICES.entries()) {
+      const field = sheet.getByRole('button', { name: i === 0 ? 'Status' : `Status, ${STATUS_CHOICES[i - 1]}` });
+      await field.click();
+      await page.waitForTimeout(400); // the menu grows into place
+      // the whole menu in view at once, none of it under the sheet's edges
+      for (const item of await page.getByRole('menuitem').all()) await expect(item).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('menuitem')).toHaveCount(STATUS_CHOICES.length);
+      if (i === 0) await screenshot(page, `fit-${viewport.name}-filter-status`);
+      await page.getByRole('menuitem', { name: choice, exact: true }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await page.waitForTimeout(300);
+    }
+    await expect(sheet.getByRole('button', { name: 'Status, Tidak Memiliki Daya Guna' })).toBeVisible();
+    const cari = sheet.getByRole('button', { name: 'Cari', exact: true });
+    await expect(cari).toBeInViewport({ ratio: 1 });
+    await screenshot(page, `fit-${viewport.name}-filter-status-chosen`);
+    await cari.click();
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(() =>
+        catalogue
+          .requests()
+          .filter((r) => r.path.startsWith('/api/index'))
+          .map((r) => new URLSearchParams(r.query).get('DokumenSearch[status_terakhir]'))
+          .at(-1),
+      )
+      .toBe('Tidak memiliki daya guna');
+  });
+}
+
 test.describe('every window size', () => {
   for (const viewport of WHOLE_WORD_VIEWPORTS) {
     for (const colorScheme of SCHEMES) {

@@ -34,6 +34,9 @@ interface Props {
 }
 
 const FOOTER_INSET = 16;
+// Below this height (a phone on its side) the sheet's handle, heading and action take less of it,
+// to leave its content the room of at least one field.
+const SHORT_WINDOW = 480;
 
 const clamp = (value: number) => Math.min(SHEET_MAX, Math.max(SHEET_MIN, value));
 
@@ -90,6 +93,8 @@ export function BottomSheet({ visible, onDismiss, label, header, footer, childre
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const available = windowHeight - insets.top;
+  const short = available < SHORT_WINDOW;
+  const footerInset = short ? FOOTER_INSET / 2 : FOOTER_INSET;
   const [drag] = useState(() => new SheetDrag());
   const { fraction, shown } = drag;
 
@@ -129,10 +134,10 @@ export function BottomSheet({ visible, onDismiss, label, header, footer, childre
               },
             ]}
           >
-            <View style={styles.handleArea}>
+            <View style={[styles.handleArea, short && styles.handleAreaShort]}>
               <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
             </View>
-            {header !== undefined ? <View style={styles.header}>{header}</View> : null}
+            {header !== undefined ? <View style={[styles.header, short && styles.headerShort]}>{header}</View> : null}
             <ScrollView
               style={styles.content}
               contentContainerStyle={[
@@ -148,7 +153,9 @@ export function BottomSheet({ visible, onDismiss, label, header, footer, childre
             </ScrollView>
             {footer !== undefined ? (
               // clear of a phone's home indicator
-              <View style={[styles.footer, { paddingBottom: FOOTER_INSET + insets.bottom }]}>{footer}</View>
+              <View style={[styles.footer, { paddingTop: footerInset, paddingBottom: footerInset + insets.bottom }]}>
+                {footer}
+              </View>
             ) : null}
           </Animated.View>
         </View>
@@ -166,12 +173,14 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { userSelect: 'none' as const } : null),
   },
   handleArea: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  handleAreaShort: { height: 20 },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
   content: { flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24 },
   header: { paddingHorizontal: 24, paddingBottom: 8 },
+  headerShort: { paddingBottom: 0 },
   // an outlined field's label rides on its top edge: room for it under the header
   contentUnderHeader: { paddingTop: 8 },
   contentOverFooter: { paddingBottom: 0 },
-  footer: { paddingHorizontal: 24, paddingTop: FOOTER_INSET },
+  footer: { paddingHorizontal: 24 },
 });

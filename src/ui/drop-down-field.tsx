@@ -26,6 +26,15 @@ const ITEM_HEIGHT = 48;
 const MENU_CHROME = 2 * 8 + 2 * 8;
 
 /**
+ * The most a menu's list may take when the menu opens over its field: down from the field's top or,
+ * where there is more room above, up from its bottom, the way the menu picks its side.
+ */
+export function menuListHeight(windowHeight: number, fieldTop: number, fieldHeight: number): number {
+  const room = fieldTop <= windowHeight - fieldTop ? windowHeight - fieldTop : fieldTop + fieldHeight;
+  return Math.max(ITEM_HEIGHT * 2, room - MENU_CHROME);
+}
+
+/**
  * An outlined field that opens a menu of its choices as wide as the field; without choices it
  * cannot be opened. Long choices wrap, in the menu and in the field. The menu opens scrolled to
  * the chosen value.
@@ -39,7 +48,8 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
   // opening while the menu still fades out would be lost.
   const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState(0);
-  const [fieldHeight, setFieldHeight] = useState(FIELD_HEIGHT);
+  const [menuHeight, setMenuHeight] = useState(() => menuListHeight(windowHeight, windowHeight / 2, FIELD_HEIGHT));
+  const field = useRef<View>(null);
   const scroller = useRef<ScrollView>(null);
   const targetItem = useRef<View>(null);
   const justOpened = useRef(false);
@@ -47,13 +57,21 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
   const target = chosen?.value ?? openAt;
   const disabled = choices.length === 0;
   const tint = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant;
-  // The menu opens below or above the field, where there is more room; kept within that half it
-  // never needs a second scroller of its own.
-  const menuHeight = Math.max(ITEM_HEIGHT * 2, (windowHeight - fieldHeight) / 2 - MENU_CHROME);
-
+  // The menu covers its field and runs to the window's edge on the roomier side, so that a short
+  // window shows as many choices as it can hold; kept within that room it never needs a second
+  // scroller of its own.
   const onFieldLayout = (e: LayoutChangeEvent) => {
     setWidth(e.nativeEvent.layout.width);
-    setFieldHeight(e.nativeEvent.layout.height);
+  };
+  const openMenu = () => {
+    justOpened.current = true;
+    const show = (top: number, height: number) => {
+      setMenuHeight(menuListHeight(windowHeight, top, height));
+      setOpenings((n) => n + 1);
+      setOpen(true);
+    };
+    if (field.current?.measureInWindow) field.current.measureInWindow((_x, y, _w, h) => show(y, h));
+    else show(windowHeight / 2, FIELD_HEIGHT);
   };
   // Once shown, Paper's menu focuses its first item on the web, which scrolls the list back to the
   // top; the chosen item takes that focus instead, as in any list of options.
@@ -69,11 +87,8 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
 
   const anchor = (
     <Pressable
-      onPress={() => {
-        justOpened.current = true;
-        setOpenings((n) => n + 1);
-        setOpen(true);
-      }}
+      ref={field}
+      onPress={openMenu}
       disabled={disabled}
       onLayout={onFieldLayout}
       accessibilityRole="button"
@@ -97,7 +112,7 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
 
   if (openings === 0) return anchor;
   return (
-    <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+    <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="top">
       <ScrollView ref={scroller} style={{ width, maxHeight: menuHeight }} keyboardShouldPersistTaps="handled">
         {choices.map((choice, i) => (
           <TouchableRipple
