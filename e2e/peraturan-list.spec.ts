@@ -256,6 +256,44 @@ test('opening a row asks the list for nothing more, and back shows the same rows
   expect(offsets(catalogue)).toEqual(['0']);
 });
 
+test("scrolled 40 rows down, back from a document (the app's or the browser's) shows the list where it was", async ({
+  open,
+  catalogue,
+}) => {
+  catalogue.script('/api/index', [{ body: page(0, 20, 60) }, { body: page(20, 20, 60) }, { body: page(40, 20, 60) }]);
+  const p = await open('/peraturan?searchText=uji&typeCode=0');
+  await expect(p.getByText('Peraturan Uji 1', { exact: true })).toBeVisible();
+  const row = p.getByText('Peraturan Uji 41', { exact: true });
+  await scrollUntilShown(
+    p,
+    async () => {
+      await list(p).hover();
+      await p.mouse.wheel(0, 1500);
+    },
+    'Peraturan Uji 41',
+  );
+  await settle(p);
+  const asked = offsets(catalogue);
+  // the first rows were lent to later ones on the way down
+  await expect(p.getByText('Peraturan Uji 1', { exact: true })).toHaveCount(0);
+  const top = (await row.boundingBox())!.y;
+
+  for (const back of [
+    () => p.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click(),
+    () => p.goBack(),
+  ]) {
+    await row.click();
+    await expect(p).toHaveURL(/\/detail\?id=41$/);
+    await expect(p.getByText('Detail Peraturan').first()).toBeVisible();
+    await back();
+    await expect(p).toHaveURL(/\/peraturan/);
+    await expect(row).toBeVisible();
+    await settle(p);
+    expect(Math.abs((await row.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
+  }
+  expect(offsets(catalogue)).toEqual(asked);
+});
+
 test('the search and filters asked are in the address, replaced as they change; opening it asks that search once', async ({
   open,
   catalogue,

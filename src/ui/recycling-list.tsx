@@ -1,6 +1,8 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { Ref } from 'react';
 
-export type RecyclingListProps<T> = Omit<FlashListProps<T>, 'drawDistance'>;
+export type RecyclingListRef<T> = FlashListRef<T>;
+export type RecyclingListProps<T> = Omit<FlashListProps<T>, 'drawDistance'> & { ref?: Ref<RecyclingListRef<T>> };
 
 /**
  * Pixels drawn beyond each edge of the viewport, leaning towards the way the list moves: a fling finds

@@ -21,10 +21,11 @@ import { OutcomeSnackbar } from '@/ui/outcome-snackbar';
 import { PendingScreen } from '@/ui/pending-screen';
 import { PeraturanCard } from '@/ui/peraturan-card';
 import { pullToRefresh } from '@/ui/pull-to-refresh';
-import { RecyclingList } from '@/ui/recycling-list';
+import { RecyclingList, type RecyclingListRef } from '@/ui/recycling-list';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
+import { useKeptScrollPlace } from '@/ui/use-kept-scroll-place';
 import { isAtEnd, pagedBodyOf } from '@/data/paged-list-body';
 import { appQueryClient } from '@/data/query-client';
 import { usePagedQuery } from '@/data/use-paged-query';
@@ -156,6 +157,8 @@ function PeraturanListScreen() {
   // the filters the rows were asked with, each removable
   const chips = filterChips(state.asked.search);
 
+  const rowsList = useRef<RecyclingListRef<Peraturan>>(null);
+  const keptPlace = useKeptScrollPlace(rowsList);
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
   const fetchNextPage = () => {
@@ -163,6 +166,7 @@ function PeraturanListScreen() {
   };
   // The end of the list asks for the next page; so does any drag when the rows do not fill the screen.
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    keptPlace.onScroll(e);
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     // A list hidden under a pushed screen reports a zero-height viewport; that is not the end of the list.
     if (layoutMeasurement.height <= 0) return;
@@ -210,6 +214,7 @@ function PeraturanListScreen() {
       case 'list':
         return (
           <RecyclingList
+            ref={rowsList}
             testID="peraturan-list"
             data={list.rows}
             renderItem={renderRow}
@@ -224,6 +229,7 @@ function PeraturanListScreen() {
             scrollEventThrottle={16}
             onLayout={(e: LayoutChangeEvent) => {
               viewportHeight.current = e.nativeEvent.layout.height;
+              keptPlace.onLayout(e);
             }}
             onContentSizeChange={(_w: number, h: number) => {
               contentHeight.current = h;
