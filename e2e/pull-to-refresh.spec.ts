@@ -66,16 +66,19 @@ for (const row of ROWS) {
     await page.waitForTimeout(300);
     catalogue.clearRequests();
     await pullDown(page, 195, 300);
+    // the screen's own parts; a revoked document's successor walk asks other documents besides
+    const own = () =>
+      apiRequests(catalogue).filter((r) => row.screen !== 'detail' || r.query === `id=${address.documentId}`);
     await expect
       .poll(() =>
-        apiRequests(catalogue)
+        own()
           .map((r) => r.path)
           .sort(),
       )
       .toEqual(row.asked);
     await expect(row.ready(page)).toBeVisible();
     await page.waitForTimeout(300);
-    expect(apiRequests(catalogue)).toHaveLength(row.asked.length);
+    expect(own()).toHaveLength(row.asked.length);
   });
 }
 

@@ -60,7 +60,8 @@ test.describe('a catalogue that stops answering', () => {
     await page.getByRole('button', { name: 'Coba lagi' }).first().click();
     await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
-    expect(asked(catalogue, '/api/view')).toHaveLength(3);
+    // the document's own record; a revoked one's successor walk reads other records besides
+    expect(asked(catalogue, '/api/view').filter((r) => r.query === `id=${address.documentId}`)).toHaveLength(3);
   });
 
   test('a later list page whose body trickles gives up at the limit, keeps the rows and asks again on "Coba lagi"', async ({
