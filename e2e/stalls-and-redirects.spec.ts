@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startCatalogue } from '../server/catalogue-server';
 import { REPEATABLE_DAY } from '../server/repeatable-day';
+import { SUCCESSOR_WAITING, VERDICT_WAITING } from '../src/features/detail/verdict-texts';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
 import { screenRoutes } from './hardening/screens';
@@ -39,10 +40,15 @@ test.describe('a catalogue that stops answering', () => {
     const page = await open(screenRoutes.detail(address));
     await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
     const title = await page.getByRole('heading', { level: 1 }).last().innerText();
+    // a revoked document's walk to its successor reads other records after the screen is drawn: it ends
+    // before the answer is scripted, and only the document's own record is counted
+    await expect(page.getByText(SUCCESSOR_WAITING)).toHaveCount(0);
+    await expect(page.getByText(VERDICT_WAITING)).toHaveCount(0);
+    const ownRecords = () => asked(catalogue, '/api/view').filter((r) => r.query === `id=${address.documentId}`);
 
     catalogue.script('/api/view', [{ hang: true }]);
     await page.reload();
-    await askedTimes(catalogue, '/api/view', 2);
+    await expect.poll(() => ownRecords().length).toBe(2);
     await expect(page.getByText('Tahun Terbit', { exact: true })).toHaveCount(0);
     // a few seconds in, the wait says that it is still waiting
     await expect(page.getByText('Masih memuat…', { exact: true })).toHaveCount(0);
@@ -60,8 +66,7 @@ test.describe('a catalogue that stops answering', () => {
     await page.getByRole('button', { name: 'Coba lagi' }).first().click();
     await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
-    // the document's own record; a revoked one's successor walk reads other records besides
-    expect(asked(catalogue, '/api/view').filter((r) => r.query === `id=${address.documentId}`)).toHaveLength(3);
+    expect(ownRecords()).toHaveLength(3);
   });
 
   test('a later list page whose body trickles gives up at the limit, keeps the rows and asks again on "Coba lagi"', async ({

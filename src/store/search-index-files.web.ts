@@ -1,34 +1,12 @@
+import { indexedDatabase } from './indexed-database';
+
 // a database of its own: the index is derived data, cleared and rebuilt without touching what was saved
 const DATABASE = 'kavelo-search-index';
 const STORE = 'index';
 const META = 'meta';
 const PART = 'part:';
 
-let opened: Promise<IDBDatabase> | null = null;
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    if (typeof indexedDB === 'undefined') {
-      reject(new DOMException('IndexedDB is not available', 'SecurityError'));
-      return;
-    }
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => {
-      const db = request.result;
-      db.onversionchange = () => {
-        db.close();
-        opened = null;
-      };
-      resolve(db);
-    };
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  }).catch((error: unknown) => {
-    opened = null;
-    throw error;
-  });
-  return opened;
-}
+const database = indexedDatabase(DATABASE, STORE);
 
 /** Runs `act` in one transaction, so the two parts are read or written together. */
 async function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => () => T): Promise<T> {
