@@ -4,7 +4,6 @@ import path from 'node:path';
 import { expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
 import { backButton, heading, homeShown, screenRoutes, type ScreenAddress } from './hardening/screens';
-import { SUCCESSOR_WAITING, VERDICT_WAITING } from '../src/features/detail/verdict-texts';
 import { E2E_DIST } from './web-export';
 
 const DROPPED = { reset: true };
@@ -82,13 +81,12 @@ test('offline after a visit: the detail shows its failure, then the remembered r
   await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
   const title = await page.getByRole('heading', { level: 1 }).last().innerText();
   await expect(page.getByLabel('Memuat')).toHaveCount(0);
-  // a revoked document's walk to its successor asks on after the screen is drawn; a request of it would
-  // take the dropped answer meant for the reloaded page
-  await expect(page.getByText(SUCCESSOR_WAITING)).toHaveCount(0);
-  await expect(page.getByText(VERDICT_WAITING)).toHaveCount(0);
 
+  // the page is left before the answers are scripted: a late request of a revoked document's walk to its
+  // successor would take a dropped answer meant for the page opened again
+  await page.goto('about:blank');
   for (const path of ['/api/view', ...SECTION_PATHS]) catalogue.script(path, [DROPPED]);
-  await page.reload();
+  await page.goto(screenRoutes.detail(address));
   await expect(page.getByText('Error: TypeError: Failed to fetch', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
   // the record and each of its five sections say when they were kept

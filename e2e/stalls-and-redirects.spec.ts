@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startCatalogue } from '../server/catalogue-server';
 import { REPEATABLE_DAY } from '../server/repeatable-day';
-import { SUCCESSOR_WAITING, VERDICT_WAITING } from '../src/features/detail/verdict-texts';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { sampleIds } from './hardening/sample-ids';
 import { screenRoutes } from './hardening/screens';
@@ -40,14 +39,13 @@ test.describe('a catalogue that stops answering', () => {
     const page = await open(screenRoutes.detail(address));
     await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
     const title = await page.getByRole('heading', { level: 1 }).last().innerText();
-    // a revoked document's walk to its successor reads other records after the screen is drawn: it ends
-    // before the answer is scripted, and only the document's own record is counted
-    await expect(page.getByText(SUCCESSOR_WAITING)).toHaveCount(0);
-    await expect(page.getByText(VERDICT_WAITING)).toHaveCount(0);
+    // a revoked document's walk to its successor reads other records besides its own, which alone is counted
     const ownRecords = () => asked(catalogue, '/api/view').filter((r) => r.query === `id=${address.documentId}`);
 
+    // the page is left before the answer is scripted: a late request of its walk would take the hanging answer
+    await page.goto('about:blank');
     catalogue.script('/api/view', [{ hang: true }]);
-    await page.reload();
+    await page.goto(screenRoutes.detail(address));
     await expect.poll(() => ownRecords().length).toBe(2);
     await expect(page.getByText('Tahun Terbit', { exact: true })).toHaveCount(0);
     // a few seconds in, the wait says that it is still waiting
