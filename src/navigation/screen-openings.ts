@@ -157,7 +157,7 @@ function fromRecord(params: RouteParams, held: HeldAnswers): Opening | null {
   const { from, file } = values;
   const label = file === 'lampiran' ? 'Lampiran' : file === 'abstrak' ? 'Abstrak' : null;
   if (!isIntegerId(from) || label === null) return REFUSED;
-  const linkOf = (record: NonNullable<ReturnType<typeof held.valueOf<PeraturanDetail>>>) => {
+  const linkOf = (record: PeraturanDetail) => {
     const link = record.find((entry) => entry.label === label);
     return link?.kind === 'link' ? link.url : undefined;
   };

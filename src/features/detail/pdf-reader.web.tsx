@@ -1,7 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { IconButton, Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { DocumentText } from '@/store/document-text-store';
 import type { LegalHeading } from '@/lib/legal-structure';
@@ -13,7 +13,7 @@ import { outlineStatus, sectionAtPage, currentEntryIndex, SCANNED_TEXT } from '.
 import { ReaderOutline } from './reader-outline.web';
 import { clampPage, currentPage, PAGE_GAP, pageColumn, pagesNear, pageTop, type PageSize } from './reader-pages';
 import { ReaderTextView } from './reader-text-view.web';
-import { ReaderToolbar } from './reader-toolbar';
+import { ReaderToolbar, ReaderToolButton } from './reader-toolbar';
 import { clampZoom, scrollKeepingPoint } from './reader-zoom';
 import type { ShareOutcome } from './share-document';
 import { copyText } from './share-document.web';
@@ -54,13 +54,6 @@ const VIEW_SWITCH: Record<Mode, { icon: string; label: string; to: Mode }> = {
   pages: { icon: 'text-long', label: 'Baca sebagai teks', to: 'text' },
   text: { icon: 'file-document-outline', label: 'Lihat halaman', to: 'pages' },
 };
-
-interface ToolButton {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-}
 
 const NOTICES: Record<'cited' | 'citeFailed' | ShareOutcome, string | null> = {
   cited: 'Kutipan disalin ke papan klip',
@@ -271,17 +264,6 @@ export function PdfReader(props: PdfReaderProps) {
   const shownPage = mode === 'text' && sections[textPlace] !== undefined ? sectionPage(sections[textPlace]) : page;
   const status = outlineStatus(legal, entries.length, keptText === undefined || !firstDrawn);
   const scanned = legal?.scanned === true;
-  const toolButton = ({ icon, label, onPress, disabled }: ToolButton) => (
-    <IconButton
-      icon={icon}
-      accessibilityLabel={label}
-      onPress={onPress}
-      disabled={disabled}
-      iconColor={colors.onSurface}
-      size={22}
-      style={styles.button}
-    />
-  );
 
   return (
     <View style={styles.reader}>
@@ -294,58 +276,47 @@ export function PdfReader(props: PdfReaderProps) {
         leading={
           mode === 'text' ? (
             <>
-              {toolButton({
-                icon: 'format-font-size-decrease',
-                label: 'Perkecil huruf',
-                onPress: () => textSize.step(-1),
-                disabled: !textSize.canStep(-1),
-              })}
+              <ReaderToolButton
+                icon="format-font-size-decrease"
+                label="Perkecil huruf"
+                onPress={() => textSize.step(-1)}
+                disabled={!textSize.canStep(-1)}
+              />
               <Text
                 style={[styles.size, { color: colors.onSurface }]}
                 accessibilityLabel={`Ukuran huruf ${textSize.percent}`}
               >
                 {textSize.percent}
               </Text>
-              {toolButton({
-                icon: 'format-font-size-increase',
-                label: 'Perbesar huruf',
-                onPress: () => textSize.step(1),
-                disabled: !textSize.canStep(1),
-              })}
+              <ReaderToolButton
+                icon="format-font-size-increase"
+                label="Perbesar huruf"
+                onPress={() => textSize.step(1)}
+                disabled={!textSize.canStep(1)}
+              />
             </>
           ) : undefined
         }
       >
-        <IconButton
+        <ReaderToolButton
           icon="format-list-bulleted"
-          accessibilityLabel="Daftar Isi"
-          accessibilityState={{ expanded: outlineOpen }}
-          selected={outlineOpen}
+          label="Daftar Isi"
+          expanded={outlineOpen}
           onPress={() => setOutlineOpen(!outlineOpen)}
-          iconColor={colors.onSurface}
-          size={22}
-          style={styles.button}
         />
-        <IconButton
+        <ReaderToolButton
           icon={VIEW_SWITCH[mode].icon}
-          accessibilityLabel={VIEW_SWITCH[mode].label}
+          label={VIEW_SWITCH[mode].label}
           onPress={() => switchMode(VIEW_SWITCH[mode].to)}
-          iconColor={colors.onSurface}
-          size={22}
-          style={styles.button}
         />
-        <IconButton
+        <ReaderToolButton
           icon="file-search-outline"
-          accessibilityLabel="Cari di dokumen"
-          accessibilityState={{ expanded: findOpen }}
-          selected={findOpen}
+          label="Cari di dokumen"
+          expanded={findOpen}
           onPress={() => {
             if (findOpen) find.clear();
             setFindOpen(!findOpen);
           }}
-          iconColor={colors.onSurface}
-          size={22}
-          style={styles.button}
         />
       </ReaderToolbar>
       {findOpen ? (
@@ -560,7 +531,6 @@ const columnStyle: React.CSSProperties = {
 const styles = StyleSheet.create({
   reader: { flex: 1 },
   frame: { flex: 1, position: 'relative', overflow: 'hidden' },
-  button: { margin: 0, width: 48, height: 48 },
   size: { minWidth: 52, textAlign: 'center', fontSize: 14 },
   cover: { ...StyleSheet.absoluteFill, zIndex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },

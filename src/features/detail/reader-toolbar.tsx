@@ -18,11 +18,30 @@ interface Props {
   children?: ReactNode;
 }
 
-interface ToolButton {
+interface ToolButtonProps {
   icon: string;
   label: string;
   onPress: () => void;
-  disabled: boolean;
+  disabled?: boolean;
+  /** For a button that opens a panel: whether it is open, drawn as selected and said as expanded. */
+  expanded?: boolean;
+}
+
+/** One button of the reader's bar, an icon with its accessible name. */
+export function ReaderToolButton({ icon, label, onPress, disabled, expanded }: ToolButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <IconButton
+      icon={icon}
+      accessibilityLabel={label}
+      {...(expanded === undefined ? {} : { accessibilityState: { expanded }, selected: expanded })}
+      onPress={onPress}
+      disabled={disabled}
+      iconColor={colors.onSurface}
+      size={22}
+      style={styles.button}
+    />
+  );
 }
 
 /** The reader's controls over the pages: zoom, where the reader is, and a jump to a page. */
@@ -35,47 +54,36 @@ export function ReaderToolbar({ zoom, onZoom, page, pageCount, onJump, leading, 
     setTyped('');
     onJump(target);
   };
-  const button = ({ icon, label, onPress, disabled }: ToolButton) => (
-    <IconButton
-      icon={icon}
-      accessibilityLabel={label}
-      onPress={onPress}
-      disabled={disabled}
-      iconColor={colors.onSurface}
-      size={22}
-      style={styles.button}
-    />
-  );
   return (
     <View style={[styles.bar, { backgroundColor: colors.bar, borderBottomColor: colors.divider }]}>
       {leading !== undefined ? (
         <View style={styles.group}>{leading}</View>
       ) : (
         <View style={styles.group}>
-          {button({
-            icon: 'magnify-minus-outline',
-            label: 'Perkecil',
-            onPress: () => onZoom(zoomOut(zoom)),
-            disabled: !canZoomOut(zoom),
-          })}
+          <ReaderToolButton
+            icon="magnify-minus-outline"
+            label="Perkecil"
+            onPress={() => onZoom(zoomOut(zoom))}
+            disabled={!canZoomOut(zoom)}
+          />
           <Text
             style={[styles.zoom, { color: colors.onSurface }]}
             accessibilityLabel={`Perbesaran ${zoomPercent(zoom)}`}
           >
             {zoomPercent(zoom)}
           </Text>
-          {button({
-            icon: 'magnify-plus-outline',
-            label: 'Perbesar',
-            onPress: () => onZoom(zoomIn(zoom)),
-            disabled: !canZoomIn(zoom),
-          })}
-          {button({
-            icon: 'arrow-expand-horizontal',
-            label: 'Sesuaikan lebar',
-            onPress: () => onZoom(FIT_WIDTH),
-            disabled: zoom === FIT_WIDTH,
-          })}
+          <ReaderToolButton
+            icon="magnify-plus-outline"
+            label="Perbesar"
+            onPress={() => onZoom(zoomIn(zoom))}
+            disabled={!canZoomIn(zoom)}
+          />
+          <ReaderToolButton
+            icon="arrow-expand-horizontal"
+            label="Sesuaikan lebar"
+            onPress={() => onZoom(FIT_WIDTH)}
+            disabled={zoom === FIT_WIDTH}
+          />
         </View>
       )}
       <View style={styles.group}>
