@@ -1,9 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+// JSON, as the config loader cannot read the app's TypeScript modules; the app reads the same file
+import defaults from './src/config-defaults.json';
 
-// The same three settings and defaults as src/config.ts; the native projects need the host at build time.
-const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST || '127.0.0.1:8787';
-const catalogueScheme = process.env.EXPO_PUBLIC_CATALOGUE_SCHEME || 'http';
-const documentScheme = process.env.EXPO_PUBLIC_DOCUMENT_SCHEME || 'https';
+// The native projects need the host at build time; settings read as the app reads them.
+const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST || defaults.catalogueHost;
+const schemeOr = (value: string | undefined, fallback: string) =>
+  value === 'http' || value === 'https' ? value : fallback;
+const catalogueScheme = schemeOr(process.env.EXPO_PUBLIC_CATALOGUE_SCHEME, defaults.catalogueScheme);
+const documentScheme = schemeOr(process.env.EXPO_PUBLIC_DOCUMENT_SCHEME, defaults.documentScheme);
 
 // Plain http is opened for the catalogue host alone, and only when one of its schemes is http.
 const cleartextHost = catalogueScheme === 'http' || documentScheme === 'http' ? catalogueHost : null;
@@ -23,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KAVELO Ostrivan',
   slug: 'kavelo-ostrivan',
-  scheme: 'kavelo',
+  scheme: defaults.appScheme,
   version: '1.0.0',
   orientation: 'portrait',
   // the app follows the system's light or dark setting

@@ -1,3 +1,5 @@
+import defaults from './config-defaults.json';
+
 /** The build's settings, by name; scripts built apart from the app (the pages' head scripts) take the same. */
 export const BUILD_SETTING_NAMES = [
   'EXPO_PUBLIC_CATALOGUE_HOST',
@@ -14,8 +16,9 @@ const documentScheme = process.env.EXPO_PUBLIC_DOCUMENT_SCHEME;
 const documentHosts = process.env.EXPO_PUBLIC_DOCUMENT_HOSTS;
 const webAddress = process.env.EXPO_PUBLIC_WEB_ADDRESS;
 
-const schemeOr = (value: string | undefined, fallback: 'http' | 'https'): 'http' | 'https' =>
-  value === 'http' || value === 'https' ? value : fallback;
+type Scheme = 'http' | 'https';
+const schemeOr = (value: string | undefined, fallback: string): Scheme =>
+  value === 'http' || value === 'https' ? value : fallback === 'http' ? 'http' : 'https';
 
 const hostList = (value: string | undefined): readonly string[] =>
   (value ?? '')
@@ -26,7 +29,7 @@ const hostList = (value: string | undefined): readonly string[] =>
 // A web build without a host setting talks to the server it was loaded from.
 function pageHost(): string {
   const location = (globalThis as { location?: { host?: string } }).location;
-  return location?.host ? location.host : '127.0.0.1:8787';
+  return location?.host ? location.host : defaults.catalogueHost;
 }
 
 // scheme, a host without user info, an optional path; a query or fragment would break the paths put after it
@@ -63,9 +66,9 @@ export const config = {
   get catalogueHost(): string {
     return catalogueHost && catalogueHost.length > 0 ? catalogueHost : pageHost();
   },
-  catalogueScheme: schemeOr(catalogueScheme, 'http'),
+  catalogueScheme: schemeOr(catalogueScheme, defaults.catalogueScheme),
   /** Scheme of attachment and abstract addresses. */
-  documentScheme: schemeOr(documentScheme, 'https'),
+  documentScheme: schemeOr(documentScheme, defaults.documentScheme),
   /** Hosts besides the catalogue's whose server-given addresses the app may follow (comma-separated). */
   documentHosts: hostList(documentHosts),
   /**
@@ -76,8 +79,8 @@ export const config = {
     catalogue: { headersMs: 15_000, bodyMs: 30_000 } satisfies RequestLimits,
     document: { headersMs: 15_000, bodyMs: 120_000 } satisfies RequestLimits,
   },
-  /** The scheme of the app's own links; the same as `scheme` in app.config.ts. */
-  appScheme: 'kavelo',
+  /** The scheme of the app's own links, which app.config.ts registers. */
+  appScheme: defaults.appScheme,
   /** Where the web build is published, for shared links that open on any device; none by default. */
   publicWebAddress: publicWebAddressOf(webAddress),
   social: {
