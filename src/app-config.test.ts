@@ -5,14 +5,14 @@ type Settings = Partial<
 >;
 
 // Both read the settings when first loaded, so each case loads them afresh.
-function loadWith(settings: Settings) {
+async function loadWith(settings: Settings) {
   const before = { ...process.env };
   Object.assign(process.env, settings);
   try {
     let result!: { native: ExpoConfig; app: typeof import('./config').config };
-    jest.isolateModules(() => {
-      const makeConfig = (require('../app.config') as { default: (c: { config: object }) => ExpoConfig }).default;
-      result = { native: makeConfig({ config: {} }), app: (require('./config') as typeof import('./config')).config };
+    await jest.isolateModulesAsync(async () => {
+      const makeConfig = (await import('../app.config')).default;
+      result = { native: makeConfig({ config: {} } as never), app: (await import('./config')).config };
     });
     return result;
   } finally {
@@ -41,8 +41,8 @@ test.each<[string, Settings, string | null]>([
     '127.0.0.1:8787',
   ],
   ['a host of its own', { EXPO_PUBLIC_CATALOGUE_HOST: 'jdih.example.go.id' }, 'jdih.example.go.id'],
-])('with %s, the app and its native project agree on host and schemes', (_, settings, cleartextHost) => {
-  const { native, app } = loadWith(settings);
+])('with %s, the app and its native project agree on host and schemes', async (_, settings, cleartextHost) => {
+  const { native, app } = await loadWith(settings);
   expect(cleartextHostOf(native)).toBe(cleartextHost);
   expect(native.scheme).toBe(app.appScheme);
   const speaksHttp = app.catalogueScheme === 'http' || app.documentScheme === 'http';
