@@ -1,5 +1,6 @@
 import * as reader from '@/lib/html-content';
-import { beritaBodyBlocks, ITEM_GAP, PARAGRAPH_GAP, type Block, type Run } from './berita-body-blocks';
+import { beritaBodyBlocks, ITEM_GAP, PARAGRAPH_GAP, type Block } from './berita-body-blocks';
+import type { Run } from './berita-body-runs';
 
 const ALLOWED = 'http://127.0.0.1:8787';
 const allowed = (src: string) => src.startsWith(`${ALLOWED}/`);

@@ -13,14 +13,9 @@ import {
 import { breakLongWords } from '@/ui/break-long-words';
 import { LazyImage } from '@/ui/lazy-image';
 import { useAppTheme } from '@/theme/use-app-theme';
-import {
-  beritaBodyBlocks,
-  type Block,
-  type HtmlReader,
-  type Mark,
-  type Run,
-  type TableCell,
-} from './berita-body-blocks';
+import { beritaBodyBlocks, type Block, type HtmlReader } from './berita-body-blocks';
+import type { Mark, Run } from './berita-body-runs';
+import type { TableCell } from './berita-body-table';
 
 type TextBlock = Extract<Block, { kind: 'text' }>;
 type PictureBlock = Extract<Block, { kind: 'picture' }>;
