@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { REPEATABLE_READER_SAMPLES as SAMPLES } from '../server/reader-samples';
 import { expect, screenshot, test } from './fixtures';
-
-/** A seeded regulation whose attachment is a PDF. */
-async function documentWithAttachment(base: string): Promise<string> {
-  const page = (await (await fetch(`${base}/api/index?offset=0&limit=50`)).json()) as { data: { id: number }[] };
-  for (const { id } of page.data) {
-    const type = (await fetch(`${base}/api/lampiran?id=${id}`)).headers.get('content-type') ?? '';
-    if (type.includes('application/pdf')) return String(id);
-  }
-  throw new Error('no seeded document has an attachment');
-}
+import { documentWithPdf } from './seeded-documents';
 
 const indicator = (page: Page) => page.getByTestId('reader-page');
 
@@ -48,7 +39,7 @@ test('"Daftar Isi" lists chapters and articles; a tap shows the article\'s page 
   open,
   catalogue,
 }) => {
-  const id = await documentWithAttachment(catalogue.url);
+  const id = await documentWithPdf(catalogue.url);
   const page = await open('/');
   await openAttachment(page, id);
   await page.getByRole('button', { name: 'Daftar Isi' }).click();
@@ -189,7 +180,7 @@ test('the letter size of the text view grows and shrinks and is kept for the nex
   open,
   catalogue,
 }) => {
-  const id = await documentWithAttachment(catalogue.url);
+  const id = await documentWithPdf(catalogue.url);
   const page = await open('/');
   await openAttachment(page, id);
   await page.getByRole('button', { name: 'Baca sebagai teks' }).click();

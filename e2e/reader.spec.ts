@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, expect, screenshot, test } from './fixtures';
-
-/** A seeded document whose abstract is a PDF: three pages, the librarian's notes on the third alone. */
-async function documentWithAbstract(base: string): Promise<string> {
-  const page = (await (await fetch(`${base}/api/index?offset=0&limit=50`)).json()) as { data: { id: number }[] };
-  for (const { id } of page.data) {
-    const type = (await fetch(`${base}/api/abstrak?id=${id}`)).headers.get('content-type') ?? '';
-    if (type.includes('application/pdf')) return String(id);
-  }
-  throw new Error('no seeded document has an abstract');
-}
+import { documentWithPdf } from './seeded-documents';
 
 /** The reader's "Halaman N dari M", not the same words printed at the foot of each page. */
 const indicator = (page: Page) => page.getByTestId('reader-page');
@@ -34,7 +25,7 @@ test('zoom buttons and ctrl+wheel change the drawn width; "Sesuaikan lebar" fits
   open,
   catalogue,
 }) => {
-  const id = await documentWithAbstract(catalogue.url);
+  const id = await documentWithPdf(catalogue.url, 'abstrak');
   const page = await open('/');
   await openAbstract(page, id);
   await expect(indicator(page)).toHaveText('Halaman 1 dari 3');
@@ -83,7 +74,7 @@ test('the indicator follows the pages; "Ke halaman" jumps, out-of-range numbers 
   open,
   catalogue,
 }) => {
-  const id = await documentWithAbstract(catalogue.url);
+  const id = await documentWithPdf(catalogue.url, 'abstrak');
   const page = await open('/');
   await openAbstract(page, id);
   await expect(indicator(page)).toHaveText('Halaman 1 dari 3');
@@ -122,7 +113,7 @@ test('"Cari di dokumen" finds a word only on page 3, says how many, and shows th
   open,
   catalogue,
 }) => {
-  const id = await documentWithAbstract(catalogue.url);
+  const id = await documentWithPdf(catalogue.url, 'abstrak');
   const page = await open('/');
   await openAbstract(page, id);
   await expect(indicator(page)).toHaveText('Halaman 1 dari 3');
@@ -172,7 +163,7 @@ for (const viewport of VIEWPORTS) {
     test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
       test.use({ viewport, colorScheme });
       test('every control is in view, whole and named', async ({ open, catalogue }) => {
-        const id = await documentWithAbstract(catalogue.url);
+        const id = await documentWithPdf(catalogue.url, 'abstrak');
         const page = await open('/');
         await openAbstract(page, id);
         await page.getByRole('button', { name: 'Cari di dokumen' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, appReady, expect, screenshot, test } from './fixtures';
+import { documentWithPdf, documentsWithPdf } from './seeded-documents';
 import { shelfItem, shelfKeys } from './shelf-store';
 
 const DROPPED = { reset: true };
@@ -13,16 +14,6 @@ const DOCUMENT_PATHS = [
   '/api/lampiran',
   '/api/abstrak',
 ];
-
-/** A seeded document whose attachment is a PDF, found from the test's side. */
-async function documentWithPdf(base: string): Promise<string> {
-  const page = (await (await fetch(`${base}/api/index?offset=0&limit=50`)).json()) as { data: { id: number }[] };
-  for (const { id } of page.data) {
-    const type = (await fetch(`${base}/api/lampiran?id=${id}`)).headers.get('content-type') ?? '';
-    if (type.includes('application/pdf')) return String(id);
-  }
-  throw new Error('no seeded document has a PDF');
-}
 
 /** The detail's title as the record has it: the heading breaks long numbers after their separators. */
 const documentTitle = async (page: Page) =>
@@ -201,18 +192,6 @@ test('two pages of one browser save two documents at once: both list both, and a
   expect(await savedKeys(a)).toBe(0);
   expect(errors).toEqual([]);
 });
-
-/** Seeded documents whose attachment is a PDF, found from the test's side. */
-async function documentsWithPdf(base: string, count: number): Promise<string[]> {
-  const page = (await (await fetch(`${base}/api/index?offset=0&limit=50`)).json()) as { data: { id: number }[] };
-  const found: string[] = [];
-  for (const { id } of page.data) {
-    const type = (await fetch(`${base}/api/lampiran?id=${id}`)).headers.get('content-type') ?? '';
-    if (type.includes('application/pdf')) found.push(String(id));
-    if (found.length === count) return found;
-  }
-  throw new Error(`fewer than ${count} seeded documents have a PDF`);
-}
 
 const listed = async (page: Page) =>
   JSON.parse((await shelfItem(page, 'saved:documents')) ?? '[]') as { id: string; files: string[] }[];

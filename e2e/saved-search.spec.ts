@@ -1,18 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { appReady, expect, screenshot, test } from './fixtures';
-
-/** Seeded documents whose attachments are PDFs, found from the test's side. */
-async function documentsWithPdf(base: string, count: number): Promise<string[]> {
-  const page = (await (await fetch(`${base}/api/index?offset=0&limit=50`)).json()) as { data: { id: number }[] };
-  const found: string[] = [];
-  for (const { id } of page.data) {
-    const type = (await fetch(`${base}/api/lampiran?id=${id}`)).headers.get('content-type') ?? '';
-    if (type.includes('application/pdf')) found.push(String(id));
-    if (found.length === count) return found;
-  }
-  throw new Error(`fewer than ${count} seeded documents have a PDF`);
-}
+import { documentsWithPdf } from './seeded-documents';
 
 /** A regulation's attachment: a title page, then one article a page, each a heading and its lines. */
 async function regulationPdf(title: string, articles: readonly string[][]): Promise<Buffer> {
