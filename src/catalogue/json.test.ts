@@ -63,3 +63,22 @@ describe('JSON reading rejects every invalid text', () => {
     expect(() => parseJson(text)).toThrow(JsonSyntaxError);
   });
 });
+
+describe('a rejected text is told by what is wrong and where', () => {
+  test.each([
+    ['', 'Unexpected end of input at position 0'],
+    ['[1, 2', 'Unexpected end of input at position 5'],
+    ['[1,]', 'Unexpected character at position 3'],
+    ['"abc', 'Unterminated string at position 4'],
+    ['"a\u0001"', 'Control character in string at position 2'],
+    ['"a\\x41"', 'Invalid escape at position 2'],
+    ['"\\u12"', 'Invalid unicode escape at position 1'],
+    ['{"a":1,}', 'Expected a key at position 7'],
+    ['{"a" 1}', "Expected ':' at position 5"],
+    ['[1}', "Expected ',' or ']' at position 2"],
+    ['{"a":1]', "Expected ',' or '}' at position 6"],
+    ['[] x', 'Unexpected text after the JSON value at position 3'],
+  ])('%j', (text, message) => {
+    expect(() => parseJson(text)).toThrow(new JsonSyntaxError(message));
+  });
+});

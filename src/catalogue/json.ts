@@ -33,147 +33,179 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
-type Frame = { kind: 'array'; value: JsonValue[] } | { kind: 'object'; value: JsonObject; key: string };
+type ArrayFrame = { kind: 'array'; value: JsonValue[] };
+type ObjectFrame = { kind: 'object'; value: JsonObject; key: string };
+type Frame = ArrayFrame | ObjectFrame;
 
-export function parseJson(text: string): JsonValue {
-  let pos = 0;
-  const fail = (what: string): never => {
-    throw new JsonSyntaxError(`${what} at position ${pos}`);
-  };
-  const skipBlank = () => {
-    while (pos < text.length) {
-      const c = text.charCodeAt(pos);
-      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
-      else break;
+const WORDS = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+] as const;
+
+const closerOf = (frame: Frame) => (frame.kind === 'array' ? ']' : '}');
+
+/** What a step of the reader gives when it completes no value: the next thing to read is a value. */
+const VALUE_NEXT = Symbol('value next');
+type Step = JsonValue | typeof VALUE_NEXT;
+
+/**
+ * Reads one text from start to end, each character looked at a bounded number of times, so that even a
+ * hostile text costs time in proportion to its length. Open containers wait on a stack of their own.
+ */
+class JsonReader {
+  private pos = 0;
+  private readonly open: Frame[] = [];
+
+  constructor(private readonly text: string) {}
+
+  read(): JsonValue {
+    this.skipBlank();
+    let valueNext = true;
+    for (;;) {
+      const step: Step = valueNext ? this.readValue() : this.readAfterValue();
+      valueNext = step === VALUE_NEXT;
+      if (step === VALUE_NEXT) continue;
+      const container = this.open.at(-1);
+      if (container === undefined) return this.finish(step);
+      if (container.kind === 'array') container.value.push(step);
+      else container.value.set(container.key, step);
     }
-  };
-  const readString = (): string => {
-    pos++; // opening quote
+  }
+
+  /** A scalar, or an empty container; a container with content is left open, its first member next. */
+  private readValue(): Step {
+    this.skipBlank();
+    const c = this.text[this.pos];
+    if (c === '{') return this.openContainer({ kind: 'object', value: new Map(), key: '' });
+    if (c === '[') return this.openContainer({ kind: 'array', value: [] });
+    if (c === '"') return this.readString();
+    const word = this.readWord();
+    if (word !== undefined) return word.value;
+    return this.readNumber() ?? this.fail(this.atEnd() ? 'Unexpected end of input' : 'Unexpected character');
+  }
+
+  /** After a member: a comma with the next member to come, or the close of the innermost container. */
+  private readAfterValue(): Step {
+    this.skipBlank();
+    const top = this.open.at(-1)!;
+    const c = this.text[this.pos];
+    if (c === ',') {
+      this.pos++;
+      if (top.kind === 'object') this.readKey(top);
+      return VALUE_NEXT;
+    }
+    if (c === closerOf(top)) {
+      this.pos++;
+      this.open.pop();
+      return top.value;
+    }
+    return this.fail(this.atEnd() ? 'Unexpected end of input' : `Expected ',' or '${closerOf(top)}'`);
+  }
+
+  private openContainer(frame: Frame): Step {
+    this.pos++;
+    this.skipBlank();
+    if (this.text[this.pos] === closerOf(frame)) {
+      this.pos++;
+      return frame.value;
+    }
+    this.open.push(frame);
+    if (frame.kind === 'object') this.readKey(frame);
+    return VALUE_NEXT;
+  }
+
+  /** Reads the key of the next object member, leaving the reader on the member's value. */
+  private readKey(frame: ObjectFrame): void {
+    this.skipBlank();
+    if (this.text[this.pos] !== '"') this.fail('Expected a key');
+    frame.key = this.readString();
+    this.skipBlank();
+    if (this.text[this.pos] !== ':') this.fail("Expected ':'");
+    this.pos++;
+  }
+
+  private readString(): string {
+    this.pos++; // opening quote
     let out = '';
     for (;;) {
-      PLAIN_STRING_RUN.lastIndex = pos;
-      const run = PLAIN_STRING_RUN.exec(text);
+      PLAIN_STRING_RUN.lastIndex = this.pos;
+      const run = PLAIN_STRING_RUN.exec(this.text);
       if (run && run[0].length > 0) {
         out += run[0];
-        pos += run[0].length;
+        this.pos += run[0].length;
       }
-      if (pos >= text.length) return fail('Unterminated string');
-      const c = text[pos];
+      if (this.atEnd()) return this.fail('Unterminated string');
+      const c = this.text[this.pos];
       if (c === '"') {
-        pos++;
+        this.pos++;
         return out;
       }
-      if (c !== '\\') return fail('Control character in string');
-      const e = text[pos + 1];
-      if (e === 'u') {
-        const hex = text.slice(pos + 2, pos + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) return fail('Invalid unicode escape');
-        out += String.fromCharCode(parseInt(hex, 16));
-        pos += 6;
-      } else if (e !== undefined && e in ESCAPES) {
-        out += ESCAPES[e];
-        pos += 2;
-      } else {
-        return fail('Invalid escape');
-      }
+      if (c !== '\\') return this.fail('Control character in string');
+      out += this.readEscape();
     }
-  };
-  const readScalarOrOpen = (): { value: JsonValue } | { open: Frame } => {
-    const c = text[pos];
-    if (c === '{') {
-      pos++;
-      return { open: { kind: 'object', value: new Map(), key: '' } };
+  }
+
+  /** The character a backslash escape stands for. */
+  private readEscape(): string {
+    const e = this.text[this.pos + 1];
+    if (e === 'u') {
+      const hex = this.text.slice(this.pos + 2, this.pos + 6);
+      if (!/^[0-9a-fA-F]{4}$/.test(hex)) return this.fail('Invalid unicode escape');
+      this.pos += 6;
+      return String.fromCharCode(parseInt(hex, 16));
     }
-    if (c === '[') {
-      pos++;
-      return { open: { kind: 'array', value: [] } };
-    }
-    if (c === '"') return { value: readString() };
-    for (const [word, value] of [
-      ['true', true],
-      ['false', false],
-      ['null', null],
-    ] as const) {
-      if (text.startsWith(word, pos)) {
-        pos += word.length;
+    if (e === undefined || !(e in ESCAPES)) return this.fail('Invalid escape');
+    this.pos += 2;
+    return ESCAPES[e]!;
+  }
+
+  /** true, false or null; undefined when the text holds none of them here. */
+  private readWord(): { value: JsonValue } | undefined {
+    for (const [word, value] of WORDS) {
+      if (this.text.startsWith(word, this.pos)) {
+        this.pos += word.length;
         return { value };
       }
     }
-    NUMBER.lastIndex = pos;
-    const num = NUMBER.exec(text);
-    if (num) {
-      pos += num[0].length;
-      return { value: new JsonNumber(num[0]) };
-    }
-    return fail(pos >= text.length ? 'Unexpected end of input' : 'Unexpected character');
-  };
+    return undefined;
+  }
 
-  const stack: Frame[] = [];
-  let result: JsonValue | undefined;
-  // After a value completes, attach it to the innermost container or finish.
-  const complete = (value: JsonValue): boolean => {
-    const top = stack[stack.length - 1];
-    if (!top) {
-      result = value;
-      return true;
-    }
-    if (top.kind === 'array') top.value.push(value);
-    else top.value.set(top.key, value);
-    return false;
-  };
-  // Reads the key of the next object member, leaving pos on the member's value.
-  const readKey = (frame: Extract<Frame, { kind: 'object' }>) => {
-    skipBlank();
-    if (text[pos] !== '"') fail('Expected a key');
-    frame.key = readString();
-    skipBlank();
-    if (text[pos] !== ':') fail("Expected ':'");
-    pos++;
-  };
+  private readNumber(): JsonNumber | undefined {
+    NUMBER.lastIndex = this.pos;
+    const num = NUMBER.exec(this.text);
+    if (!num) return undefined;
+    this.pos += num[0].length;
+    return new JsonNumber(num[0]);
+  }
 
-  let expectValue = true;
-  skipBlank();
-  for (;;) {
-    if (expectValue) {
-      skipBlank();
-      const read = readScalarOrOpen();
-      if ('open' in read) {
-        stack.push(read.open);
-        skipBlank();
-        const close = read.open.kind === 'array' ? ']' : '}';
-        if (text[pos] === close) {
-          pos++;
-          stack.pop();
-          if (complete(read.open.value)) break;
-          expectValue = false;
-          continue;
-        }
-        if (read.open.kind === 'object') readKey(read.open);
-        continue;
-      }
-      if (complete(read.value)) break;
-      expectValue = false;
-      continue;
-    }
-    skipBlank();
-    const top = stack[stack.length - 1];
-    if (!top) break;
-    const c = text[pos];
-    if (c === ',') {
-      pos++;
-      if (top.kind === 'object') readKey(top);
-      expectValue = true;
-    } else if ((c === ']' && top.kind === 'array') || (c === '}' && top.kind === 'object')) {
-      pos++;
-      stack.pop();
-      if (complete(top.value)) break;
-    } else {
-      fail(pos >= text.length ? 'Unexpected end of input' : `Expected ',' or '${top.kind === 'array' ? ']' : '}'}'`);
+  /** The value read, once nothing but blanks follows it. */
+  private finish(value: JsonValue): JsonValue {
+    this.skipBlank();
+    if (!this.atEnd()) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  private skipBlank(): void {
+    const text = this.text;
+    while (this.pos < text.length) {
+      const c = text.charCodeAt(this.pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) this.pos++;
+      else break;
     }
   }
-  skipBlank();
-  if (pos < text.length) fail('Unexpected text after the JSON value');
-  return result as JsonValue;
+
+  private atEnd(): boolean {
+    return this.pos >= this.text.length;
+  }
+
+  private fail(what: string): never {
+    throw new JsonSyntaxError(`${what} at position ${this.pos}`);
+  }
+}
+
+export function parseJson(text: string): JsonValue {
+  return new JsonReader(text).read();
 }
 
 export const isJsonObject = (value: JsonValue | undefined): value is JsonObject => value instanceof Map;
