@@ -42,8 +42,9 @@ export const goals = {
   /** Time ratio for four times the elements: ×4 is linear; a little over allows for the machine's noise. */
   newsGrowth: 5,
   /**
-   * The gzip budget of the query library and its persister (TanStack Query 5.x with the persist
-   * client core, minified, React left out) in the hydrated app.
+   * The gzip budget of the query library in the hydrated app, set as TanStack Query 5.x with the persist
+   * client core, minified, React left out; the app keeps its answers through its own store instead of a
+   * persister, and the budget stands.
    */
   dataLayerBytes: 11_559,
 } as const;

@@ -3,10 +3,13 @@ import type { RunningCatalogue } from '../server/catalogue-server';
 import { detailText, peraturanDetailFromJson } from '../src/catalogue/peraturan-detail';
 import { expectObject } from '../src/catalogue/fields';
 import { parseJson } from '../src/catalogue/json';
-import { settings } from './bench-settings';
-import { timeHome, type HomeRun } from './home-timing';
+import type { BenchPart, WebBench } from './bench-part';
+import { goals, settings } from './bench-settings';
+import { notMeasured, overLimit } from './figure';
+import { medianProfile, timeHome, type HomeRun } from './home-timing';
 import { DETAIL_LIMIT_PAGE_PATH } from './limit-page';
 import { ScreenMissing } from './long-list';
+import { median } from './stats';
 
 export interface DetailLinkRuns {
   id: number;
@@ -50,3 +53,33 @@ export async function timeDetailLink(browser: Browser, catalogue: RunningCatalog
   }
   return { id, app, limit };
 }
+
+const LINK = 'Shared document link: title and card ÷ limit page';
+const LINK_PAINT = 'First paint, shared document link ÷ limit page content';
+
+/** A shared document link against its limit page: the title and card, and the first paint. */
+export const detailLinkPart: BenchPart<DetailLinkRuns, WebBench> = {
+  name: 'detail',
+  what: 'shared document link, interleaved with its limit page',
+  measure: ({ browser, catalogue }) => timeDetailLink(browser, catalogue),
+  figures: (link) => {
+    const limitMs = median(link.limit.map((r) => r.contentMs));
+    return [
+      overLimit(LINK, median(link.app.map((r) => r.contentMs)), limitMs, goals.detailLinkRatio),
+      overLimit(LINK_PAINT, median(link.app.map((r) => r.firstPaintMs)), limitMs, goals.homeRatio),
+    ];
+  },
+  notMeasured: (why) => [
+    notMeasured(LINK, `≤ ${goals.detailLinkRatio}`, why),
+    notMeasured(LINK_PAINT, `≤ ${goals.homeRatio}`, why),
+  ],
+  details: (link) => ({
+    detailLink: {
+      id: link.id,
+      appMs: link.app.map((r) => Math.round(r.contentMs)),
+      appFirstPaintMs: link.app.map((r) => Math.round(r.firstPaintMs)),
+      limitMs: link.limit.map((r) => Math.round(r.contentMs)),
+      appProfile: medianProfile(link.app),
+    },
+  }),
+};

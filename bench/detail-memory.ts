@@ -1,7 +1,9 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningCatalogue } from '../server/catalogue-server';
-import { settings } from './bench-settings';
+import type { BenchPart, WebBench } from './bench-part';
+import { goals, settings } from './bench-settings';
 import { waitForQuiet } from './catalogue-log';
+import { kb, notMeasured, percent } from './figure';
 import { ScreenMissing } from './long-list';
 import { codeBytes, readSnapshot, takeSnapshot } from './heap-snapshot';
 import { heapAfterGc, openPhonePage } from './phone-browser';
@@ -83,3 +85,26 @@ export async function measureDetailMemory(
     await phone.close();
   }
 }
+
+const MEMORY = `Heap after ${settings.detailCycles} detail screens`;
+const MEMORY_GOAL = '≤ +10 %';
+
+/** Heap growth over detail screens opened and closed, without V8's compiled code. */
+export const detailMemoryPart: BenchPart<DetailMemoryResult, WebBench> = {
+  name: 'memory',
+  what: 'memory: 50 detail screens opened and closed',
+  measure: ({ browser, catalogue, latestTitles }) => measureDetailMemory(browser, catalogue, latestTitles),
+  figures: (memory) => [
+    {
+      name: MEMORY,
+      value:
+        `${percent(memory.growth)} without compiled code ` +
+        `(${kb(memory.before.heap - memory.before.code)} → ${kb(memory.after.heap - memory.after.code)}); ` +
+        `whole heap ${percent(memory.heapGrowth)}`,
+      goal: MEMORY_GOAL,
+      met: memory.growth <= goals.detailHeapGrowth,
+    },
+  ],
+  notMeasured: (why) => [notMeasured(MEMORY, MEMORY_GOAL, why)],
+  details: (memory) => ({ memory }),
+};

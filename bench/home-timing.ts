@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { contentWatcher } from './home-markers';
 import { openPhonePage } from './phone-browser';
+import { median } from './stats';
 
 export interface ScriptSent {
   path: string;
@@ -142,3 +143,12 @@ export async function timeHome(
     await phone.close();
   }
 }
+
+/** The median of each profile figure over the runs. */
+export const medianProfile = (runs: HomeRun[]) =>
+  Object.fromEntries(
+    Object.keys(runs[0]?.profile ?? {}).map((key) => [
+      key,
+      Math.round(median(runs.map((r) => r.profile[key as keyof HomeRun['profile']]))),
+    ]),
+  );

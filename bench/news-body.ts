@@ -1,18 +1,21 @@
 import type { Browser } from 'playwright-core';
 import type { RunningCatalogue } from '../server/catalogue-server';
 import { lastElementText, longNewsId, type LongNewsKind } from '../server/long-news';
+import type { BenchPart, WebBench } from './bench-part';
+import { goals, settings } from './bench-settings';
+import { notMeasured, type Figure } from './figure';
 import { openPhonePage } from './phone-browser';
 import { median } from './stats';
 
 /** The bodies the goal names, each drawn in full within the limit. */
-export const GOAL_BODIES: readonly (readonly [LongNewsKind, number])[] = [
+const GOAL_BODIES: readonly (readonly [LongNewsKind, number])[] = [
   ['paragraphs', 1000],
   ['list', 300],
   ['table', 100],
   ['nested', 1000],
 ];
 /** The sizes the growth is read over: each four times the one before. */
-export const GROWTH_SIZES = [100, 400, 1600] as const;
+const GROWTH_SIZES = [100, 400, 1600] as const;
 
 export interface BodyRun {
   kind: LongNewsKind;
@@ -107,3 +110,52 @@ export async function measureNewsBodies(
     })),
   };
 }
+
+const DRAWN = 'Long news bodies drawn (1,000 paragraphs, 300 items, 100 rows, 1,000 nested divs)';
+const DRAWN_GOAL = `≤ ${goals.newsBodyMs} ms each`;
+const GROWTH = `News body time as it grows (${GROWTH_SIZES.map((n) => n.toLocaleString('en')).join(' → ')} elements)`;
+const GROWTH_GOAL = `≤ ×${goals.newsGrowth} per ×4 elements`;
+
+const ms = (value: number | null) => (value === null ? 'not drawn' : `${Math.round(value)} ms`);
+
+function newsFigures(news: NewsBodyResult): Figure[] {
+  // each size is four times the one before: linear growth is ×4, quadratic ×16
+  const steps = news.growth.map((g) =>
+    g.medianMs.slice(1).map((t, i) => {
+      const before = g.medianMs[i];
+      return t === null || before === null || before === undefined ? null : t / before;
+    }),
+  );
+  return [
+    {
+      name: DRAWN,
+      value: news.goal.map((g) => `${g.kind} ${ms(g.medianMs)}`).join(', '),
+      goal: DRAWN_GOAL,
+      met:
+        news.goal.length === GOAL_BODIES.length &&
+        news.goal.every((g) => g.medianMs !== null && g.medianMs <= goals.newsBodyMs),
+    },
+    {
+      name: GROWTH,
+      value: news.growth
+        .map(
+          (g, i) =>
+            `${g.kind} ${g.medianMs.map((t) => (t === null ? '–' : Math.round(t))).join('/')} ms (${steps[i]!.map((r) => (r === null ? '–' : `×${r.toFixed(1)}`)).join(', ')})`,
+        )
+        .join('; '),
+      goal: GROWTH_GOAL,
+      met: steps.every((row) => row.every((r) => r !== null && r <= goals.newsGrowth)),
+    },
+  ];
+}
+
+/** The long news bodies: each goal body drawn in time, and how the time grows with the elements. */
+export const newsBodyPart: BenchPart<NewsBodyResult, WebBench> = {
+  name: 'news',
+  what: 'news bodies: the long ones, and how their time grows',
+  measure: ({ browser, catalogue, log }) =>
+    measureNewsBodies(browser, catalogue, settings.newsRuns, settings.newsTimeoutMs, log),
+  figures: newsFigures,
+  notMeasured: (why) => [notMeasured(DRAWN, DRAWN_GOAL, why), notMeasured(GROWTH, GROWTH_GOAL, why)],
+  details: (news) => ({ news }),
+};

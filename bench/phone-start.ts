@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { BENCH_DIR, PROJECT_DIR, RESULTS_DIR } from './bench-settings';
+import type { BenchPart } from './bench-part';
+import { BENCH_DIR, PROJECT_DIR, RESULTS_DIR, goals } from './bench-settings';
+import { REPORTED, kb, notMeasured } from './figure';
 
 const ANDROID_DIR = path.join(BENCH_DIR, 'android');
 const JS_DIR = path.join(ANDROID_DIR, '_expo', 'static', 'js', 'android');
@@ -70,3 +72,38 @@ export function measureStartModules(): StartModules {
     largest: [...perPackage].sort((a, b) => b[1] - a[1]).slice(0, 5),
   };
 }
+
+export interface PhoneStart {
+  bytecode: PhoneBytecode;
+  start: StartModules;
+}
+
+const BYTECODE = 'Phone build: Hermes bytecode';
+const START = 'Phone build: modules evaluated before the home tab';
+const START_GOAL = `≤ ${goals.phoneStartModules}, no PDF or HTML code`;
+
+/** The Android export's bytecode, and the modules the phone evaluates before its home tab. */
+export const phoneStartPart: BenchPart<PhoneStart, void> = {
+  name: 'phone',
+  what: 'phone build: Hermes bytecode of the Android export, modules evaluated before the home tab draws',
+  measure: async () => ({ bytecode: measurePhoneBytecode(), start: measureStartModules() }),
+  figures: ({ bytecode, start }) => [
+    {
+      name: BYTECODE,
+      value: `${kb(bytecode.bytes)} in ${bytecode.files} file(s), ${bytecode.modules.toLocaleString('en')} modules`,
+      goal: REPORTED,
+      met: null,
+    },
+    {
+      name: START,
+      value:
+        `${start.count} (${start.app} of the app's own; most from ` +
+        `${start.largest.map(([name, n]) => `${name} ${n}`).join(', ')})`,
+      goal: START_GOAL,
+      // the start-path test fails, and the count is not written, when the PDF or HTML code is evaluated
+      met: start.count <= goals.phoneStartModules,
+    },
+  ],
+  notMeasured: (why) => [notMeasured(BYTECODE, REPORTED, why), notMeasured(START, START_GOAL, why)],
+  details: ({ bytecode, start }) => ({ phoneBytecode: bytecode, startModules: start }),
+};

@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RunningCatalogue } from '../server/catalogue-server';
+import type { BenchPart, WebBench } from './bench-part';
 import { apiPaths, waitForQuiet, waitUntil } from './catalogue-log';
+import { notMeasured, type Figure } from './figure';
 import { clickRow, listShape, scrollListToEnd } from './list-dom';
 import { openPhonePage } from './phone-browser';
 
@@ -139,3 +141,32 @@ export async function walkRoad(browser: Browser, catalogue: RunningCatalogue): P
   }
   return results;
 }
+
+const ROAD_FIGURE = 'Requests, typical road';
+
+function roadFigure(road: RoadStep[]): Figure {
+  const walked = road.filter((s) => !s.missing);
+  const wrong = walked.filter((s) => !s.ok);
+  const sent = walked.reduce((sum, s) => sum + s.sent.length, 0);
+  const expected = walked.reduce((sum, s) => sum + s.expected.length, 0);
+  const missingStep = road.find((s) => s.missing);
+  return {
+    name: ROAD_FIGURE,
+    value:
+      `${sent} sent, ${expected} designed over ${walked.length} of ${road.length} steps` +
+      (wrong.length ? `; off in: ${wrong.map((s) => s.step).join(', ')}` : '') +
+      (missingStep ? `; stopped at "${missingStep.step}"` : ''),
+    goal: 'as designed',
+    met: walked.length === 0 ? null : wrong.length === 0 && !missingStep,
+  };
+}
+
+/** The catalogue requests of the typical road, step by step, against each screen's design. */
+export const requestRoadPart: BenchPart<RoadStep[], WebBench> = {
+  name: 'road',
+  what: 'requests of the typical road',
+  measure: ({ browser, catalogue }) => walkRoad(browser, catalogue),
+  figures: (road) => [roadFigure(road)],
+  notMeasured: (why) => [notMeasured(ROAD_FIGURE, 'as designed', why)],
+  details: (road) => ({ road }),
+};

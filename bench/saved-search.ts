@@ -6,7 +6,8 @@ import type { Browser } from 'playwright-core';
 import { PROJECT_DIR } from './bench-settings';
 import { launchBrowser, openPhonePage } from './phone-browser';
 import { benchRegulations, type BenchRegulation } from './regulation-fixtures';
-import type { Figure } from './report';
+import type { BenchPart, WebBench } from './bench-part';
+import { notMeasured, type Figure } from './figure';
 import { median } from './stats';
 
 /** What a person might ask the regulations of their trade. */
@@ -141,34 +142,57 @@ export async function measureSavedSearch(browser: Browser): Promise<SavedSearchF
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-export const SEARCH_GOALS = { searchMs: 100, keptShare: 0.3, frameMs: 100 };
+const SEARCH_GOALS = { searchMs: 100, keptShare: 0.3, frameMs: 100 };
+
+const SEARCH = `Saved search: one search over ${SAVED} saved regulations of ${PAGES} pages`;
+const KEPT = 'Saved search: kept index ÷ saved attachments';
+const FRAME = `Saved search: longest frame while a ${LONG_PAGES}-page regulation is indexed`;
+const GOAL = {
+  search: `≤ ${SEARCH_GOALS.searchMs} ms`,
+  kept: `≤ ${SEARCH_GOALS.keptShare * 100} %`,
+  frame: `≤ ${SEARCH_GOALS.frameMs} ms`,
+};
 
 /** The three figures the run reports for the saved documents' search. */
 export function savedSearchFigures(f: SavedSearchFigures): Figure[] {
   const share = f.keptBytes / f.attachmentBytes;
   return [
     {
-      name: `Saved search: one search over ${SAVED} saved regulations of ${PAGES} pages`,
+      name: SEARCH,
       value: `median ${ms(f.searchMs)}, slowest ${ms(f.slowestSearchMs)} over ${QUERIES.length} queries × ${RUNS}; first after a start (index loaded) ${ms(f.firstSearchMs)}; first 10 snippets ${ms(f.firstSnippetsMs)}`,
-      goal: `≤ ${SEARCH_GOALS.searchMs} ms`,
+      goal: GOAL.search,
       met: f.slowestSearchMs <= SEARCH_GOALS.searchMs,
     },
     {
-      name: 'Saved search: kept index ÷ saved attachments',
+      name: KEPT,
       value: `${(share * 100).toFixed(1)} % (${kb(f.keptBytes)} of ${kb(f.attachmentBytes)}); built in ${ms(f.indexMs)}`,
-      goal: `≤ ${SEARCH_GOALS.keptShare * 100} %`,
+      goal: GOAL.kept,
       met: share <= SEARCH_GOALS.keptShare,
     },
     {
-      name: `Saved search: longest frame while a ${LONG_PAGES}-page regulation is indexed`,
+      name: FRAME,
       value:
         `alone ${ms(f.longAlone.longestFrame)} (longest task ${ms(f.longAlone.longestTask)}, done in ${ms(f.longAlone.ms)}); ` +
         `beside the ${SAVED} others ${ms(f.long.longestFrame)} (longest task ${ms(f.long.longestTask)}, done in ${ms(f.long.ms)})`,
-      goal: `≤ ${SEARCH_GOALS.frameMs} ms`,
+      goal: GOAL.frame,
       met: Math.max(f.long.longestFrame, f.longAlone.longestFrame) <= SEARCH_GOALS.frameMs,
     },
   ];
 }
+
+/** Search in 20 saved regulations, in a page of the bench's own that runs the app's index. */
+export const savedSearchPart: BenchPart<SavedSearchFigures, WebBench> = {
+  name: 'search',
+  what: 'search in 20 saved regulations: size, time, frames',
+  measure: ({ browser }) => measureSavedSearch(browser),
+  figures: savedSearchFigures,
+  notMeasured: (why) => [
+    notMeasured(SEARCH, GOAL.search, why),
+    notMeasured(KEPT, GOAL.kept, why),
+    notMeasured(FRAME, GOAL.frame, why),
+  ],
+  details: (search) => ({ search }),
+};
 
 // npx tsx bench/saved-search.ts: these figures alone
 if (require.main === module) {

@@ -1,6 +1,9 @@
 import type { Browser } from 'playwright-core';
 import type { RunningCatalogue } from '../server/catalogue-server';
+import type { BenchPart, WebBench } from './bench-part';
+import { settings } from './bench-settings';
 import { waitForQuiet } from './catalogue-log';
+import { notMeasured } from './figure';
 import { openPhonePage } from './phone-browser';
 
 /** What a round asks for each saved document: its record, then its status section, as the detail does. */
@@ -87,3 +90,31 @@ function smallestGap(arrivals: number[]): number | null {
   const gaps = arrivals.slice(1).map((time, i) => time - arrivals[i]!);
   return gaps.length === 0 ? null : Math.min(...gaps);
 }
+
+const WATCH = 'Watch requests per round (3 saved documents, 2 saved searches)';
+const WATCH_GOAL = 'as designed, one at a time';
+
+/** One watch round over saved documents and searches: what it asks, how far apart, and what it marks. */
+export const watchRoundPart: BenchPart<WatchRoundFigures, WebBench> = {
+  name: 'watch',
+  what: 'requests of one watch round over saved documents and searches',
+  measure: ({ browser, catalogue }) => measureWatchRound(browser, catalogue),
+  figures: (watch) => [
+    {
+      name: WATCH,
+      value:
+        `${watch.sent.length} sent, ${watch.designed} designed (record and status of each document, ` +
+        `first page of each search)${watch.smallestGapMs === null ? '' : `, ≥ ${watch.smallestGapMs} ms apart`}` +
+        (watch.marked ? '; the changed one marked' : '; the changed one NOT marked') +
+        (watch.newRowShown ? '; the new row counted' : '; the new row NOT counted'),
+      goal: WATCH_GOAL,
+      met:
+        watch.sent.length === watch.designed &&
+        watch.marked &&
+        watch.newRowShown &&
+        (watch.smallestGapMs === null || watch.smallestGapMs >= settings.latencyMs),
+    },
+  ],
+  notMeasured: (why) => [notMeasured(WATCH, WATCH_GOAL, why)],
+  details: (watch) => ({ watch }),
+};
