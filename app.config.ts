@@ -12,7 +12,7 @@ const documentScheme = schemeOr(process.env.EXPO_PUBLIC_DOCUMENT_SCHEME, default
 // Plain http is opened for the catalogue host alone, and only when one of its schemes is http.
 const cleartextHost = catalogueScheme === 'http' || documentScheme === 'http' ? catalogueHost : null;
 
-// Route chunks on the web: an A/B in one run found the home no slower and 11 KB lighter (docs/benchmark.md);
+// Route chunks on the web: an A/B in one run found the home no slower and 11 KB lighter (docs/decisions.md);
 // WEB_ASYNC_ROUTES=on|off overrides it for the benchmark's A/B of the two builds.
 const asyncRoutesOnWeb = process.env.WEB_ASYNC_ROUTES ? process.env.WEB_ASYNC_ROUTES === 'on' : true;
 

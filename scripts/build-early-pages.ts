@@ -106,7 +106,7 @@ export function withEarlyScript(page: string, script: string, requests?: string)
   if (charset === null) throw new Error('the page names no charset');
   const at = charset.index + charset[0].length;
   // no preload of the app's scripts: Chromium then works on the bundle while the page is still drawing,
-  // which put the first paint and the lists later (measured in docs/benchmark.md)
+  // which put the first paint and the lists later (measured in docs/decisions.md)
   // the requests go out before the larger drawing script is compiled
   const first = requests === undefined ? '' : `<script>${requests}</script>`;
   const tags = `${first}<script>${script}</script><style>${EARLY_SLOT_CSS}</style>`;
