@@ -130,6 +130,47 @@ test('removing a saved document takes it off the list and its PDF off the device
   await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible();
 });
 
+test('a removal from the detail waits on its notice: undone, or the page reloaded meanwhile, it is still saved', async ({
+  open,
+  catalogue,
+}) => {
+  const id = await documentWithPdf(catalogue.url);
+  const page = await open('/');
+  await saveDocument(page, id);
+  const remove = page.getByRole('button', { name: 'Hapus dari tersimpan' });
+  const save = page.getByRole('button', { name: 'Simpan', exact: true });
+  const removed = page.getByText('Dokumen dihapus dari tersimpan');
+  const cachedFiles = () => page.evaluate(async () => (await (await caches.open('kavelo-saved-files')).keys()).length);
+  const files = await cachedFiles();
+  expect(files).toBeGreaterThan(0);
+
+  await remove.click();
+  await expect(save).toBeVisible();
+  await expect(removed).toBeVisible();
+  await screenshot(page, 'detail-removal-undo');
+  await page.getByRole('button', { name: 'Urungkan' }).click();
+  await expect(remove).toBeVisible();
+  await page.reload();
+  await expect(remove).toBeVisible();
+  expect(await cachedFiles()).toBe(files);
+
+  // the app closed before the notice ended has removed nothing
+  await remove.click();
+  await expect(save).toBeVisible();
+  await page.reload();
+  await expect(remove).toBeVisible();
+  expect(await cachedFiles()).toBe(files);
+
+  await remove.click();
+  await expect(removed).toBeVisible();
+  await expect(removed).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(cachedFiles).toBe(0);
+  await page.reload();
+  await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
+  await expect(save).toBeVisible();
+  await expect(remove).toHaveCount(0);
+});
+
 // the catalogue's answer for a document without an abstract, late enough that two saves overlap
 const LATE_NO_ABSTRACT = { delayMs: 2500, body: '{"code":404,"message":"File not found"}' };
 

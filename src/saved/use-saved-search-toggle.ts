@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import type { ListSearch } from '@/catalogue/peraturan-search';
+import { cancelRemoval, requestRemoval, usePendingRemovals } from './saved-removals';
 import { searchKey } from './saved-search-shelf';
 import { savedSearches } from './saved-searches';
 import { keepFailureText, storeFailureKind } from './storage-failure';
 import { useSavedSearches } from './use-saved-searches';
 
 export const SEARCH_SAVED_MESSAGE = 'Pencarian disimpan';
-export const SEARCH_REMOVED_MESSAGE = 'Pencarian dihapus dari tersimpan';
 export const SEARCH_SAVE_FAILED = 'Pencarian tidak dapat disimpan di perangkat ini.';
-export const SEARCH_REMOVE_FAILED = 'Pencarian tidak dapat dihapus dari perangkat.';
 
 export interface SavedSearchToggle {
   /** null while the saved searches are read. */
@@ -23,7 +22,8 @@ export interface SavedSearchToggle {
 const saveFailureText = (error: unknown): string => keepFailureText(storeFailureKind(error), SEARCH_SAVE_FAILED);
 
 /**
- * Saves or removes `search`. `firstPageIds`: the rows its first page shows now, which count as seen;
+ * Saves or removes `search`; a removal waits on its notice with "Urungkan", and saving again meanwhile
+ * takes it back. `firstPageIds`: the rows its first page shows now, which count as seen;
  * null when the rows on screen are not that search's first page. `firstSaved` follows the save of the
  * first search the device keeps.
  */
@@ -33,21 +33,31 @@ export function useSavedSearchToggle(
   firstSaved?: () => void,
 ): SavedSearchToggle {
   const searches = useSavedSearches();
+  const removing = usePendingRemovals();
   const [message, setMessage] = useState<SavedSearchToggle['message']>(null);
   const key = searchKey(search);
-  const saved = searches === null ? null : searches.some((s) => s.key === key);
+  const kept = searches?.some((s) => s.key === key) ?? false;
+  const saved = searches === null ? null : kept && !removing({ kind: 'search', key });
   const toggle = () => {
     if (saved === null) return;
     setMessage(null);
+    if (saved) {
+      requestRemoval({ kind: 'search', key });
+      return;
+    }
+    // still on the shelf: it keeps the rows it had seen and its count of new ones
+    if (kept && cancelRemoval({ kind: 'search', key })) {
+      setMessage({ text: SEARCH_SAVED_MESSAGE, failed: false });
+      return;
+    }
     const first = searches?.length === 0;
-    // saving or removing twice comes to the same, so a second tap needs no guard
-    const change = saved ? savedSearches.remove(key) : savedSearches.save(search, firstPageIds);
-    change.then(
+    // saving twice comes to the same, so a second tap needs no guard
+    savedSearches.save(search, firstPageIds).then(
       () => {
-        if (!saved && first) firstSaved?.();
-        setMessage({ text: saved ? SEARCH_REMOVED_MESSAGE : SEARCH_SAVED_MESSAGE, failed: false });
+        if (first) firstSaved?.();
+        setMessage({ text: SEARCH_SAVED_MESSAGE, failed: false });
       },
-      (error: unknown) => setMessage({ text: saved ? SEARCH_REMOVE_FAILED : saveFailureText(error), failed: true }),
+      (error: unknown) => setMessage({ text: saveFailureText(error), failed: true }),
     );
   };
   return { saved, toggle, message, dismiss: () => setMessage(null) };

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { savedLibrary } from './saved-library';
-import { REMOVE_FAILED, saveFailureKind, saveFailureText } from './storage-failure';
+import { cancelRemoval, requestRemoval, usePendingRemovals } from './saved-removals';
+import type { SavedDocument } from './saved-shelf';
+import { saveFailureKind, saveFailureText } from './storage-failure';
 import { useSavedDocuments } from './use-saved-documents';
 
 export interface SavedToggle {
@@ -15,36 +17,46 @@ export interface SavedToggle {
 
 export const SAVED_MESSAGE = 'Dokumen disimpan di perangkat';
 export const SAVED_WITHOUT_FILES_MESSAGE = 'Dokumen disimpan, tetapi lampirannya belum dapat diunduh.';
-export const REMOVED_MESSAGE = 'Dokumen dihapus dari tersimpan';
+
+// kept without a file that did not come: said, and it stays until closed
+const savedMessage = (document: SavedDocument): NonNullable<SavedToggle['message']> =>
+  (document.pendingFiles?.length ?? 0) > 0
+    ? { text: SAVED_WITHOUT_FILES_MESSAGE, failed: true }
+    : { text: SAVED_MESSAGE, failed: false };
 
 /**
- * Saves or removes the document with integer id `id` (null: nothing to save). `firstSaved` follows the
- * save of the first document the device keeps.
+ * Saves or removes the document with integer id `id` (null: nothing to save). A removal waits on its
+ * notice with "Urungkan", and saving again meanwhile takes it back. `firstSaved` follows the save of the
+ * first document the device keeps.
  */
 export function useSavedToggle(id: string | null, firstSaved?: () => void): SavedToggle {
   const documents = useSavedDocuments();
+  const removing = usePendingRemovals();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<SavedToggle['message']>(null);
-  const saved = id === null || documents === null ? null : documents.some((d) => d.id === id);
+  const kept = id === null ? undefined : documents?.find((d) => d.id === id);
+  const saved = id === null || documents === null ? null : kept !== undefined && !removing({ kind: 'document', id });
   const toggle = () => {
     if (id === null || saved === null || busy) return;
-    setBusy(true);
     setMessage(null);
+    if (saved) {
+      requestRemoval({ kind: 'document', id });
+      return;
+    }
+    // still on the shelf, so nothing to fetch: the copy, its files and its text stay as they were
+    if (kept !== undefined && cancelRemoval({ kind: 'document', id })) {
+      setMessage(savedMessage(kept));
+      return;
+    }
+    setBusy(true);
     const first = documents?.length === 0;
-    const done = saved
-      ? savedLibrary.remove(id).then(() => ({ text: REMOVED_MESSAGE, failed: false }))
-      : savedLibrary.save(id).then((document) => {
-          if (first) firstSaved?.();
-          // kept without a file that did not come: said, and it stays until closed
-          const incomplete = (document.pendingFiles?.length ?? 0) > 0;
-          return incomplete
-            ? { text: SAVED_WITHOUT_FILES_MESSAGE, failed: true }
-            : { text: SAVED_MESSAGE, failed: false };
-        });
-    // the advice for a failed save (make room, allow storage, reconnect) does not fit a removal
-    const failureText = saved ? () => REMOVE_FAILED : (error: unknown) => saveFailureText(saveFailureKind(error));
-    void done
-      .catch((error: unknown) => ({ text: failureText(error), failed: true }))
+    void savedLibrary
+      .save(id)
+      .then((document) => {
+        if (first) firstSaved?.();
+        return savedMessage(document);
+      })
+      .catch((error: unknown) => ({ text: saveFailureText(saveFailureKind(error)), failed: true }))
       .then(setMessage)
       .finally(() => setBusy(false));
   };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { dismissNotice, useShownNotice } from '@/lib/notice-store';
 import { CONTENT_COLUMN_WIDTH } from './content-column';
-import { dismissNotice, useShownNotice } from './notice-store';
 
 const DURATION_MS = 4000;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { dismissNotice, showNotice, withdrawNotice } from './notice-store';
+import { dismissNotice, showNotice, withdrawNotice } from '@/lib/notice-store';
 
 /** What a keep or removal came to, as its toggle tells it. */
 export interface ToggleOutcome {

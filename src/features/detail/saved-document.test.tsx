@@ -3,10 +3,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { askNotificationPermission } from '@/watch/notifications';
+import { savedLibrary } from '@/saved/saved-library';
 import { REMOVE_FAILED, STORAGE_FULL } from '@/saved/storage-failure';
 import { NoticeHost } from '@/ui/notice-host';
 import { followPlatformNetwork } from '@/data/online-state';
 import { shelfStorage } from '@/store/shelf-storage';
+import { showNotice, withdrawNotice } from '@/lib/notice-store';
 import { pdfBytesHanded } from '@/test/dom-bridge';
 import { installFakeFetch, json, type FakeFetch, type FakeRoute } from '@/test/fake-fetch';
 import { fakeDisk } from '@/test/fake-file-system-module';
@@ -65,8 +67,6 @@ const open = (routes: Record<string, FakeRoute>, url: string) => {
     { initialUrl: url },
   );
 };
-
-const rememberedCount = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('answers-')).length;
 
 /** The bytes of a file of the saved documents' folder. */
 const savedFile = (name: string) =>
@@ -199,28 +199,71 @@ test('an attachment that does not come is said, and kept when the document is ne
   expect(screen.queryByText('Dokumen disimpan, tetapi lampirannya belum dapat diunduh.')).toBeNull();
 });
 
-test('"Hapus dari tersimpan" deletes the document\'s file', async () => {
-  open(documentRoutes(24), '/detail?id=24');
-  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Hapus dari tersimpan' }));
-  expect(await screen.findByText('Dokumen dihapus dari tersimpan')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Simpan' })).toBeOnTheScreen();
-  expect(savedFiles()).not.toContain('24-lampiran.pdf');
+/** Everything the device keeps: the shelf's store and every file, texts and search index included. */
+const deviceContents = async () => ({
+  store: Object.fromEntries(await AsyncStorage.multiGet([...(await AsyncStorage.getAllKeys())].sort())),
+  files: Object.fromEntries([...fakeDisk.files].sort(([a], [b]) => a.localeCompare(b))),
 });
+// another notice ends the one shown, as its time running out would
+const endNotice = () => act(() => withdrawNotice(showNotice({ text: 'next' })));
 
-test('a removal the store refuses says so, without the advice meant for a save, and keeps the document and its file', async () => {
-  const rememberedBefore = await rememberedCount();
-  open(documentRoutes(25), '/detail?id=25');
-  // every section has come, so no renewal of the saved copy meets the refusal meant for the removal
-  await waitFor(async () => expect(await rememberedCount()).toBe(rememberedBefore + 6));
-  fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
-  const remove = await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
-  jest.spyOn(shelfStorage, 'multiSet').mockRejectedValueOnce(new Error('database or disk is full'));
-  fireEvent.press(remove);
-  expect(await screen.findByText(REMOVE_FAILED)).toBeOnTheScreen();
-  expect(screen.queryByText(STORAGE_FULL)).toBeNull();
-  expect(screen.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeOnTheScreen();
-  expect(savedFiles()).toContain('25-lampiran.pdf');
+describe('"Hapus dari tersimpan" waits on its notice', () => {
+  const saveShown = async (id: number) => {
+    open(documentRoutes(id), `/detail?id=${id}`);
+    fireEvent.press(await screen.findByRole('button', { name: 'Simpan' }));
+    const remove = await screen.findByRole('button', { name: 'Hapus dari tersimpan' });
+    await waitFor(async () => expect(savedFiles()).toContain(`${id}-lampiran.pdf`));
+    // every section has come and been kept, so nothing written later tells apart what the removal left
+    const remembered = async () =>
+      (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('answers-') && key.includes(String(id)));
+    await waitFor(async () => expect(await remembered()).toHaveLength(6));
+    await act(() => savedLibrary.settled());
+    return remove;
+  };
+
+  test('the document shows as not saved at once and leaves the device only when the notice ends', async () => {
+    fireEvent.press(await saveShown(24));
+    expect(await screen.findByText('Dokumen dihapus dari tersimpan')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Urungkan' })).toBeOnTheScreen();
+    expect(savedFiles()).toContain('24-lampiran.pdf');
+    endNotice();
+    await waitFor(() => expect(savedFiles()).not.toContain('24-lampiran.pdf'));
+    expect(await savedLibrary.find('24')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    { tap: 'Urungkan', id: 34, told: null },
+    { tap: 'Simpan', id: 35, told: 'Dokumen disimpan di perangkat' },
+  ])('"$tap" brings it back exactly as it was kept, asking nothing again', async ({ tap, id, told }) => {
+    await saveShown(id);
+    const before = await deviceContents();
+    const asked = fake.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus dari tersimpan' }));
+    await screen.findByText('Dokumen dihapus dari tersimpan');
+    fireEvent.press(screen.getByRole('button', { name: tap }));
+    expect(await screen.findByRole('button', { name: 'Hapus dari tersimpan' })).toBeOnTheScreen();
+    expect(screen.queryByText('Dokumen dihapus dari tersimpan')).toBeNull();
+    if (told !== null) expect(await screen.findByText(told)).toBeOnTheScreen();
+    // whatever ends the notice now removes nothing
+    endNotice();
+    await act(() => savedLibrary.settled());
+    expect(await deviceContents()).toEqual(before);
+    expect(fake.calls.length).toBe(asked);
+  });
+
+  test('a removal the store refuses says so, without the advice meant for a save, and keeps the document and its file', async () => {
+    const remove = await saveShown(25);
+    jest.spyOn(shelfStorage, 'multiSet').mockRejectedValueOnce(new Error('database or disk is full'));
+    fireEvent.press(remove);
+    await screen.findByText('Dokumen dihapus dari tersimpan');
+    endNotice();
+    expect(await screen.findByText(REMOVE_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(STORAGE_FULL)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Hapus dari tersimpan' })).toBeOnTheScreen();
+    expect(savedFiles()).toContain('25-lampiran.pdf');
+  });
 });
 
 test('saving the first document asks to show notifications; saving the next one does not', async () => {

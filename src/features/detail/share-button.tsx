@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { showNotice } from '@/ui/notice-store';
 import { appQueryClient } from '@/data/query-client';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { showNotice } from '@/lib/notice-store';
 import { shareDocument, type ShareOutcome } from './share-document';
 
 const NOTICES: Partial<Record<ShareOutcome, string>> = {

@@ -7,6 +7,7 @@ import { savedSearches } from '@/saved/saved-searches';
 import { NoticeHost } from '@/ui/notice-host';
 import { appQueryClient } from '@/data/query-client';
 import { lightTheme } from '@/theme/app-theme';
+import { showNotice, withdrawNotice } from '@/lib/notice-store';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { PeraturanListPage } from './peraturan-list-page';
 
@@ -53,7 +54,7 @@ const indexCalls = () =>
 const PAJAK = { judul: 'pajak', tipe: '1', jenis: 'Peraturan Daerah', status: 'dicabut', tahun: '2020', nomor: '7' };
 const PAJAK_QUERY = 'searchText=pajak&typeCode=1&jenis=Peraturan%20Daerah&status=dicabut&tahun=2020&nomor=7';
 
-test('"Simpan pencarian" keeps the search with the first page it shows as seen; tapping again removes it', async () => {
+test('"Simpan pencarian" keeps the search with the first page it shows as seen', async () => {
   openList('searchText=pajak&typeCode=0');
   expect(await screen.findByText('Perda Nomor 1')).toBeTruthy();
   fireEvent.press(await screen.findByRole('button', { name: 'Simpan pencarian' }));
@@ -66,11 +67,47 @@ test('"Simpan pencarian" keeps the search with the first page it shows as seen; 
       newCount: 0,
     }),
   ]);
+});
 
-  fireEvent.press(screen.getByRole('button', { name: 'Pencarian tersimpan' }));
-  expect(await screen.findByRole('button', { name: 'Simpan pencarian' })).toBeTruthy();
-  expect(await screen.findByText('Pencarian dihapus dari tersimpan')).toBeTruthy();
-  expect(await savedSearches.searches()).toEqual([]);
+// another notice ends the one shown, as its time running out would
+const endNotice = () => act(() => withdrawNotice(showNotice({ text: 'next' })));
+
+describe('tapping a saved search again waits on its notice', () => {
+  // saved earlier: a save made anew would have a time of its own
+  const openSaved = async () => {
+    await savedSearches.save(PAJAK, ['1', '2']);
+    const before = await savedSearches.searches();
+    openList(PAJAK_QUERY);
+    expect(await screen.findByText('Perda Nomor 1')).toBeTruthy();
+    await act(async () => {});
+    fireEvent.press(await screen.findByRole('button', { name: 'Pencarian tersimpan' }));
+    expect(await screen.findByText('Pencarian dihapus dari tersimpan')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Simpan pencarian' })).toBeTruthy();
+    expect(await savedSearches.searches()).toEqual(before);
+    return before;
+  };
+
+  test('the search leaves the device when the notice ends', async () => {
+    await openSaved();
+    endNotice();
+    await waitFor(async () => expect(await savedSearches.searches()).toEqual([]));
+    expect(screen.getByRole('button', { name: 'Simpan pencarian' })).toBeTruthy();
+  });
+
+  test.each([
+    { tap: 'Urungkan', told: null },
+    { tap: 'Simpan pencarian', told: 'Pencarian disimpan' },
+  ])('"$tap" brings it back exactly as it was kept', async ({ tap, told }) => {
+    const before = await openSaved();
+    fireEvent.press(screen.getByRole('button', { name: tap }));
+    expect(await screen.findByRole('button', { name: 'Pencarian tersimpan' })).toBeTruthy();
+    expect(screen.queryByText('Pencarian dihapus dari tersimpan')).toBeNull();
+    if (told !== null) expect(await screen.findByText(told)).toBeTruthy();
+    endNotice();
+    await act(async () => {});
+    expect(await savedSearches.searches()).toEqual(before);
+    expect(askNotificationPermission).not.toHaveBeenCalled();
+  });
 });
 
 test('notifications are asked for with the first search saved only', async () => {

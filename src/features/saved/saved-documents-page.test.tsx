@@ -10,9 +10,9 @@ import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
 import { SAVED_LIST_KEY } from '@/saved/saved-shelf';
 import { NoticeHost } from '@/ui/notice-host';
-import { showNotice, withdrawNotice } from '@/ui/notice-store';
 import { appQueryClient } from '@/data/query-client';
 import { lightTheme } from '@/theme/app-theme';
+import { showNotice, withdrawNotice } from '@/lib/notice-store';
 import { listSearch } from '@/test/list-search';
 import { SavedDocumentsPage, SEARCH_FAILED } from './saved-documents-page';
 

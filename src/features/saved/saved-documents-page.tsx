@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
+import { requestRemoval, usePendingRemovals } from '@/saved/saved-removals';
 import type { SavedSearchHit } from '@/saved/saved-search-index';
 import type { SavedSearch } from '@/saved/saved-search-shelf';
 import type { SavedDocument } from '@/saved/saved-shelf';
@@ -12,7 +13,6 @@ import { CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { SavedDocumentCard } from './saved-document-card';
-import { requestRemoval, usePendingRemovals } from './saved-removals';
 import { SavedSearchCard } from './saved-search-card';
 import { SavedSearchField } from './saved-search-field';
 import { SavedSearchHitCard } from './saved-search-hit-card';

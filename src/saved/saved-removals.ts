@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { savedLibrary } from '@/saved/saved-library';
-import { savedSearches } from '@/saved/saved-searches';
-import { REMOVE_FAILED } from '@/saved/storage-failure';
-import { SEARCH_REMOVE_FAILED, SEARCH_REMOVED_MESSAGE } from '@/saved/use-saved-search-toggle';
-import { REMOVED_MESSAGE } from '@/saved/use-saved-toggle';
-import { dismissNotice, showNotice } from '@/ui/notice-store';
+import { dismissNotice, showNotice, withdrawNotice } from '@/lib/notice-store';
+import { savedLibrary } from './saved-library';
+import { savedSearches } from './saved-searches';
+import { REMOVE_FAILED } from './storage-failure';
 
 export const UNDO_LABEL = 'Urungkan';
+export const REMOVED_MESSAGE = 'Dokumen dihapus dari tersimpan';
+export const SEARCH_REMOVED_MESSAGE = 'Pencarian dihapus dari tersimpan';
+export const SEARCH_REMOVE_FAILED = 'Pencarian tidak dapat dihapus dari perangkat.';
 
 /** A saved document or a saved search the person asked to remove. */
 export type Removal = { kind: 'document'; id: string } | { kind: 'search'; key: string };
@@ -24,6 +25,8 @@ const remove = (removal: Removal): Promise<void> =>
 
 // What is taken off the screen but still kept, until its notice ends without an undo.
 let pending: ReadonlySet<string> = new Set();
+// the removals still waiting on their notice, each with what takes it back
+const undoes = new Map<string, () => void>();
 const listeners = new Set<() => void>();
 const setPending = (change: (keys: Set<string>) => void) => {
   const next = new Set(pending);
@@ -38,20 +41,26 @@ const setPending = (change: (keys: Set<string>) => void) => {
  */
 export function requestRemoval(removal: Removal): void {
   const key = removalKey(removal);
+  if (pending.has(key)) return;
   let settled = false;
+  const settle = () => {
+    if (settled) return false;
+    settled = true;
+    undoes.delete(key);
+    return true;
+  };
+  const undo = () => {
+    if (!settle()) return;
+    withdrawNotice(noticeId);
+    setPending((keys) => keys.delete(key));
+  };
+  undoes.set(key, undo);
   setPending((keys) => keys.add(key));
-  showNotice({
+  const noticeId = showNotice({
     text: texts[removal.kind].removed,
-    action: {
-      label: UNDO_LABEL,
-      onPress: () => {
-        settled = true;
-        setPending((keys) => keys.delete(key));
-      },
-    },
+    action: { label: UNDO_LABEL, onPress: undo },
     onDismiss: () => {
-      if (settled) return;
-      settled = true;
+      if (!settle()) return;
       // it stays hidden until the shelf has let it go, so it does not flash back in between
       remove(removal).then(
         () => setPending((keys) => keys.delete(key)),
@@ -68,12 +77,22 @@ export function requestRemoval(removal: Removal): void {
   });
 }
 
+/**
+ * Takes back a removal still waiting on its notice, as "Urungkan" does, and takes its notice away.
+ * False when there is none, or when the shelf is already letting it go.
+ */
+export function cancelRemoval(removal: Removal): boolean {
+  const undo = undoes.get(removalKey(removal));
+  undo?.();
+  return undo !== undefined;
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
 
-/** Whether a removal is waiting on its notice, so the screen leaves it out. */
+/** Whether a removal is waiting on its notice, or being made, so the screen shows it gone. */
 export function usePendingRemovals(): (removal: Removal) => boolean {
   const keys = useSyncExternalStore(
     subscribe,
