@@ -80,3 +80,19 @@ export const apiRequests = (catalogue: Catalogue, prefix = '/api/') =>
 
 export const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });
+
+/**
+ * Runs a page's clock (installed by the test) on until the notice saying `text` has gone, as its time
+ * running out takes it.
+ */
+export const runNoticeOut = (page: Page, text: string) =>
+  expect
+    .poll(
+      async () => {
+        // past the notice's time; its timer starts only once it has slid in, so this may take two turns
+        await page.clock.fastForward(5_000);
+        return page.getByText(text, { exact: true }).count();
+      },
+      { intervals: [50] },
+    )
+    .toBe(0);

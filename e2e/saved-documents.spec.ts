@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiRequests, appReady, expect, screenshot, test } from './fixtures';
+import { apiRequests, appReady, expect, runNoticeOut, screenshot, test } from './fixtures';
 import { documentWithPdf, documentsWithPdf } from './seeded-documents';
 import { shelfItem, shelfKeys } from './shelf-store';
 
@@ -251,6 +251,8 @@ test('two pages saving two documents at the same instant keep both, twenty times
   const pages = [await context.newPage(), await context.newPage()];
   for (const [i, page] of pages.entries()) {
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    // a removal waits on its notice's few seconds, which each round runs past
+    await page.clock.install();
     await page.goto(`/detail?id=${ids[i]}`);
     await expect(page.locator('html.app-live')).toBeAttached();
     await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
@@ -270,7 +272,8 @@ test('two pages saving two documents at the same instant keep both, twenty times
 
     await Promise.all(pages.map((page) => bookmark(page, 'Hapus dari tersimpan').click()));
     await Promise.all(pages.map((page) => expect(bookmark(page, 'Simpan')).toBeVisible()));
-    expect(await listedIds(a), `both removed in round ${round + 1}`).toEqual([]);
+    await Promise.all(pages.map((page) => runNoticeOut(page, 'Dokumen dihapus dari tersimpan')));
+    await expect.poll(() => listedIds(a), { message: `both removed in round ${round + 1}` }).toEqual([]);
     await expect.poll(() => savedKeys(a)).toBe(0);
     await expect.poll(() => savedFiles(a)).toBe(0);
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiRequests, appReady, expect, screenshot, test } from './fixtures';
+import { apiRequests, appReady, expect, runNoticeOut, screenshot, test } from './fixtures';
 import { shelfItem } from './shelf-store';
 
 type Catalogue = Parameters<typeof apiRequests>[0];
@@ -74,8 +74,12 @@ test('a saved search is listed by its text and filters and opens the list with t
   await expect(savedButton(p)).toBeVisible();
 
   await savedButton(p).click();
-  await expect(p.getByText('Pencarian dihapus dari tersimpan', { exact: true })).toBeVisible();
+  const removed = p.getByText('Pencarian dihapus dari tersimpan', { exact: true });
+  await expect(removed).toBeVisible();
   await expect(saveButton(p)).toBeVisible();
+  await screenshot(p, 'saved-search-removal-undo');
+  // the shelf lets it go when the notice ends: a page left before then still has it
+  await expect(removed).toHaveCount(0, { timeout: 10_000 });
   await p.goto('/tersimpan');
   await expect(p.getByText(/^Belum ada pencarian tersimpan/)).toBeVisible();
   await expect(savedSearchCard(p, RETRIBUSI_DICABUT)).toHaveCount(0);
@@ -126,6 +130,8 @@ test('two pages saving two searches at the same instant keep both, twenty times 
   const pages = [await context.newPage(), await context.newPage()];
   for (const [i, page] of pages.entries()) {
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    // a removal waits on its notice's few seconds, which each round runs past
+    await page.clock.install();
     await page.goto(`/peraturan?searchText=${['retribusi', 'pajak'][i]}&typeCode=1`);
     await expect(page.locator('html.app-live')).toBeAttached();
     await expect(page.getByTestId('peraturan-list').or(page.getByText('Tidak ada data yang tersedia'))).toBeVisible();
@@ -143,7 +149,8 @@ test('two pages saving two searches at the same instant keep both, twenty times 
     expect(await keptTexts(), `both kept in round ${round + 1}`).toEqual(['pajak', 'retribusi']);
     await Promise.all(pages.map((page) => savedButton(page).click()));
     await Promise.all(pages.map((page) => expect(saveButton(page)).toBeVisible()));
-    expect(await keptTexts(), `both removed in round ${round + 1}`).toEqual([]);
+    await Promise.all(pages.map((page) => runNoticeOut(page, 'Pencarian dihapus dari tersimpan')));
+    await expect.poll(keptTexts, { message: `both removed in round ${round + 1}` }).toEqual([]);
   }
   expect(errors).toEqual([]);
 });
