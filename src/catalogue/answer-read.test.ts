@@ -5,6 +5,7 @@ import { beritaDetailRead, beritaPageRead } from './berita';
 import { sectionRead } from './detail-sections';
 import { documentsRead } from './documents';
 import { endpointRead } from './endpoint-read';
+import { failureKind } from './failure';
 import { textForm } from './fields';
 import { jenisDokumenRead } from './jenis';
 import { peraturanDetailRead } from './peraturan-detail';
@@ -47,6 +48,19 @@ describe('any status but 200 fails with the endpoint message, body unread', () =
     expect(await fetchAnswer(beritaPageRead(0, 5))).toEqual({ value: null, text: null });
   });
 });
+
+test.each([
+  ['/api/view', peraturanDetailRead('1'), 404, 'notFound'],
+  ['/api/berita-view', beritaDetailRead('1'), 404, 'beritaNotFound'],
+  ['/api/berita-view', beritaDetailRead('1'), 500, 'server'],
+  ['/api/status', sectionRead('status', '1'), 404, 'server'],
+] as const)(
+  '%s answering %i fails as %s: only a 404 of one item says the catalogue has none',
+  async (path, read, status, kind) => {
+    fake = installFakeFetch({ [path]: json({}, status) });
+    expect(failureKind(await fetchAnswer(read as AnswerRead<unknown>).catch((error: unknown) => error))).toBe(kind);
+  },
+);
 
 test('status 200 yields the decoded body and the text it came from, numbers as written', async () => {
   fake = installFakeFetch({ '/api/x': { body: '[12.0]', contentType: 'application/json' } });

@@ -1,3 +1,4 @@
+import type { NotFoundKind } from './failure';
 import { httpGet } from './http';
 import { parseJson } from './json';
 import { readAnswer, type Decode, type Refused } from './read-answer';
@@ -10,8 +11,8 @@ export interface AnswerRead<T> {
   /** The failure message for any status but 200, or the value such an answer stands for. */
   refused: Refused<T>;
   decode: Decode<T>;
-  /** A read of one catalogue document, for which a 404 means that the catalogue has no such document. */
-  oneDocument?: boolean;
+  /** A read of one catalogue item, for which a 404 means that the catalogue has none: the kind it then fails with. */
+  notFound?: NotFoundKind;
 }
 
 /** A good answer with the body text it was decoded from; `text` is null when the status stood for the value. */
@@ -25,7 +26,7 @@ export interface Answer<T> {
  * `signal` gives the request up when nobody waits for the answer any more.
  */
 export async function fetchAnswer<T>(read: AnswerRead<T>, signal?: AbortSignal): Promise<Answer<T>> {
-  return readAnswer(await httpGet(read.url, { signal }), read.refused, read.decode, read.oneDocument);
+  return readAnswer(await httpGet(read.url, { signal }), read.refused, read.decode, read.notFound);
 }
 
 /** A kept body text decoded again, by the same rules as when it arrived. */

@@ -74,5 +74,6 @@ export function beritaDetailRead(id: string): AnswerRead<BeritaDetail | null> {
     url: beritaDetailUrl(id),
     refused: ENDPOINTS.beritaView.failure,
     decode: beritaDetailFromJson,
+    notFound: 'beritaNotFound',
   };
 }

@@ -35,13 +35,9 @@ test.each(CASES)('%s', (_case, error, kind) => {
   expect(failureKind(error)).toBe(kind);
 });
 
-test('asking again is offered for every failure but a refused address and a document the catalogue has not', () => {
-  expect((['transport', 'timeout', 'server', 'notFound', 'damagedPdf', 'refused'] as const).filter(canRetry)).toEqual([
-    'transport',
-    'timeout',
-    'server',
-    'damagedPdf',
-  ]);
+test('asking again is offered for every failure but a refused address and an item the catalogue has not', () => {
+  const kinds = ['transport', 'timeout', 'server', 'notFound', 'beritaNotFound', 'damagedPdf', 'refused'] as const;
+  expect(kinds.filter(canRetry)).toEqual(['transport', 'timeout', 'server', 'damagedPdf']);
 });
 
 test("a time limit reads as the platform's own failure; only its kind tells it apart", () => {

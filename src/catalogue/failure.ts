@@ -5,11 +5,16 @@ import { JsonSyntaxError } from './json';
 /**
  * What a failure was, for what a person is told and offered: no answer came (`transport`), the server
  * did not answer within the time limit (`timeout`), the server's answer was one the app cannot use
- * (`server`), the catalogue has no such document (`notFound`: a 404 for one document), the app itself
- * refused the address and sent nothing (`refused`), a document came but is no PDF the reader can open
- * (`damagedPdf`), or the row an address names is no longer in the answer it was taken from (`gone`).
+ * (`server`), the catalogue has no such document (`notFound`: a 404 for one document, or an id no document
+ * can have) or no such news item (`beritaNotFound`, alike), the app itself refused the address and sent nothing
+ * (`refused`), a document came but is no PDF the reader can open (`damagedPdf`), or the row an address names
+ * is no longer in the answer it was taken from (`gone`).
  */
-export type FailureKind = 'transport' | 'timeout' | 'server' | 'notFound' | 'refused' | 'damagedPdf' | 'gone';
+export type FailureKind =
+  'transport' | 'timeout' | 'server' | 'notFound' | 'beritaNotFound' | 'refused' | 'damagedPdf' | 'gone';
+
+/** The kinds that say the catalogue has no such item: asking again cannot find it. */
+export type NotFoundKind = Extract<FailureKind, 'notFound' | 'beritaNotFound'>;
 
 /** A failure the app raises itself; screens show its text form, "Exception: " + message. */
 export class CatalogueException extends Error {
@@ -75,6 +80,7 @@ export const TRANSPORT_ADVICE = 'Tidak dapat terhubung ke server. Periksa koneks
 export const TIMEOUT_ADVICE = 'Server terlalu lama menjawab. Coba lagi sebentar lagi.';
 export const REFUSED_ADVICE = 'Server sedang tidak dapat melayani permintaan ini. Coba lagi nanti.';
 export const NOT_FOUND_ADVICE = 'Dokumen ini tidak ditemukan di katalog.';
+export const BERITA_NOT_FOUND_ADVICE = 'Berita ini tidak ditemukan.';
 export const REFUSED_ADDRESS_ADVICE = 'Alamat ini tidak dapat dibuka.';
 export const DAMAGED_PDF_ADVICE = 'Berkas ini rusak atau bukan dokumen PDF.';
 export const GONE_ROW_ADVICE = 'Baris yang membuka halaman ini sudah tidak ada di dokumen asalnya.';
@@ -84,6 +90,7 @@ const ADVICE: Record<FailureKind, string> = {
   timeout: TIMEOUT_ADVICE,
   server: REFUSED_ADVICE,
   notFound: NOT_FOUND_ADVICE,
+  beritaNotFound: BERITA_NOT_FOUND_ADVICE,
   refused: REFUSED_ADDRESS_ADVICE,
   damagedPdf: DAMAGED_PDF_ADVICE,
   gone: GONE_ROW_ADVICE,
@@ -95,5 +102,7 @@ export const failureAdvice = (kind: FailureKind): string => ADVICE[kind];
 /** Whether no answer came at all, for a lost connection or one given up at its time limit. */
 export const gotNoAnswer = (kind: FailureKind): boolean => kind === 'transport' || kind === 'timeout';
 
-/** Whether asking again can change anything: not for an address the app refuses to send, a row gone, nor a missing document. */
-export const canRetry = (kind: FailureKind): boolean => kind !== 'refused' && kind !== 'gone' && kind !== 'notFound';
+const NO_RETRY: ReadonlySet<FailureKind> = new Set(['refused', 'gone', 'notFound', 'beritaNotFound']);
+
+/** Whether asking again can change anything: not for an address the app refuses to send, a row gone, nor a missing item. */
+export const canRetry = (kind: FailureKind): boolean => !NO_RETRY.has(kind);

@@ -60,7 +60,7 @@ function detailRead(key: AnswerRead<PeraturanDetail>['key'], url: string): Answe
     url,
     refused: ENDPOINTS.view.failure,
     decode: (body) => peraturanDetailFromJson(expectObject(body)),
-    oneDocument: true,
+    notFound: 'notFound',
   };
 }
 

@@ -1,5 +1,5 @@
 import { decodeBodyText } from './body-text';
-import { CatalogueException } from './failure';
+import { CatalogueException, type NotFoundKind } from './failure';
 import type { HttpResponse } from './http';
 import { parseJson, type JsonValue } from './json';
 
@@ -16,12 +16,12 @@ export async function readAnswer<T>(
   response: HttpResponse,
   refused: Refused<T>,
   decode: Decode<T>,
-  oneDocument = false,
+  notFound?: NotFoundKind,
 ): Promise<{ value: T; text: string | null }> {
   if (response.status !== 200) {
-    // the message is the read's own whatever the status; for one document a 404 tells that there is none
-    const missing = oneDocument && response.status === 404;
-    if (typeof refused === 'string') throw new CatalogueException(refused, missing ? 'notFound' : 'server');
+    // the message is the read's own whatever the status; for one item a 404 tells that there is none
+    const kind = notFound !== undefined && response.status === 404 ? notFound : 'server';
+    if (typeof refused === 'string') throw new CatalogueException(refused, kind);
     return { value: refused(), text: null };
   }
   const text = decodeBodyText(await response.bytes(), response.headers['content-type']);

@@ -24,7 +24,7 @@ export interface EarlyPiece<T> {
 /** A piece's request and reading: those of the read the screen runs, so both read the answer alike. */
 export const pieceRead = <T>(read: AnswerRead<T>): Pick<EarlyPiece<T>, 'url' | 'read'> => ({
   url: read.url,
-  read: async (response) => (await readAnswer(response, read.refused, read.decode, read.oneDocument)).value,
+  read: async (response) => (await readAnswer(response, read.refused, read.decode, read.notFound)).value,
 });
 
 // The app's scripts wait for the pieces at most this long: once they run, the page answers nothing

@@ -16,6 +16,7 @@ const PDF_FAILURE_TEXTS: Record<FailureKind, string> = {
   damagedPdf: PDF_DAMAGED,
   // never a document's own failure; an address whose row is gone opens nothing
   gone: REFUSED_ADDRESS,
+  beritaNotFound: REFUSED_ADDRESS,
 };
 
 /** What the viewer says when a document cannot be shown, by what went wrong. */

@@ -1,13 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
+import { BERITA_NOT_FOUND_ADVICE } from '@/catalogue/failure';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
 import { BeritaDetailPage } from './berita-detail-page';
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());
 
-const openDetail = (answer: FakeAnswer) => {
+const openDetail = (answer: FakeAnswer, url = '/berita-detail?id=7') => {
   fake = installFakeFetch({ '/api/berita-view': answer });
   renderRouter(
     {
@@ -17,7 +18,7 @@ const openDetail = (answer: FakeAnswer) => {
         </PaperProvider>
       ),
     },
-    { initialUrl: '/berita-detail?id=7' },
+    { initialUrl: url },
   );
 };
 
@@ -30,6 +31,26 @@ test.each([
   openDetail(answer);
   expect(await screen.findByText(line)).toBeTruthy();
   expect(screen.getByText('Detail Berita')).toBeTruthy();
+});
+
+describe('a news item the catalogue has not says so, with nothing to ask again', () => {
+  test.each([
+    ['a 404 for its id', '/berita-detail?id=7', 1],
+    ['an id no news item can have', '/berita-detail?id=abc', 0],
+  ])('%s', async (_name, url, asked) => {
+    openDetail(json({}, 404), url);
+    expect(await screen.findByText(BERITA_NOT_FOUND_ADVICE)).toBeTruthy();
+    expect(screen.getByText('Error: Exception: Failed to load berita detail')).toBeTruthy();
+    expect(screen.queryByText(/Dokumen|Alamat ini/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+    expect(fake.calls).toHaveLength(asked);
+  });
+
+  test('another refused status offers to ask again', async () => {
+    openDetail(json({}, 503));
+    expect(await screen.findByRole('button', { name: 'Coba lagi' })).toBeTruthy();
+    expect(screen.queryByText(BERITA_NOT_FOUND_ADVICE)).toBeNull();
+  });
 });
 
 test('the item in full, fetched from the address it was opened with', async () => {

@@ -10,7 +10,7 @@ import { CentredProgress, RequestView } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
 import { useOpening } from '@/ui/use-opening';
-import { useCatalogueQuery } from '@/data/use-catalogue-query';
+import { unaskedRequest, useCatalogueQuery } from '@/data/use-catalogue-query';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { beritaDetailOpening } from '@/navigation/screen-openings';
 import { isAllowedAddress } from '@/catalogue/allowed-address';
@@ -73,7 +73,12 @@ function BeritaDetailScreen() {
   const id = opening.kind === 'fetch' ? opening.id : null;
   // the body's code loads beside the request, not after its answer
   const body = useBeritaBody();
-  const request = useCatalogueQuery(id === null ? null : beritaDetailRead(id), ENDPOINTS.beritaView.failure);
+  const read = useCatalogueQuery(id === null ? null : beritaDetailRead(id), ENDPOINTS.beritaView.failure);
+  // no news item has such an id: it says so, as the catalogue's own 404 would
+  const request =
+    opening.kind === 'refused' && opening.reason === 'noSuchId'
+      ? unaskedRequest(ENDPOINTS.beritaView.failure, 'beritaNotFound')
+      : read;
   if (opening.kind === 'redirect') return <Redirect href={opening.path} />;
   return (
     <View style={styles.screen}>
