@@ -5,6 +5,7 @@ import { apiPaths, waitForQuiet, waitUntil } from './catalogue-log';
 import { notMeasured, type Figure } from './figure';
 import { clickRow, listShape, scrollListToEnd } from './list-dom';
 import { openPhonePage } from './phone-browser';
+import { successorWalkPaths } from './successor-walk-paths';
 
 const DETAIL_SECTIONS = [
   '/api/teu-badan',
@@ -40,6 +41,8 @@ interface RoadPlan {
   word: string;
   /** Position in the first page of a row whose attachment is a PDF. */
   row: number;
+  /** What that row's document adds when it is revoked: the walk to the one in force. */
+  walk: string[];
 }
 
 /** A title word with enough rows for three pages, and a row of its first page that has an attachment. */
@@ -56,7 +59,7 @@ async function planRoad(baseUrl: string): Promise<RoadPlan> {
       const file = await fetch(`${baseUrl}/api/lampiran?id=${String(rows[row]?.id)}`);
       await file.arrayBuffer();
       if (file.status === 200 && (file.headers.get('content-type') ?? '').includes('application/pdf')) {
-        return { word, row };
+        return { word, row, walk: await successorWalkPaths(baseUrl, String(rows[row]?.id)) };
       }
     }
   }
@@ -121,7 +124,8 @@ export async function walkRoad(browser: Browser, catalogue: RunningCatalogue): P
   const results: RoadStep[] = [];
   try {
     let missing: string | undefined;
-    for (const { step, expected } of ROAD) {
+    for (const { step, expected: designed } of ROAD) {
+      const expected = step === 'open a document' ? [...designed, ...plan.walk] : designed;
       if (missing) {
         results.push({ step, expected, sent: [], ok: false, missing });
         continue;

@@ -5,11 +5,14 @@ import { settings } from './bench-settings';
 import { waitForQuiet } from './catalogue-log';
 import { notMeasured } from './figure';
 import { openPhonePage } from './phone-browser';
+import { successorWalkPaths } from './successor-walk-paths';
 
 /** What a round asks for each saved document: its record, then its status section, as the detail does. */
 const PER_DOCUMENT = ['/api/view', '/api/status'];
 /** What it asks for each saved search: its first page, as the list does. */
 const PER_SEARCH = ['/api/index'];
+// the latest regulations, matched against the saved documents' titles once a round
+const PER_ROUND_WITH_DOCUMENTS = ['/api/peraturan-terbaru'];
 /** Saved searches the round looks at beside the documents; a row added in the stand-in matches the first. */
 const SEARCHES = ['/peraturan?searchText=retribusi&typeCode=1', '/peraturan?searchText=pajak&typeCode=0'];
 
@@ -61,6 +64,8 @@ export async function measureWatchRound(
     await page.goto(`${catalogue.url}/tersimpan`);
     await waitForQuiet(catalogue, 1_500);
     const round = catalogue.requests().filter((r) => r.path.startsWith('/api/'));
+    // asked after the round, so that the stand-in answers as it did to the round
+    const walks = await Promise.all(ids.map((id) => successorWalkPaths(catalogue.url, String(id))));
     const marked = await page
       .getByText('Status berubah', { exact: true })
       .first()
@@ -75,7 +80,11 @@ export async function measureWatchRound(
       saved: ids.length,
       searches: SEARCHES.length,
       sent: round.map((r) => `${r.path}?${r.query}`),
-      designed: ids.length * PER_DOCUMENT.length + SEARCHES.length * PER_SEARCH.length,
+      designed:
+        ids.length * PER_DOCUMENT.length +
+        SEARCHES.length * PER_SEARCH.length +
+        PER_ROUND_WITH_DOCUMENTS.length +
+        walks.flat().length,
       smallestGapMs: smallestGap(round.map((r) => r.time)),
       marked,
       newRowShown,
@@ -104,7 +113,7 @@ export const watchRoundPart: BenchPart<WatchRoundFigures, WebBench> = {
       name: WATCH,
       value:
         `${watch.sent.length} sent, ${watch.designed} designed (record and status of each document, ` +
-        `first page of each search)${watch.smallestGapMs === null ? '' : `, ≥ ${watch.smallestGapMs} ms apart`}` +
+        `first page of each search, the latest regulations, a revoked one's walk)${watch.smallestGapMs === null ? '' : `, ≥ ${watch.smallestGapMs} ms apart`}` +
         (watch.marked ? '; the changed one marked' : '; the changed one NOT marked') +
         (watch.newRowShown ? '; the new row counted' : '; the new row NOT counted'),
       goal: WATCH_GOAL,
