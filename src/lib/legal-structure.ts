@@ -317,101 +317,23 @@ class StructureBuilder {
     return this.afterHeading || SENTENCE_END.test(this.prevText) || isUppercaseLine(this.prevText);
   }
 
+  /** Takes the line as a heading of the first kind it may be, tried in order; false when it is none. */
   private tryHeading(text: string, line: LegalLine, next: LegalLine | undefined): boolean {
     const bare = withoutStrayEdges(text);
     // every heading begins with one of these letters; a title being taken may begin with any
     if (!this.takingTitle && !HEADING_INITIAL.test(bare)) return false;
-    const strict = bare === text || bare === text.replace(/[.:]$/, '');
-
     if (this.seenBody && !this.inPenjelasan && PENJELASAN_WORD.test(bare)) {
-      this.inPenjelasan = true;
-      this.romanPasal = null;
-      this.bab = this.bagian = this.paragraf = null;
-      this.lastArticle = null;
-      this.heading(
-        { kind: 'penjelasan', label: 'PENJELASAN', number: null, title: null, page: line.page, depth: 0 },
-        'penjelasan',
-      );
-      const rest = bare.slice('PENJELASAN'.length).trim();
-      if (rest) this.addTitle(rest);
-      this.takingTitle = { uppercase: true, lines: rest ? 1 : 0, max: 8 };
+      this.openPenjelasan(bare, line.page);
       return true;
     }
-
-    if (this.inPenjelasan) {
-      const part = PENJELASAN_PART.exec(bare);
-      if (part) {
-        const name = part[2]!.toUpperCase().replace(/\s+/g, ' ');
-        this.romanPasal = null;
-        this.lastArticle = null;
-        this.heading(
-          {
-            kind: 'penjelasan-part',
-            label: `${part[1]}. ${name}`,
-            number: part[1]!,
-            title: null,
-            page: line.page,
-            depth: 1,
-          },
-          `penjelasan-${slug(name)}`,
-        );
-        return true;
-      }
-    }
-
+    if (this.inPenjelasan && this.tryPenjelasanPart(bare, line.page)) return true;
     if (this.takingTitle && this.takeTitle(text)) return true;
-
-    const pasal = PASAL_WORD.exec(bare);
-    if (pasal) {
-      const number = articleNumber(pasal[1]!.trim(), this.romanArticles);
-      if (number && this.acceptArticle(number, strict, next)) {
-        this.openArticle(number, line.page);
-        return true;
-      }
-    }
-
+    if (this.tryPasal(text, bare, line.page, next)) return true;
     // the signatures and the promulgation hold no chapter; the PENJELASAN has none of its own
-    if (!this.inPenjelasan && this.section.heading?.kind !== 'closing') {
-      const bab = BAB_WORD.exec(bare);
-      if (bab && (!next || !startsLowercase(next.text))) {
-        const number = babNumber(bab[1]!);
-        const rest = bab[2]!.trim();
-        if (number && (!rest || isUppercaseLine(rest)) && this.headingPlace(next)) {
-          this.openBab(number, rest, line.page);
-          return true;
-        }
-      }
-      const bagian = BAGIAN_WORD.exec(bare);
-      const ordinal = bagian ? BAGIAN_ORDINAL.exec(bagian[1]!) : null;
-      if (ordinal && this.headingPlace(next)) {
-        const name = `${ordinal[1]}${ordinal[2] ?? ''}`.replace(/\s+/g, ' ');
-        this.openBagian(capitalizeWords(name), ordinal[3]!.trim(), line.page);
-        return true;
-      }
-      const paragraf = PARAGRAF_WORD.exec(bare);
-      if (paragraf && this.headingPlace(next) && (!next || !startsLowercase(next.text))) {
-        this.openParagraf(paragraf[1]!, paragraf[2]!.trim(), line.page);
-        return true;
-      }
+    if (!this.inPenjelasan && this.section.heading?.kind !== 'closing' && this.tryDivision(bare, line.page, next)) {
+      return true;
     }
-
-    if (!this.seenBody) {
-      const opening = OPENING_WORD.exec(text);
-      if (
-        opening &&
-        (opening[2] === '' ||
-          text.slice(opening[1]!.length).trim().startsWith(':') ||
-          /^memutuskan$/i.test(opening[1]!))
-      ) {
-        const word = opening[1]!;
-        const label = /^memutuskan$/i.test(word) ? 'MEMUTUSKAN' : capitalizeWords(word.toLowerCase());
-        this.heading({ kind: 'opening', label, number: null, title: null, page: line.page, depth: 0 }, slug(label));
-        const rest = opening[2]!.trim();
-        if (rest) this.content(rest, line);
-        return true;
-      }
-    }
-
+    if (!this.seenBody && this.tryOpening(text, line)) return true;
     if (this.seenBody && !this.inPenjelasan && CLOSING_WORD.test(text)) {
       this.romanPasal = null;
       this.heading({ kind: 'closing', label: text, number: null, title: null, page: line.page, depth: 0 }, 'penutup');
@@ -419,6 +341,85 @@ class StructureBuilder {
       return true;
     }
     return false;
+  }
+
+  /** The PENJELASAN: the explanation after the body, with its own title lines; the body's divisions end. */
+  private openPenjelasan(bare: string, page: number): void {
+    this.inPenjelasan = true;
+    this.romanPasal = null;
+    this.bab = this.bagian = this.paragraf = null;
+    this.lastArticle = null;
+    this.heading({ kind: 'penjelasan', label: 'PENJELASAN', number: null, title: null, page, depth: 0 }, 'penjelasan');
+    const rest = bare.slice('PENJELASAN'.length).trim();
+    if (rest) this.addTitle(rest);
+    this.takingTitle = { uppercase: true, lines: rest ? 1 : 0, max: 8 };
+  }
+
+  /** "I. UMUM", "II. PASAL DEMI PASAL": a part of the PENJELASAN. */
+  private tryPenjelasanPart(bare: string, page: number): boolean {
+    const part = PENJELASAN_PART.exec(bare);
+    if (!part) return false;
+    const name = part[2]!.toUpperCase().replace(/\s+/g, ' ');
+    this.romanPasal = null;
+    this.lastArticle = null;
+    this.heading(
+      { kind: 'penjelasan-part', label: `${part[1]}. ${name}`, number: part[1]!, title: null, page, depth: 1 },
+      `penjelasan-${slug(name)}`,
+    );
+    return true;
+  }
+
+  private tryPasal(text: string, bare: string, page: number, next: LegalLine | undefined): boolean {
+    const pasal = PASAL_WORD.exec(bare);
+    if (!pasal) return false;
+    const number = articleNumber(pasal[1]!.trim(), this.romanArticles);
+    const strict = bare === text || bare === text.replace(/[.:]$/, '');
+    if (!number || !this.acceptArticle(number, strict, next)) return false;
+    this.openArticle(number, page);
+    return true;
+  }
+
+  /** A BAB, Bagian or Paragraf heading, where a heading may stand. */
+  private tryDivision(bare: string, page: number, next: LegalLine | undefined): boolean {
+    const bab = BAB_WORD.exec(bare);
+    if (bab && (!next || !startsLowercase(next.text))) {
+      const number = babNumber(bab[1]!);
+      const rest = bab[2]!.trim();
+      if (number && (!rest || isUppercaseLine(rest)) && this.headingPlace(next)) {
+        this.openBab(number, rest, page);
+        return true;
+      }
+    }
+    const bagian = BAGIAN_WORD.exec(bare);
+    const ordinal = bagian ? BAGIAN_ORDINAL.exec(bagian[1]!) : null;
+    if (ordinal && this.headingPlace(next)) {
+      const name = `${ordinal[1]}${ordinal[2] ?? ''}`.replace(/\s+/g, ' ');
+      this.openBagian(capitalizeWords(name), ordinal[3]!.trim(), page);
+      return true;
+    }
+    const paragraf = PARAGRAF_WORD.exec(bare);
+    if (paragraf && this.headingPlace(next) && (!next || !startsLowercase(next.text))) {
+      this.openParagraf(paragraf[1]!, paragraf[2]!.trim(), page);
+      return true;
+    }
+    return false;
+  }
+
+  /** "Menimbang", "Mengingat", "MEMUTUSKAN" and the like, before the body; what follows on the line is content. */
+  private tryOpening(text: string, line: LegalLine): boolean {
+    const opening = OPENING_WORD.exec(text);
+    if (
+      !opening ||
+      !(opening[2] === '' || text.slice(opening[1]!.length).trim().startsWith(':') || /^memutuskan$/i.test(opening[1]!))
+    ) {
+      return false;
+    }
+    const word = opening[1]!;
+    const label = /^memutuskan$/i.test(word) ? 'MEMUTUSKAN' : capitalizeWords(word.toLowerCase());
+    this.heading({ kind: 'opening', label, number: null, title: null, page: line.page, depth: 0 }, slug(label));
+    const rest = opening[2]!.trim();
+    if (rest) this.content(rest, line);
+    return true;
   }
 
   /** Takes the line as (part of) the title of the heading just opened; false when it is no title. */
