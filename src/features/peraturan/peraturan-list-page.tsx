@@ -1,32 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { Badge, IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { askNotificationPermission } from '@/watch/notifications';
 import { searchKey } from '@/saved/saved-search-shelf';
 import { savedSearches } from '@/saved/saved-searches';
 import { useSavedSearchToggle } from '@/saved/use-saved-search-toggle';
 import { useSavedSearches } from '@/saved/use-saved-searches';
 import { contentColumn } from '@/ui/content-column';
-import { ListFailure } from '@/ui/list-failure';
 import { MainRegion } from '@/ui/main-region';
 import { OutcomeSnackbar } from '@/ui/outcome-snackbar';
 import { PendingScreen } from '@/ui/pending-screen';
-import { PeraturanCard } from '@/ui/peraturan-card';
-import { pullToRefresh } from '@/ui/pull-to-refresh';
-import { RecyclingList, type RecyclingListRef } from '@/ui/recycling-list';
-import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
-import { useKeptScrollPlace } from '@/ui/use-kept-scroll-place';
-import { isAtEnd, pagedBodyOf } from '@/data/paged-list-body';
 import { appQueryClient } from '@/data/query-client';
 import { usePagedQuery } from '@/data/use-paged-query';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -36,6 +22,7 @@ import { ALL_TYPES } from '@/catalogue/documents';
 import { jenisDokumenRead } from '@/catalogue/jenis';
 import type { Peraturan } from '@/catalogue/peraturan';
 import { PERATURAN_PAGE_SIZE, peraturanPageRead, type ListSearch } from '@/catalogue/peraturan-search';
+import { FilterButton } from './filter-button';
 import { FilterChipRow } from './filter-chip-row';
 import { filterChips } from './filter-chips';
 import { PeraturanFilterSheet } from './peraturan-filter-sheet';
@@ -47,14 +34,9 @@ import {
   type PeraturanListEvent,
   type PeraturanListState,
 } from './peraturan-list-state';
+import { PeraturanRows } from './peraturan-rows';
 import { PeraturanSearchField } from './peraturan-search-field';
 import { SaveSearchAction } from './save-search-action';
-
-const renderRow = ({ item }: { item: Peraturan }) => <PeraturanCard peraturan={item} style={styles.row} />;
-const rowKey = (row: Peraturan, index: number) => `${row.id}#${index}`;
-const rememberedRow = (row: Peraturan, index: number) => (
-  <PeraturanCard key={rowKey(row, index)} peraturan={row} style={styles.row} />
-);
 
 /**
  * The rows of the search the state asked last, a page of 20 at a time. A later page carries the
@@ -116,17 +98,33 @@ type ListParams = {
   nomor?: string;
 };
 
+/** The search the address names: the first one the screen asks. */
+function initialStateOf(params: ListParams): PeraturanListState {
+  return initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || ALL_TYPES, {
+    jenis: routeParam(params.jenis),
+    status: routeParam(params.status),
+    tahun: routeParam(params.tahun),
+    nomor: routeParam(params.nomor),
+  });
+}
+
+/**
+ * The address follows the search asked, replaced rather than pushed: a reload, a shared address or back
+ * and forward open the same search, asked once.
+ */
+function useAddressOfSearch(asked: ListSearch) {
+  const router = useRouter();
+  const openedWith = useRef(asked);
+  useEffect(() => {
+    // the address it was opened with already says the first search
+    if (asked !== openedWith.current) router.setParams(peraturanSearchParams(asked));
+  }, [asked, router]);
+}
+
 function PeraturanListScreen() {
   const theme = useAppTheme();
   const params = useLocalSearchParams<ListParams>();
-  const [state, dispatch] = useReducer(peraturanListReducer, null, () =>
-    initialPeraturanListState(routeParam(params.searchText), routeParam(params.typeCode) || ALL_TYPES, {
-      jenis: routeParam(params.jenis),
-      status: routeParam(params.status),
-      tahun: routeParam(params.tahun),
-      nomor: routeParam(params.nomor),
-    }),
-  );
+  const [state, dispatch] = useReducer(peraturanListReducer, params, initialStateOf);
   const list = usePeraturanRows(state);
   const shownFirstPage = state.restartQueued ? null : list.firstPage;
   useSeenSavedSearch(state.asked.search, shownFirstPage);
@@ -139,106 +137,16 @@ function PeraturanListScreen() {
   );
   const [sheetOpen, setSheetOpen] = useState(false);
   useJenisRequest(state.jenis, dispatch);
-  // the address follows the search asked, replaced rather than pushed: a reload, a shared address or
-  // back and forward open the same search, asked once
-  const router = useRouter();
-  const asked = state.asked.search;
-  const openedWith = useRef(asked);
-  useEffect(() => {
-    // the address it was opened with already says the first search
-    if (asked !== openedWith.current) router.setParams(peraturanSearchParams(asked));
-  }, [asked, router]);
+  useAddressOfSearch(state.asked.search);
   const busy = list.loading;
   // a restart asked while a request ran starts once it has ended
   useEffect(() => {
     if (!busy) dispatch({ type: 'settled' });
   }, [busy]);
-  const { retry, refresh } = list;
   // the filters the rows were asked with, each removable
   const chips = filterChips(state.asked.search);
-
-  const rowsList = useRef<RecyclingListRef<Peraturan>>(null);
-  const keptPlace = useKeptScrollPlace(rowsList);
-  const viewportHeight = useRef(0);
-  const contentHeight = useRef(0);
   const fetchNextPage = () => {
     if (!state.restartQueued) list.fetchMore();
-  };
-  // The end of the list asks for the next page; so does any drag when the rows do not fill the screen.
-  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    keptPlace.onScroll(e);
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    // A list hidden under a pushed screen reports a zero-height viewport; that is not the end of the list.
-    if (layoutMeasurement.height <= 0) return;
-    const metrics = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
-    if (isAtEnd(metrics)) fetchNextPage();
-  };
-  const onDragWhileShort = () => {
-    if (contentHeight.current <= viewportHeight.current) fetchNextPage();
-  };
-
-  // the rows of a search that was replaced are gone at once
-  const body = state.restartQueued ? { kind: 'progress' as const } : pagedBodyOf(list, 'Error: ');
-  const renderFooter = (footer: 'none' | 'blank' | 'progress' | 'failure') => {
-    if (footer === 'progress') return <CentredProgress style={styles.footer} />;
-    if (footer !== 'failure' || list.failure === null) return null;
-    return (
-      <ListFailure
-        text={`Error: ${list.failure.error}`}
-        kind={list.failure.kind}
-        onRetry={retry}
-        errorColour
-        remembered={list.failure.remembered}
-        renderRow={rememberedRow}
-      />
-    );
-  };
-  const renderBody = () => {
-    switch (body.kind) {
-      case 'error':
-        return (
-          <ListFailure
-            whole
-            text={body.text}
-            kind={body.failureKind}
-            onRetry={retry}
-            errorColour
-            remembered={body.remembered}
-            renderRow={rememberedRow}
-          />
-        );
-      case 'progress':
-        return <CentredProgress />;
-      case 'empty':
-        return <CentredMessage text="Tidak ada data yang tersedia" />;
-      case 'list':
-        return (
-          <RecyclingList
-            ref={rowsList}
-            testID="peraturan-list"
-            data={list.rows}
-            renderItem={renderRow}
-            keyExtractor={rowKey}
-            ListFooterComponent={renderFooter(body.footer)}
-            {...pullToRefresh(list.refreshing, refresh)}
-            contentContainerStyle={[contentColumn, styles.listContent]}
-            onScroll={handleScroll}
-            onScrollBeginDrag={handleScroll}
-            onScrollEndDrag={handleScroll}
-            onMomentumScrollEnd={handleScroll}
-            scrollEventThrottle={16}
-            onLayout={(e: LayoutChangeEvent) => {
-              viewportHeight.current = e.nativeEvent.layout.height;
-              keptPlace.onLayout(e);
-            }}
-            onContentSizeChange={(_w: number, h: number) => {
-              contentHeight.current = h;
-            }}
-            onTouchMove={onDragWhileShort}
-            {...{ onWheel: onDragWhileShort }}
-          />
-        );
-    }
   };
 
   return (
@@ -253,25 +161,7 @@ function PeraturanListScreen() {
               onCursorMoved={() => dispatch({ type: 'restart', busy })}
               onSearch={fetchNextPage}
             />
-            <View>
-              <IconButton
-                icon="filter-variant"
-                onPress={() => setSheetOpen(true)}
-                accessibilityLabel="Filter"
-                iconColor={theme.colors.onBar}
-                size={24}
-                style={styles.filterButton}
-              />
-              {chips.length > 0 ? (
-                <Badge
-                  size={18}
-                  style={[styles.filterCount, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}
-                  aria-hidden
-                >
-                  {chips.length}
-                </Badge>
-              ) : null}
-            </View>
+            <FilterButton count={chips.length} onPress={() => setSheetOpen(true)} />
           </View>
         }
       >
@@ -283,7 +173,9 @@ function PeraturanListScreen() {
           onRemove={(chip) => dispatch({ type: 'filterRemoved', filter: chip.filter, busy })}
         />
       ) : null}
-      <MainRegion>{renderBody()}</MainRegion>
+      <MainRegion>
+        <PeraturanRows list={list} restartQueued={state.restartQueued} onMore={fetchNextPage} />
+      </MainRegion>
       <PeraturanFilterSheet
         visible={sheetOpen}
         state={state}
@@ -304,9 +196,4 @@ export function PeraturanListPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingBottom: 8, gap: 4 },
-  filterButton: { margin: 0, width: 48, height: 48 },
-  filterCount: { position: 'absolute', top: 2, right: 2 },
-  listContent: { paddingVertical: 6 },
-  row: { marginHorizontal: 12, marginVertical: 6 },
-  footer: { flexGrow: 0, height: 64 },
 });
