@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { BUILD_SETTING_NAMES } from '../src/config';
-import { holdAppScripts, nameSearchField, withEarlyScript } from './build-early-pages';
+import { earlyScript, holdAppScripts, nameSearchField, withEarlyScript } from './build-early-pages';
 
 const SEARCH = '<form data-early-search="" action="/peraturan"><input type="text" value=""/></form>';
 const page = (scripts = '<script src="/a.js" defer></script><script src="/b.js" defer></script>') =>
@@ -42,4 +42,19 @@ test('the head scripts get every setting the app reads', () => {
   const source = readFileSync(path.join(__dirname, '../src/config.ts'), 'utf8');
   const read = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((match) => match[1]);
   expect([...new Set(read)].sort()).toEqual([...BUILD_SETTING_NAMES].sort());
+});
+
+test("the head scripts take the export's settings, not the settings of the process that finishes it", () => {
+  const saved = process.env.EXPO_PUBLIC_CATALOGUE_HOST;
+  process.env.EXPO_PUBLIC_CATALOGUE_HOST = 'from-the-shell.example:1';
+  try {
+    const script = earlyScript('src/features/home/early-home-requests.ts', {
+      EXPO_PUBLIC_CATALOGUE_HOST: 'catalogue.example:8443',
+    });
+    expect(script).toContain('"catalogue.example:8443"');
+    expect(script).not.toContain('from-the-shell.example');
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_CATALOGUE_HOST;
+    else process.env.EXPO_PUBLIC_CATALOGUE_HOST = saved;
+  }
 });

@@ -9,7 +9,7 @@ import { parseDocument } from 'htmlparser2';
 import type { AnyNode, Element } from 'domhandler';
 import { BUILD_SETTING_NAMES } from '../src/config';
 import { APP_SCRIPTS_TEMPLATE, EARLY, EARLY_SLOT_CSS } from '../src/ui/early-content';
-import { renderDarkPages, withDarkScheme } from './dark-pre-render';
+import { takeDarkPreRender, withDarkScheme } from './dark-pre-render';
 
 const root = path.resolve(__dirname, '..');
 // the list reads its search text from this parameter (src/navigation/routes.ts)
@@ -69,12 +69,12 @@ export function nameSearchField(page: string): string {
   return `${page.slice(0, at)} name="${SEARCH_FIELD_NAME}"${page.slice(at)}`;
 }
 
-/** A head script, with the build settings the app was built with. */
-export function earlyScript(entry: string): string {
-  const { env } = parseProjectEnv(root, { mode: 'production', silent: true });
+/** A head script, with the build settings the app was built with: those in `env`, else its `.env` files'. */
+export function earlyScript(entry: string, env: Readonly<Record<string, string | undefined>> = process.env): string {
+  const files = parseProjectEnv(root, { mode: 'production', silent: true }).env;
   const define: Record<string, string> = {};
   for (const name of BUILD_SETTING_NAMES) {
-    const value = process.env[name] ?? env[name];
+    const value = env[name] ?? files[name];
     define[`process.env.${name}`] = value === undefined ? 'undefined' : JSON.stringify(value);
   }
   const result = buildSync({
@@ -114,19 +114,17 @@ export function withEarlyScript(page: string, script: string, requests?: string)
 }
 
 /**
- * Rewrites the export's pages that draw early; `env` holds the settings the export was built with, for
- * the second rendering in the dark scheme.
+ * Rewrites the export's pages that draw early, from the light page and the dark copy the pre-render drew;
+ * `env` holds the settings the export was built with.
  */
 export function buildEarlyPages(distDir: string, env: NodeJS.ProcessEnv = process.env): void {
-  const darkPages = renderDarkPages(
-    EARLY_PAGES.map(({ page }) => page),
-    env,
-  );
   for (const { page, script, requests, search } of EARLY_PAGES) {
     const file = path.join(distDir, page);
-    const html = withDarkScheme(readFileSync(file, 'utf8'), darkPages.get(page)!);
-    const code = earlyScript(script);
-    const requestCode = requests === undefined ? undefined : earlyScript(requests);
+    const { page: light, dark } = takeDarkPreRender(readFileSync(file, 'utf8'));
+    if (dark === null) throw new Error(`the export's ${page} holds no dark copy of its screens`);
+    const html = withDarkScheme(light, dark);
+    const code = earlyScript(script, env);
+    const requestCode = requests === undefined ? undefined : earlyScript(requests, env);
     writeFileSync(file, withEarlyScript(search === true ? nameSearchField(html) : html, code, requestCode));
     const kb = (text = '') => Math.round(Buffer.byteLength(text) / 102.4) / 10;
     console.log(`early ${page}: ${kb(code)} KB of head script, ${kb(requestCode)} KB sending its requests first`);

@@ -13,9 +13,12 @@ const INPUT_FILES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
-  // the step that finishes every export: early pages, manifest, icons and service worker
+  // the step that finishes every export and the modules it imports: early pages, dark scheme, manifest,
+  // icons and service worker
   'scripts/build-offline-web.ts',
+  'scripts/address-repair.ts',
   'scripts/build-early-pages.ts',
+  'scripts/dark-pre-render.ts',
   'scripts/html-install-tags.ts',
   'scripts/web-manifest.ts',
 ];

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
-import { buildFingerprint } from './build-fingerprint.mjs';
+import { fileURLToPath } from 'node:url';
+import { buildFingerprint, fingerprintInputs } from './build-fingerprint.mjs';
 
 const COMMAND = ['expo', 'export', '-p', 'web'];
 const ENV = { EXPO_PUBLIC_DOCUMENT_SCHEME: 'http', HOME: '/root' };
@@ -59,4 +60,21 @@ test('a file moved to another name changes it, even with the same contents', () 
   rmSync(path.join(root, 'src/app/index.tsx'));
   write('src/app/home.tsx', 'export default 1;');
   assert.notEqual(buildFingerprint(root, ENV, COMMAND), before);
+});
+
+test('every module of the step that finishes an export is an input, so a change to one builds anew', () => {
+  const project = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const inputs = new Set(fingerprintInputs(project));
+  const seen = new Set();
+  const visit = (rel) => {
+    if (seen.has(rel)) return;
+    seen.add(rel);
+    const source = readFileSync(path.join(project, rel), 'utf8');
+    for (const [, name] of source.matchAll(/from '(\.\/[^']+)'/g)) visit(path.join(path.dirname(rel), `${name}.ts`));
+  };
+  visit('scripts/build-offline-web.ts');
+  assert.deepEqual(
+    [...seen].filter((rel) => !inputs.has(rel)),
+    [],
+  );
 });

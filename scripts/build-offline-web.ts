@@ -6,6 +6,7 @@ import path from 'node:path';
 import { generateSW, getManifest } from 'workbox-build';
 import { withAddressRepair } from './address-repair';
 import { buildEarlyPages } from './build-early-pages';
+import { takeDarkPreRender } from './dark-pre-render';
 import { withInstallTags } from './html-install-tags';
 import { MANIFEST_PATH, WEB_ICONS, webManifest } from './web-manifest';
 
@@ -77,7 +78,9 @@ export async function buildOfflineWeb(distDir: string, env: NodeJS.ProcessEnv = 
   }
   writeFileSync(path.join(distDir, MANIFEST_PATH), `${JSON.stringify(webManifest(), null, 2)}\n`);
   for (const file of htmlFiles(distDir)) {
-    writeFileSync(file, withAddressRepair(withInstallTags(readFileSync(file, 'utf8'))));
+    // the other pages' dark copies serve nothing
+    const { page } = takeDarkPreRender(readFileSync(file, 'utf8'));
+    writeFileSync(file, withAddressRepair(withInstallTags(page)));
   }
   const { count, size } = await writeServiceWorker(distDir);
   console.log(`service worker: ${count} files, ${Math.round(size / 1024)} KB kept for offline use`);

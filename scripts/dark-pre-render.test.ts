@@ -1,4 +1,4 @@
-import { declarations, withDarkScheme } from './dark-pre-render';
+import { declarations, takeDarkPreRender, withDarkScheme } from './dark-pre-render';
 
 const page = (root: string) => `<html><head><title>t</title></head><body><div id="root">${root}</div></body></html>`;
 const FONT = 'font-family:Roboto, &quot;Helvetica Neue&quot;, Arial';
@@ -45,4 +45,20 @@ test('a declaration keeps the semicolons and colons inside its brackets and quot
     ['background-image', 'url("a;b:c")'],
     ['font-family', '"x;y", z'],
   ]);
+});
+
+test("the dark copy is taken out whole, early templates and all, leaving the page's own bytes", () => {
+  const root = '<div id="root"><template data-early-template="x"><p style="color:red">a</p></template><p>b</p></div>';
+  const page = `<html><head></head><body>${root}<script src="/a.js" defer></script>TAIL</body></html>`;
+  const copy = root.replace('red', 'blue');
+  const withCopy = page.replace('TAIL', `<template data-dark-pre-render="">${copy}</template>`);
+  expect(takeDarkPreRender(withCopy)).toEqual({ page: page.replace('TAIL', ''), dark: copy });
+  expect(takeDarkPreRender(page)).toEqual({ page, dark: null });
+});
+
+test("the dark copy is compared by its app root alone: the scripts outside it are the light page's", () => {
+  const light = page('<div style="color:red"></div>').replace('</body>', '<script src="/a.js" defer></script></body>');
+  const out = withDarkScheme(light, '<div id="root"><div style="color:blue"></div></div>');
+  expect(out).toContain('<div id="root"><div style="color:var(--dark-0,red)"></div></div><script src="/a.js" defer>');
+  expect(() => withDarkScheme(light, '<div></div>')).toThrow(/dark page has no app root/);
 });

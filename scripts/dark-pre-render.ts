@@ -1,52 +1,48 @@
 // The pages drawn before the app runs are pre-rendered in the light scheme, which the app hydrates. So
-// that a browser that prefers dark draws them dark from the first paint, the build renders them once more
-// in the dark scheme and compares the two element by element: each inline declaration that differs takes
-// its dark value from a custom property that only a dark page defines, and only until the app has taken
-// the page over (a drawn early piece keeps it: the app never redraws it).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// that a browser that prefers dark draws them dark from the first paint, the pre-render draws the screens
+// a second time in the dark scheme, into a template beside the app's root (src/features/shell/root-html.tsx),
+// and the build compares the two element by element: each inline declaration that differs takes its dark
+// value from a custom property that only a dark page defines, and only until the app has taken the page
+// over (a drawn early piece keeps it: the app never redraws it).
 import { parseDocument } from 'htmlparser2';
 import type { AnyNode, Element } from 'domhandler';
-import { PRE_RENDER_SCHEME_SETTING } from '../src/config';
+import { DARK_PRE_RENDER } from '../src/features/shell/pre-render-scheme';
 import { APP_LIVE_CLASS, EARLY } from '../src/ui/early-content';
-
-const root = path.resolve(__dirname, '..');
-
-/** Renders `pages` of the export in the dark scheme; gives each page's markup by name. */
-export function renderDarkPages(pages: readonly string[], env: NodeJS.ProcessEnv = process.env): Map<string, string> {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'dark-pages-'));
-  try {
-    // the same settings as the build itself, so the bundler's cache serves it
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, [PRE_RENDER_SCHEME_SETTING]: 'dark' },
-    });
-    return new Map(pages.map((page) => [page, readFileSync(path.join(outDir, page), 'utf8')]));
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
 
 const isElement = (node: AnyNode): node is Element =>
   node.type === 'tag' || node.type === 'script' || node.type === 'style';
 
-function body(html: string): Element {
-  const dom = parseDocument(html, { withStartIndices: true, withEndIndices: true });
-  const find = (nodes: AnyNode[]): Element | undefined => {
-    for (const node of nodes) {
-      if (!isElement(node)) continue;
-      if (node.name === 'body') return node;
-      const inner = find(node.children);
-      if (inner) return inner;
-    }
-    return undefined;
-  };
-  const found = find(dom.children);
-  if (!found) throw new Error('the page has no body');
+function find(nodes: AnyNode[], match: (element: Element) => boolean): Element | undefined {
+  for (const node of nodes) {
+    if (!isElement(node)) continue;
+    if (match(node)) return node;
+    const inner = find(node.children, match);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+const parse = (html: string) => parseDocument(html, { withStartIndices: true, withEndIndices: true });
+const isAppRoot = (element: Element) => element.attribs.id === 'root';
+const isDarkPreRender = (element: Element) => element.attribs[DARK_PRE_RENDER] !== undefined;
+
+function appRoot(html: string, which: string): Element {
+  const found = find(parse(html).children, isAppRoot);
+  if (!found) throw new Error(`the ${which} page has no app root`);
   return found;
+}
+
+/**
+ * The page without its dark copy of the screens, and that copy's markup; `dark` is null when the
+ * pre-render drew none.
+ */
+export function takeDarkPreRender(page: string): { page: string; dark: string | null } {
+  const template = find(parse(page).children, isDarkPreRender);
+  if (!template) return { page, dark: null };
+  const first = template.children[0];
+  const last = template.children[template.children.length - 1];
+  const dark = first && last ? page.slice(first.startIndex!, last.endIndex! + 1) : '';
+  return { page: page.slice(0, template.startIndex!) + page.slice(template.endIndex! + 1), dark };
 }
 
 /** An inline style's declarations in order; a `;` or `:` inside brackets or quotes stays in its value. */
@@ -130,9 +126,10 @@ function styleEdit(page: string, light: Element, dark: Element, values: DarkValu
 }
 
 /**
- * The light page with the dark page's colours: the inline declarations that differ read a custom property
- * that a dark page defines before the app has taken it over, and in a drawn early piece for good. Fails
- * when the two pages differ in anything but inline values, as the light page could not stand for both.
+ * The light page with the colours of `darkPage`, the same screens drawn dark (a page or its app root
+ * alone): the inline declarations that differ read a custom property that a dark page defines before the
+ * app has taken it over, and in a drawn early piece for good. Fails when the two differ in anything but
+ * inline values, as the light page could not stand for both.
  */
 export function withDarkScheme(lightPage: string, darkPage: string): string {
   const values = new DarkValues();
@@ -143,8 +140,6 @@ export function withDarkScheme(lightPage: string, darkPage: string): string {
     const names = new Set([...Object.keys(light.attribs), ...Object.keys(dark.attribs)]);
     for (const name of names) {
       if (name === 'style' || light.attribs[name] === dark.attribs[name]) continue;
-      // the two builds' bundles need not be named alike; the light page's are the ones it loads
-      if (light.name === 'script' && name === 'src') continue;
       throw new Error(`the dark page's ${where(dark)} differs in ${name}`);
     }
     const edit = styleEdit(lightPage, light, dark, values);
@@ -155,7 +150,7 @@ export function withDarkScheme(lightPage: string, darkPage: string): string {
       throw new Error(`the dark page's ${where(dark)} holds other elements than the light one's`);
     lightChildren.forEach((child, i) => walk(child, darkChildren[i]!));
   };
-  walk(body(lightPage), body(darkPage));
+  walk(appRoot(lightPage, 'light'), appRoot(darkPage, 'dark'));
   if (values.size === 0) return lightPage;
   let page = lightPage;
   for (const edit of edits.sort((a, b) => b.start - a.start))

@@ -43,18 +43,6 @@ export function publicWebAddressOf(value: string | undefined): string | null {
   return `${scheme!.toLowerCase()}://${host}${path.replace(/\/+$/, '')}`;
 }
 
-/**
- * The build step renders the pages a second time in the dark scheme (`PRE_RENDER_SCHEME=dark`) to learn
- * the dark colours of what they draw before the app runs; only the pre-render, which runs in Node, reads it.
- */
-export const PRE_RENDER_SCHEME_SETTING = 'PRE_RENDER_SCHEME';
-
-/** The colour scheme the page is pre-rendered in; the browser always starts from the light one. */
-export function preRenderScheme(): 'light' | 'dark' {
-  if (typeof window !== 'undefined') return 'light';
-  return process.env[PRE_RENDER_SCHEME_SETTING] === 'dark' ? 'dark' : 'light';
-}
-
 /** How long a request may take: until its headers arrive, and from then until its body is in whole. */
 export interface RequestLimits {
   headersMs: number;

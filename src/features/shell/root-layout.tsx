@@ -2,7 +2,7 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { memo, useEffect } from 'react';
+import { memo, useContext, useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { startHomeRequests } from '@/features/home/home-start-requests';
@@ -14,8 +14,8 @@ import { useHydrated } from '@/ui/use-hydrated';
 import { followPlatformNetwork } from '@/data/online-state';
 import { appQueryClient, forgetOldAnswerStore } from '@/data/query-client';
 import { themeFor, type AppTheme } from '@/theme/app-theme';
-import { preRenderScheme } from '@/config';
 import { lockPortrait } from './portrait-lock';
+import { PreRenderSchemeContext } from './pre-render-scheme';
 import { registerServiceWorker } from './register-service-worker';
 import { useFirstScreenDrawn } from './use-first-screen-drawn';
 import { WebPageHead } from './web-page-head';
@@ -61,7 +61,8 @@ export function RootLayout() {
   // follows the system setting as it changes, on the web through prefers-color-scheme
   const scheme = useColorScheme();
   // the pre-render cannot know the scheme: the page hydrates in light, then takes the system's
-  const theme = themeFor(useHydrated() ? scheme : preRenderScheme());
+  const preRendered = useContext(PreRenderSchemeContext);
+  const theme = themeFor(useHydrated() ? scheme : preRendered);
   // the root view shows around screens while they move and under the keyboard
   useEffect(() => {
     void SystemUI.setBackgroundColorAsync(theme.colors.background);
