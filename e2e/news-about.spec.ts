@@ -181,6 +181,22 @@ for (const [name, answer, line] of [
   });
 }
 
+// the catalogue has no such item: said as such, with nothing to ask again
+for (const [name, route, answer] of [
+  ['a 404 for its id', detailRoute(9999), { status: 404, body: '{}' }],
+  ['an id no news item can have', detailRoute('abc'), null],
+] as const) {
+  test(`news detail: ${name} says the news item is not found, without retry`, async ({ open, catalogue }) => {
+    if (answer !== null) catalogue.script('/api/berita-view', [answer]);
+    const p = await open(route);
+    await expect(shown(p, 'Berita ini tidak ditemukan.')).toBeVisible();
+    await expect(shown(p, 'Error: Exception: Failed to load berita detail')).toBeVisible();
+    await expect(p.getByText(/Alamat ini|Dokumen/)).toHaveCount(0);
+    await expect(p.getByRole('button', { name: 'Coba lagi' })).toHaveCount(0);
+    expect(apiRequests(catalogue, '/api/berita-view')).toHaveLength(answer === null ? 0 : 1);
+  });
+}
+
 const FAQ = [
   ['Apakah semua peraturan terjamin otentik?', 'Ya, karena kami adalah pengampu'],
   ['Apakah saya bisa request peraturan yang belum dipublish di website kavelo?', 'Silakan hubungi nomor kontak'],
