@@ -103,6 +103,26 @@ module.exports = [
   },
   { files: TESTS, rules: { 'import/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) } },
   { files: SOURCE, rules: { 'import/no-cycle': 'error', 'import/order': importOrder } },
+  // The recycling list is a chunk of its own behind the endless list's one import(); a plain import of it
+  // anywhere else would put it into the script every page loads.
+  {
+    files: SOURCE,
+    ignores: ['src/ui/recycling-list.tsx', 'src/ui/loaded-endless-list.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@shopify/flash-list', '**/recycling-list', '**/loaded-endless-list'],
+              allowTypeImports: true,
+              message: 'Draw an endless list with EndlessList (src/ui/endless-list.tsx), which loads it on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Playwright fixtures hand values on through a function named `use`; it is not React's.
   { files: ['e2e/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ];

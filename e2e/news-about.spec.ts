@@ -31,6 +31,32 @@ const scrollListToEnd = (p: Page) =>
   p.getByTestId('berita-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
+/** Scrolls to the end until the card with this title is drawn: the rows of a page that came are drawn near the viewport only. */
+const scrollUntilDrawn = (p: Page, title: string) =>
+  expect(async () => {
+    await scrollListToEnd(p);
+    await expect(p.getByText(title)).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+/**
+ * The cards' titles from the top of the list to its end, each row once: the list draws only the rows near its
+ * viewport, so it is read half a screen at a time, each card placed by its distance from the list's top.
+ */
+const titlesTopToBottom = (p: Page) =>
+  p.getByTestId('berita-list').evaluate(async (list) => {
+    const byTop = new Map<number, string>();
+    list.scrollTop = 0;
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const listTop = list.getBoundingClientRect().top - list.scrollTop;
+      for (const card of Array.from(list.querySelectorAll<HTMLElement>('[role="button"]'))) {
+        byTop.set(Math.round(card.getBoundingClientRect().top - listTop), card.innerText.split('\n')[0]!);
+      }
+      const before = list.scrollTop;
+      list.scrollTop += list.clientHeight / 2;
+      if (list.scrollTop === before) break;
+    }
+    return [...byTop].sort(([a], [b]) => a - b).map(([, title]) => title);
+  });
 
 const noAxeViolations = async (p: Page) => {
   const { violations } = await new AxeBuilder({ page: p })
@@ -56,17 +82,91 @@ test('the news list asks for 0/5, 5/5 and 10/5 as it is scrolled to its end, the
   await noAxeViolations(p);
   expect(newsQueries(catalogue)).toEqual(['offset=0&limit=5']);
 
-  await scrollListToEnd(p);
-  await expect(p.getByText(news[9]!.judul)).toBeAttached();
-  await scrollListToEnd(p);
-  await expect(p.getByText(news[12]!.judul)).toBeAttached();
+  await scrollUntilDrawn(p, news[9]!.judul);
+  await scrollUntilDrawn(p, news[12]!.judul);
   await scrollListToEnd(p);
   await p.waitForTimeout(300);
   expect(newsQueries(catalogue)).toEqual(['offset=0&limit=5', 'offset=5&limit=5', 'offset=10&limit=5']);
   // items keep the server's order, each title once
-  const titles = await p.getByTestId('berita-list').getByRole('button').allInnerTexts();
-  expect(titles.map((t) => t.split('\n')[0])).toEqual(news.map((n) => n.judul));
+  expect(await titlesTopToBottom(p)).toEqual(news.map((n) => n.judul));
 });
+
+test('a next page that is lost shows its failure under the cards; "Coba lagi" asks that page once more', async ({
+  open,
+  catalogue,
+}) => {
+  const news = await seededNews(catalogue.url, 13);
+  catalogue.script('/api/berita', [page(news.slice(0, 5)), { reset: true }, page(news.slice(5, 10))]);
+  const p = await open('/berita');
+  await expect(p.getByText(news[0]!.judul)).toBeVisible();
+  await scrollListToEnd(p);
+  const retry = p.getByRole('button', { name: 'Coba lagi' });
+  await expect(retry).toBeVisible();
+  await expect(p.getByText('Error: TypeError: Failed to fetch', { exact: true })).toBeVisible();
+  await scrollListToEnd(p);
+  await expect(retry).toBeInViewport();
+  await screenshot(p, 'news-list-failure');
+  expect(newsQueries(catalogue)).toEqual(['offset=0&limit=5', 'offset=5&limit=5']);
+
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await scrollUntilDrawn(p, news[9]!.judul);
+  expect(newsQueries(catalogue).slice(0, 3)).toEqual(['offset=0&limit=5', 'offset=5&limit=5', 'offset=5&limit=5']);
+});
+
+test('back from a news item shows the list where it was, and asks it for nothing', async ({ open, catalogue }) => {
+  const news = await seededNews(catalogue.url, 13);
+  const p = await open('/berita');
+  await scrollUntilDrawn(p, news[12]!.judul);
+  await p.waitForTimeout(300);
+  const asked = newsQueries(catalogue);
+  const card = p.getByRole('button', { name: new RegExp(`^${news[11]!.judul}`) });
+  await card.scrollIntoViewIfNeeded();
+  const top = (await card.boundingBox())!.y;
+  await card.click();
+  await expect(p).toHaveURL(new RegExp(`/berita-detail\\?id=${news[11]!.id}$`));
+  await expect(shown(p, 'Detail Berita')).toBeVisible();
+  await p.goBack();
+  await expect(p).toHaveURL(/\/berita$/);
+  await expect(card).toBeVisible();
+  await p.waitForTimeout(400);
+  expect(Math.abs((await card.boundingBox())!.y - top)).toBeLessThanOrEqual(2);
+  expect(newsQueries(catalogue)).toEqual(asked);
+});
+
+for (const [viewport, perRow] of [
+  [{ width: 390, height: 844 }, 1],
+  [{ width: 844, height: 390 }, 2],
+  [{ width: 1280, height: 800 }, 2],
+] as const) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    test(`the news cards stand ${perRow} to a row, the cards of a row one height, in the content column`, async ({
+      open,
+      catalogue,
+    }) => {
+      const news = await seededNews(catalogue.url, 2);
+      const p = await open('/berita');
+      const cards = p.getByTestId('berita-list').getByRole('button');
+      await expect(cards.nth(1)).toBeVisible();
+      await p.waitForTimeout(300);
+      const [first, second] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+      await expect(cards.nth(0)).toHaveAccessibleName(new RegExp(`^${news[0]!.judul}`));
+      const column = Math.min(viewport.width, 720);
+      const left = (viewport.width - column) / 2;
+      expect(first.x).toBeGreaterThanOrEqual(left + 15);
+      if (perRow === 1) {
+        expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
+        expect(first.width).toBeCloseTo(column - 32, 0);
+      } else {
+        expect(Math.abs(second.y - first.y)).toBeLessThanOrEqual(1);
+        expect(Math.abs(second.height - first.height)).toBeLessThanOrEqual(1);
+        expect(second.x - (first.x + first.width)).toBeCloseTo(16, 0);
+        expect(second.x + second.width).toBeLessThanOrEqual(left + column - 15);
+      }
+    });
+  });
+}
 
 test('a news item opens in full from its card', async ({ open, catalogue }) => {
   const [first] = await seededNews(catalogue.url, 1);

@@ -260,7 +260,8 @@ test("scrolled 40 rows down, back from a document (the app's or the browser's) s
   open,
   catalogue,
 }) => {
-  catalogue.script('/api/index', [{ body: page(0, 20, 60) }, { body: page(20, 20, 60) }, { body: page(40, 20, 60) }]);
+  // more rows than are asked on the way down: a list shown again must not take its first frames for its end
+  catalogue.script('/api/index', [{ body: page(0, 20, 90) }, { body: page(20, 20, 90) }, { body: page(40, 20, 90) }]);
   const p = await open('/peraturan?searchText=uji&typeCode=0');
   await expect(p.getByText('Peraturan Uji 1', { exact: true })).toBeVisible();
   const row = p.getByText('Peraturan Uji 41', { exact: true });

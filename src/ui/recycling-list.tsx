@@ -14,7 +14,7 @@ export const DRAW_DISTANCE_PX = 400;
 /**
  * The app's long list. Views that scroll out of the window are lent to the rows scrolling in, so a
  * fling re-renders a few cards in place instead of mounting one and unmounting another, and the list's
- * views do not grow with its rows.
+ * views do not grow with its rows. Drawn only by the endless list, in the chunk its `import()` loads.
  */
 export function RecyclingList<T>(props: RecyclingListProps<T>) {
   return <FlashList {...props} drawDistance={DRAW_DISTANCE_PX} />;

@@ -6,6 +6,7 @@ interface Scrollable {
 }
 
 const nothing = () => {};
+const never = () => false;
 
 /**
  * On phones the native stack keeps the screen below mounted and its list where it was, so there is no
@@ -14,6 +15,8 @@ const nothing = () => {};
 export function useKeptScrollPlace(_list: RefObject<Scrollable | null>): {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (e: LayoutChangeEvent) => void;
+  /** Whether the place is still being scrolled back to. */
+  isRestoring: () => boolean;
 } {
-  return { onScroll: nothing, onLayout: nothing };
+  return { onScroll: nothing, onLayout: nothing, isRestoring: never };
 }

@@ -8,9 +8,11 @@ import { savedSearches } from '@/saved/saved-searches';
 import { useSavedSearchToggle } from '@/saved/use-saved-search-toggle';
 import { useSavedSearches } from '@/saved/use-saved-searches';
 import { contentColumn } from '@/ui/content-column';
+import { EndlessList } from '@/ui/endless-list';
 import { MainRegion } from '@/ui/main-region';
 import { OutcomeSnackbar } from '@/ui/outcome-snackbar';
 import { PendingScreen } from '@/ui/pending-screen';
+import { PeraturanCard } from '@/ui/peraturan-card';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
 import { appQueryClient } from '@/data/query-client';
@@ -34,9 +36,10 @@ import {
   type PeraturanListEvent,
   type PeraturanListState,
 } from './peraturan-list-state';
-import { PeraturanRows } from './peraturan-rows';
 import { PeraturanSearchField } from './peraturan-search-field';
 import { SaveSearchAction } from './save-search-action';
+
+const renderRow = (row: Peraturan) => <PeraturanCard peraturan={row} style={styles.row} />;
 
 /**
  * The rows of the search the state asked last, a page of 20 at a time. A later page carries the
@@ -174,7 +177,16 @@ function PeraturanListScreen() {
         />
       ) : null}
       <MainRegion>
-        <PeraturanRows list={list} restartQueued={state.restartQueued} onMore={fetchNextPage} />
+        <EndlessList
+          list={list}
+          replacing={state.restartQueued}
+          testID="peraturan-list"
+          renderRow={renderRow}
+          sideMargin={12}
+          emptyText="Tidak ada data yang tersedia"
+          errorColour
+          contentStyle={styles.listContent}
+        />
       </MainRegion>
       <PeraturanFilterSheet
         visible={sheetOpen}
@@ -196,4 +208,6 @@ export function PeraturanListPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingBottom: 8, gap: 4 },
+  listContent: { paddingVertical: 6 },
+  row: { marginVertical: 6 },
 });
