@@ -33,7 +33,7 @@ const run = (command, args) => runChild(command, args, { cwd: root, stdio: 'inhe
 
 async function build(fingerprint) {
   const started = Date.now();
-  console.log('Building the web app; a first build takes a minute or two, later starts reuse it.');
+  console.log('Building the web app; a first build takes up to a minute, later starts reuse it.');
   const heartbeat = process.stdout.isTTY
     ? undefined
     : setInterval(() => console.log(`... still building (${seconds(Date.now() - started)})`), HEARTBEAT_MS);
