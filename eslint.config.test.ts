@@ -37,12 +37,12 @@ describe('a wrong import fails the lint', () => {
       /catalogue imports only from lib/,
     ],
     ['navigation from ui', 'src/navigation/probe.ts', '@/ui/peraturan-card', /navigation imports only from/],
-    ['a feature from another', 'src/features/home/probe.ts', '@/features/news/berita-card', /imports no other feature/],
+    ['a feature from another', 'src/features/home/probe.ts', '@/features/berita/berita-card', /imports no other feature/],
     ['the device store from the catalogue', 'src/store/probe.ts', '@/catalogue/failure', /store imports only from lib/],
     ['the data layer from the saved documents', 'src/data/probe.ts', '@/saved/saved-library', /data imports only from/],
     ['app code from the test helpers', 'src/features/home/probe.ts', '@/test/fake-fetch', /only tests import them/],
     ['app code from the stand-in', 'src/lib/probe.ts', '../../server/prng', /nothing from server/],
-    ['the recycling list outside its chunk', 'src/features/news/probe.ts', '@shopify/flash-list', /EndlessList/],
+    ['the recycling list outside its chunk', 'src/features/berita/probe.ts', '@shopify/flash-list', /EndlessList/],
     ['the loaded endless list outside its chunk', 'src/ui/probe.ts', './loaded-endless-list', /EndlessList/],
   ])('%s', async (_name, file, source, expected) => {
     expect(await importErrors(file, source)).toEqual([expect.stringMatching(expected)]);

@@ -1,1 +1,1 @@
-export { BeritaDetailPage as default } from '@/features/news/berita-detail-page';
+export { BeritaDetailPage as default } from '@/features/berita/berita-detail-page';

@@ -1,1 +1,1 @@
-export { BeritaPage as default } from '@/features/news/berita-page';
+export { BeritaPage as default } from '@/features/berita/berita-page';
