@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { OutlineEntry } from './outline-entries';
+import { outlineKeyTarget, rowsPerPage } from './reader-outline-keys';
 
 interface Props {
   entries: readonly OutlineEntry[];
@@ -48,25 +49,17 @@ export function ReaderOutline({ entries, status, currentIndex, onPick, onClose }
     }
   });
 
-  const moveTo = (index: number) => {
-    const next = Math.max(0, Math.min(entries.length - 1, index));
+  const moveTo = (next: number) => {
     focusWanted.current = true;
     setFocused(next);
     rows.scrollToIndex(next, { align: 'auto' });
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const page = Math.max(1, Math.floor((scroller.current?.clientHeight ?? ROW_HEIGHT * 10) / ROW_HEIGHT) - 1);
-    const to: Record<string, number> = {
-      ArrowDown: focused + 1,
-      ArrowUp: focused - 1,
-      PageDown: focused + page,
-      PageUp: focused - page,
-      Home: 0,
-      End: entries.length - 1,
-    };
-    if (!(event.key in to)) return;
+    const pageRows = rowsPerPage(scroller.current?.clientHeight ?? ROW_HEIGHT * 10, ROW_HEIGHT);
+    const to = outlineKeyTarget(event.key, focused, entries.length, pageRows);
+    if (to === null) return;
     event.preventDefault();
-    moveTo(to[event.key]!);
+    moveTo(to);
   };
 
   return (
@@ -91,43 +84,72 @@ export function ReaderOutline({ entries, status, currentIndex, onPick, onClose }
       ) : null}
       <div ref={scroller} style={{ ...scrollerStyle, fontFamily: fonts.bodyLarge.fontFamily }} onKeyDown={onKeyDown}>
         <ul aria-label="Daftar Isi" style={{ ...listStyle, height: rows.getTotalSize() }}>
-          {rows.getVirtualItems().map((row) => {
-            const entry = entries[row.index]!;
-            const current = row.index === currentIndex;
-            return (
-              <li
-                key={row.key}
-                data-index={row.index}
-                ref={rows.measureElement}
-                aria-setsize={entries.length}
-                aria-posinset={row.index + 1}
-                style={{ ...itemStyle, transform: `translateY(${row.start}px)` }}
-              >
-                <button
-                  type="button"
-                  tabIndex={row.index === focused ? 0 : -1}
-                  aria-current={current ? 'location' : undefined}
-                  onClick={() => onPick(entry)}
-                  onFocus={() => setFocused(row.index)}
-                  style={{
-                    ...entryStyle,
-                    paddingLeft: 16 + 16 * Math.min(entry.depth, 3),
-                    color: colors.onSurface,
-                    backgroundColor: current ? colors.secondaryContainer : 'transparent',
-                    fontWeight: entry.heading.kind === 'pasal' ? 400 : 700,
-                  }}
-                >
-                  <span>{entry.label}</span>
-                  {entry.title !== null ? (
-                    <span style={{ ...entryTitleStyle, color: colors.onSurfaceVariant }}>{entry.title}</span>
-                  ) : null}
-                </button>
-              </li>
-            );
-          })}
+          {rows.getVirtualItems().map((row) => (
+            <OutlineRow
+              key={row.key}
+              entry={entries[row.index]!}
+              index={row.index}
+              count={entries.length}
+              start={row.start}
+              measure={rows.measureElement}
+              current={row.index === currentIndex}
+              focusable={row.index === focused}
+              onPick={onPick}
+              onFocus={setFocused}
+            />
+          ))}
         </ul>
       </div>
     </View>
+  );
+}
+
+interface RowProps {
+  entry: OutlineEntry;
+  index: number;
+  count: number;
+  /** Where the row sits in the list, in pixels. */
+  start: number;
+  measure: (element: HTMLElement | null) => void;
+  /** The entry of the place being read. */
+  current: boolean;
+  /** The one row the Tab key reaches. */
+  focusable: boolean;
+  onPick: (entry: OutlineEntry) => void;
+  onFocus: (index: number) => void;
+}
+
+/** One entry of the outline, indented by its depth; chapters and parts in bold. */
+function OutlineRow({ entry, index, count, start, measure, current, focusable, onPick, onFocus }: RowProps) {
+  const { colors } = useAppTheme();
+  return (
+    <li
+      data-index={index}
+      ref={measure}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ ...itemStyle, transform: `translateY(${start}px)` }}
+    >
+      <button
+        type="button"
+        tabIndex={focusable ? 0 : -1}
+        aria-current={current ? 'location' : undefined}
+        onClick={() => onPick(entry)}
+        onFocus={() => onFocus(index)}
+        style={{
+          ...entryStyle,
+          paddingLeft: 16 + 16 * Math.min(entry.depth, 3),
+          color: colors.onSurface,
+          backgroundColor: current ? colors.secondaryContainer : 'transparent',
+          fontWeight: entry.heading.kind === 'pasal' ? 400 : 700,
+        }}
+      >
+        <span>{entry.label}</span>
+        {entry.title !== null ? (
+          <span style={{ ...entryTitleStyle, color: colors.onSurfaceVariant }}>{entry.title}</span>
+        ) : null}
+      </button>
+    </li>
   );
 }
 
