@@ -12,10 +12,10 @@ import { CentredProgress, RequestView } from '@/ui/request-view';
 import { SavedCopyNotice } from '@/ui/saved-copy-notice';
 import { ScreenAppBar } from '@/ui/screen-app-bar';
 import { useHydrated } from '@/ui/use-hydrated';
-import { useOpening } from '@/ui/use-opening';
+import { useOpening, type ScreenOpening } from '@/ui/use-opening';
 import { refetchReads, unaskedRequest, useCatalogueQuery } from '@/data/use-catalogue-query';
 import { lampiranPath, recordFilePath, type LampiranFile } from '@/navigation/routes';
-import { detailOpening } from '@/navigation/screen-openings';
+import { detailOpening, type Opened } from '@/navigation/screen-openings';
 import { DETAIL_SECTIONS, sectionRead, type DetailSectionName } from '@/catalogue/detail-sections';
 import { ENDPOINTS } from '@/catalogue/endpoints';
 import {
@@ -40,20 +40,15 @@ import { DocumentVerdictView } from './verdict-block';
 const SECTION_NAMES = Object.keys(DETAIL_SECTIONS) as DetailSectionName[];
 
 /**
- * One document: its title, the detail card, and five sections that fetch for themselves. The pre-rendered
- * page cannot know the address, so it and the hydrating render draw the bar and the waiting display
- * alone, with the slot in which the page's head script draws the record before the app runs.
+ * The record's request: of the address opened, or, for a row's address asked again after a reload, that
+ * request waited for or failed as the record's would be. `recordRead` is null until there is an address.
  */
-export function PeraturanDetailPage() {
-  const hydrated = useHydrated();
-  const opening = useOpening(useLocalSearchParams(), detailOpening);
+function useRecordRequest(opening: ScreenOpening<Opened>) {
   const opened = opening.kind === 'fetch' ? opening : null;
-  const router = useRouter();
   // a saved document offline is read from the device; so are its sections
   const recordRead =
     opened === null ? null : opened.id === null ? peraturanDetailReadAt(opened.url) : peraturanDetailRead(opened.id);
   const recordRequest = useCatalogueQuery(recordRead, ENDPOINTS.view.failure, savedCopy);
-  // a row's address asked again after a reload is waited for, or failed, as the record would be
   const request =
     opening.kind === 'lookup'
       ? opening.request
@@ -63,6 +58,30 @@ export function PeraturanDetailPage() {
           ? // no document has such an id: it says so, as the catalogue's own "not found" would
             unaskedRequest(ENDPOINTS.view.failure, 'notFound')
           : recordRequest;
+  return { recordRead, request };
+}
+
+/** What the share button offers: a screen opened from a row shares the document it was opened from, under its title. */
+function sharedDocument(opened: Opened | null, record: PeraturanDetail | null) {
+  if (opened?.sharePath == null) return null;
+  const title =
+    opened.openedFrom === null
+      ? record && detailText(record, 'Judul')
+      : (sharedTitle(opened.openedFrom) ?? 'Detail Peraturan');
+  return { path: opened.sharePath, title };
+}
+
+/**
+ * One document: its title, the detail card, and five sections that fetch for themselves. The pre-rendered
+ * page cannot know the address, so it and the hydrating render draw the bar and the waiting display
+ * alone, with the slot in which the page's head script draws the record before the app runs.
+ */
+export function PeraturanDetailPage() {
+  const hydrated = useHydrated();
+  const opening = useOpening(useLocalSearchParams(), detailOpening);
+  const opened = opening.kind === 'fetch' ? opening : null;
+  const router = useRouter();
+  const { recordRead, request } = useRecordRequest(opening);
   const copySavedAt = request.state.status === 'done' ? request.state.copySavedAt : undefined;
   const documentId = opened?.id ?? null;
   const savedToggle = useSavedToggle(documentId, askNotificationPermission);
@@ -71,17 +90,7 @@ export function PeraturanDetailPage() {
   if (hydrated && opening.kind === 'redirect') return <Redirect href={opening.path} />;
 
   const record = request.state.status === 'done' ? request.state.value : null;
-  // a screen opened from a row shares the document it was opened from, under that one's title
-  const share =
-    opened?.sharePath == null
-      ? null
-      : {
-          path: opened.sharePath,
-          title:
-            opened.openedFrom === null
-              ? record && detailText(record, 'Judul')
-              : (sharedTitle(opened.openedFrom) ?? 'Detail Peraturan'),
-        };
+  const share = sharedDocument(opened, record);
   const onLampiranTap = (detail: PeraturanDetail, file: LampiranFile) => {
     const id = detailId(detail);
     // a record without an integer id is named by the id it was asked with, and the viewer takes its link
