@@ -56,7 +56,6 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
   const chosen = choices.find((choice) => choice.value === value);
   const target = chosen?.value ?? openAt;
   const disabled = choices.length === 0;
-  const tint = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant;
   // The menu covers its field and runs to the window's edge on the roomier side, so that a short
   // window shows as many choices as it can hold; kept within that room it never needs a second
   // scroller of its own.
@@ -86,28 +85,15 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
   };
 
   const anchor = (
-    <Pressable
+    <FieldFace
       ref={field}
-      onPress={openMenu}
+      label={label}
+      chosenLabel={chosen?.label ?? null}
+      open={open}
       disabled={disabled}
+      onPress={openMenu}
       onLayout={onFieldLayout}
-      accessibilityRole="button"
-      accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
-      accessibilityState={{ disabled, expanded: open }}
-      style={[styles.field, { borderColor: open ? theme.colors.primary : theme.colors.outline }]}
-    >
-      {chosen || open ? (
-        <View style={[styles.labelBox, { backgroundColor: theme.colors.elevation.level1 }]}>
-          <Text variant="bodySmall" style={{ color: open ? theme.colors.primary : tint }}>
-            {label}
-          </Text>
-        </View>
-      ) : null}
-      <Text variant="bodyLarge" style={[styles.value, { color: chosen ? theme.colors.onSurface : tint }]}>
-        {chosen?.label ?? (open ? '' : label)}
-      </Text>
-      <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={tint} />
-    </Pressable>
+    />
   );
 
   if (openings === 0) return anchor;
@@ -138,6 +124,48 @@ export function DropDownField<T>({ label, choices, value, onSelect, openAt }: Pr
         ))}
       </ScrollView>
     </Menu>
+  );
+}
+
+interface FaceProps {
+  ref: React.Ref<View>;
+  label: string;
+  /** The label of the chosen value; null for none. */
+  chosenLabel: string | null;
+  open: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+}
+
+/** The outlined field itself: its label, above the choice once there is one, the choice and the arrow. */
+function FieldFace({ ref, label, chosenLabel, open, disabled, onPress, onLayout }: FaceProps) {
+  const theme = useTheme();
+  const tint = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant;
+  const chosen = chosenLabel !== null;
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      disabled={disabled}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      accessibilityLabel={chosen ? `${label}, ${chosenLabel}` : label}
+      accessibilityState={{ disabled, expanded: open }}
+      style={[styles.field, { borderColor: open ? theme.colors.primary : theme.colors.outline }]}
+    >
+      {chosen || open ? (
+        <View style={[styles.labelBox, { backgroundColor: theme.colors.elevation.level1 }]}>
+          <Text variant="bodySmall" style={{ color: open ? theme.colors.primary : tint }}>
+            {label}
+          </Text>
+        </View>
+      ) : null}
+      <Text variant="bodyLarge" style={[styles.value, { color: chosen ? theme.colors.onSurface : tint }]}>
+        {chosenLabel ?? (open ? '' : label)}
+      </Text>
+      <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={tint} />
+    </Pressable>
   );
 }
 
