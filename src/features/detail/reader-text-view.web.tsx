@@ -126,7 +126,6 @@ const SectionText = memo(function SectionText({
   onCite,
   onShare,
 }: SectionProps) {
-  const { colors } = useAppTheme();
   let piece = first;
   const text = (content: string) => {
     const at = piece++;
@@ -166,29 +165,7 @@ const SectionText = memo(function SectionText({
           ) : null}
         </Heading>
       ) : null}
-      {isPasal ? (
-        // plain buttons: a screenful of articles draws a pair each, and the text view must show at once
-        <div style={actionsStyle}>
-          <button
-            type="button"
-            aria-label={`Salin kutipan ${heading.label}`}
-            onClick={() => onCite(heading)}
-            style={{ ...actionStyle, color: colors.primary }}
-          >
-            Salin kutipan
-          </button>
-          {onShare !== undefined ? (
-            <button
-              type="button"
-              aria-label={`Bagikan ${heading.label}`}
-              onClick={() => onShare(heading)}
-              style={{ ...actionStyle, color: colors.primary }}
-            >
-              Bagikan
-            </button>
-          ) : null}
-        </div>
-      ) : null}
+      {isPasal ? <ArticleActions heading={heading} onCite={onCite} onShare={onShare} /> : null}
       {groupBlocks(section.blocks).map((block, i) => (
         <Fragment key={i}>
           {block.kind === 'paragraph' ? <p style={paragraphStyle}>{text(block.text)}</p> : null}
@@ -213,6 +190,38 @@ const SectionText = memo(function SectionText({
     </section>
   );
 });
+
+/** An article's "Salin kutipan" and, where it can be shared, "Bagikan". */
+function ArticleActions({
+  heading,
+  onCite,
+  onShare,
+}: Pick<SectionProps, 'onCite' | 'onShare'> & { heading: LegalHeading }) {
+  const { colors } = useAppTheme();
+  return (
+    // plain buttons: a screenful of articles draws a pair each, and the text view must show at once
+    <div style={actionsStyle}>
+      <button
+        type="button"
+        aria-label={`Salin kutipan ${heading.label}`}
+        onClick={() => onCite(heading)}
+        style={{ ...actionStyle, color: colors.primary }}
+      >
+        Salin kutipan
+      </button>
+      {onShare !== undefined ? (
+        <button
+          type="button"
+          aria-label={`Bagikan ${heading.label}`}
+          onClick={() => onShare(heading)}
+          style={{ ...actionStyle, color: colors.primary }}
+        >
+          Bagikan
+        </button>
+      ) : null}
+    </div>
+  );
+}
 
 /** A text with its search hits marked. */
 function Marked({ text, hits }: { text: string; hits: readonly PieceHit[] }) {
