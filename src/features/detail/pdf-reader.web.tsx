@@ -1,28 +1,26 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { DocumentText } from '@/store/document-text-store';
 import { FindBar } from './find-bar';
-import { outlineEntries } from './outline-entries';
 import { PdfPageColumn } from './pdf-page-column.web';
 import { PdfReaderBar } from './pdf-reader-bar';
-import { currentEntryIndex, outlineStatus, sectionAtPage } from './reader-law';
+import { currentEntryIndex, sectionAtPage } from './reader-law';
 import { ReaderOutline } from './reader-outline.web';
 import type { PageSize } from './reader-pages';
 import { ReaderTextCover } from './reader-text-cover.web';
 import type { ShareOutcome } from './share-document';
 import { installTextLayerCss } from './text-layer-css.web';
-import { sectionPage, textPieces } from './text-view-pieces';
+import { sectionPage } from './text-view-pieces';
 import { useArticleNotices } from './use-article-notices.web';
-import { useLegalText } from './use-legal-text';
 import { usePageColumn, useRememberedPage } from './use-page-column.web';
 import { useZoomGestures } from './use-page-zoom.web';
 import { useReaderFind } from './use-reader-find.web';
+import { useReaderText } from './use-reader-text.web';
 import { useReaderViews } from './use-reader-views.web';
 import type { ReadingPlace } from './use-reading-place';
-import type { PieceHit } from './use-text-find';
 import { useTextSize } from './use-text-size';
 
 export interface PdfReaderProps {
@@ -47,8 +45,6 @@ export interface PdfReaderProps {
   onTextViewShown?: () => void;
 }
 
-const NO_PIECE_HITS: ReadonlyMap<number, PieceHit[]> = new Map();
-
 /**
  * The pages of an open document with zoom, page indicator and jump, remembered place and find; and from
  * its text, read in the background, "Daftar Isi" and "Baca sebagai teks" with each article's citation.
@@ -59,14 +55,7 @@ export function PdfReader(props: PdfReaderProps) {
   const { colors } = useAppTheme();
   const column = usePageColumn(sizes);
   useRememberedPage(column, place, sizes.length, pasal !== undefined);
-
-  // the text is read once the first page is on screen, so that page never waits for it
-  const [firstDrawn, setFirstDrawn] = useState(false);
-  const onDrawn = useCallback(() => setFirstDrawn(true), []);
-  const legal = useLegalText({ doc, kept: keptText, start: firstDrawn, onTextRead });
-  const entries = useMemo(() => (legal === null ? [] : outlineEntries(legal.structure)), [legal]);
-  const sections = useMemo(() => legal?.structure.sections ?? [], [legal]);
-  const pieces = useMemo(() => textPieces(sections), [sections]);
+  const { legal, entries, sections, pieces, status, onFirstDrawn } = useReaderText(doc, keptText, onTextRead);
 
   const [outlineOpen, setOutlineOpen] = useState(false);
   const textSize = useTextSize();
@@ -80,7 +69,6 @@ export function PdfReader(props: PdfReaderProps) {
 
   const { page, goToPage } = column;
   const shownPage = mode === 'text' && sections[textPlace] !== undefined ? sectionPage(sections[textPlace]) : page;
-  const status = outlineStatus(legal, entries.length, keptText === undefined || !firstDrawn);
 
   return (
     <View style={styles.reader}>
@@ -115,7 +103,7 @@ export function PdfReader(props: PdfReaderProps) {
           onCurrentHit={find.onCurrentHit}
           mark={views.mark}
           onHeadingMarked={views.onHeadingMarked}
-          onDrawn={firstDrawn ? undefined : onDrawn}
+          onDrawn={onFirstDrawn}
         />
         {mode === 'text' ? (
           <ReaderTextCover
@@ -126,11 +114,8 @@ export function PdfReader(props: PdfReaderProps) {
             textSize={textSize.value}
             target={views.textTarget}
             onPlace={views.setTextPlace}
-            hitsByPiece={find.open ? find.textFind.hitsByPiece : NO_PIECE_HITS}
-            currentPiece={find.open ? find.textFind.currentPiece : -1}
-            findTurn={find.textFind.turn}
-            onCite={notices.cite}
-            onShare={notices.share}
+            find={find}
+            notices={notices}
           />
         ) : null}
         {outlineOpen ? (
