@@ -1,4 +1,5 @@
 import { removeDocumentText, writeDocumentText, type DocumentText } from '@/store/document-text-store';
+import { attachmentFileRemoved, attachmentFileWritten } from './attachment-file-hooks';
 import { savedFileName } from './saved-shelf';
 
 // the texts read in this run, so a document saved after its attachment was read keeps its text too
@@ -18,15 +19,22 @@ export function holdReadText(id: string, text: DocumentText): void {
   if (readTexts.size > READ_KEPT) readTexts.delete(readTexts.keys().next().value!);
 }
 
-/** A saved file was written: an attachment whose text was read in this run keeps that text beside it. */
+/**
+ * A saved file was written: an attachment whose text was read in this run keeps that text beside it;
+ * another's text is read from the file.
+ */
 export async function savedFileWritten(name: string): Promise<void> {
   const id = attachmentIdOf(name);
-  const text = id === null ? undefined : readTexts.get(id);
-  if (id !== null && text !== undefined) await writeDocumentText(id, text).catch(() => {});
+  if (id === null) return;
+  const text = readTexts.get(id);
+  if (text !== undefined) await writeDocumentText(id, text).catch(() => {});
+  else await attachmentFileWritten(id).catch(() => {});
 }
 
 /** A saved file was removed: an attachment's text goes with it. */
 export async function savedFileRemoved(name: string): Promise<void> {
   const id = attachmentIdOf(name);
-  if (id !== null) await removeDocumentText(id).catch(() => {});
+  if (id === null) return;
+  await removeDocumentText(id).catch(() => {});
+  await attachmentFileRemoved(id).catch(() => {});
 }

@@ -20,9 +20,9 @@ export interface DomPage {
 const DOM_EVENT = /CustomEvent\("\$\$dom_event",([\s\S]*)\)\);\s*\} catch/;
 let calls = 0;
 
-/** The props the page in the webview on the screen has now. */
-export function domProps(): Record<string, unknown> {
-  const view = screen.getByTestId('reader-webview');
+/** The props the page in the webview on the screen has now (the reader's, or the one of `testID`). */
+export function domProps(testID = 'reader-webview'): Record<string, unknown> {
+  const view = screen.getByTestId(testID, { includeHiddenElements: true });
   const injected = view.props.injectedJavaScriptObject as { initialProps: { props: Record<string, unknown> } };
   // props that changed after the page opened are sent as an event; the last one holds them all
   const sent = injectedEvents().findLast((detail) => detail.type === '$$props') as
@@ -36,10 +36,11 @@ const injectedEvents = () =>
     return json === undefined ? [] : [(JSON.parse(json) as { detail: Answer }).detail];
   });
 
-export async function domPage(): Promise<DomPage> {
-  const view = await screen.findByTestId('reader-webview');
+export async function domPage(testID = 'reader-webview'): Promise<DomPage> {
+  // a page that draws nothing sits in a view hidden from assistive technology
+  const view = await screen.findByTestId(testID, { includeHiddenElements: true });
   return {
-    props: domProps(),
+    props: domProps(testID),
     webView: view.props,
     call: async (name, ...args) => {
       const uid = `call-${++calls}`;

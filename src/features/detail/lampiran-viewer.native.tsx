@@ -1,13 +1,13 @@
-import { File } from 'expo-file-system';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { FailureView } from '@/ui/failure-view';
 import { CentredMessage, CentredProgress } from '@/ui/request-view';
 import { useAppTheme } from '@/theme/use-app-theme';
 import type { FailureKind } from '@/catalogue/failure';
+import { filePieces } from './file-pieces';
 import type { LampiranViewerProps } from './lampiran-viewer';
 import { lampiranViewerSource, pdfFailureText } from './lampiran-viewer-source';
-import { pieceOf, type PdfPiece } from './pdf-pieces';
+import type { PdfPiece } from './pdf-pieces';
 import { readerWebViewSettings } from './reader-webview-settings';
 import { useDownloadedPdf } from './use-downloaded-pdf';
 import { useReadingPlace } from './use-reading-place';
@@ -128,11 +128,10 @@ function useFilePieces(uri: string, onError: (kind: FailureKind) => void): (inde
     report.current = onError;
   });
   return useMemo(() => {
-    let base64: Promise<string> | null = null;
+    const read = filePieces(uri);
     return async (index: number) => {
-      base64 ??= new File(uri).base64();
       try {
-        return pieceOf(await base64, index);
+        return await read(index);
       } catch (error) {
         report.current('damagedPdf');
         throw error;

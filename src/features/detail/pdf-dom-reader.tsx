@@ -1,8 +1,6 @@
 'use dom';
 
 import type { DOMProps } from 'expo/dom';
-import * as pdfjsModule from 'pdfjs-dist';
-import { WorkerMessageHandler } from 'pdfjs-dist/build/pdf.worker.min.mjs';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,6 +9,7 @@ import { CentredProgress } from '@/ui/request-view';
 import { themeFor } from '@/theme/app-theme';
 import type { FailureKind } from '@/catalogue/failure';
 import type { DocumentText } from '@/store/document-text-store';
+import { loadDomPdfjs } from './dom-pdfjs';
 import { readPieces, type PdfPiece } from './pdf-pieces';
 import { PdfReader } from './pdf-reader.web';
 import type { ShareOutcome } from './share-document';
@@ -48,21 +47,16 @@ export interface PdfDomReaderProps {
 
 const PAPER_SETTINGS = { icon: DecorativeIcon };
 
-// The page is the reader: pdf.js is part of it, not a chunk of its own (a DOM bundle split in chunks
-// fails to export). It runs on the webview's own thread, as a worker cannot be started from the app's
-// files there; the app's JavaScript runs apart from the webview, so the app keeps answering meanwhile.
-const loadPdfjs = async () => {
-  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker ??= { WorkerMessageHandler };
-  return pdfjsModule;
-};
-
 /** The web's PDF reader, inside the phone's webview: pdf.js, its pages, text, outline, find and citations. */
 export default function PdfDomReader(props: PdfDomReaderProps) {
   const { scheme, openingPage, textKept, takesText, pasal, documentTitle, sharesArticles } = props;
   // the bridge hands new functions with every change of props; they all call the app's current ones
   const [actions] = useState(() => props);
   const opening = useMemo<PdfOpening>(
-    () => ({ readBytes: (signal) => readPieces((index) => actions.readPdfPiece(index), signal), loadPdfjs }),
+    () => ({
+      readBytes: (signal) => readPieces((index) => actions.readPdfPiece(index), signal),
+      loadPdfjs: loadDomPdfjs,
+    }),
     [actions],
   );
   const loaded = usePdfDocument(opening);

@@ -2,7 +2,7 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { memo, useContext, useEffect } from 'react';
+import { lazy, memo, Suspense, useContext, useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { startHomeRequests } from '@/features/home/home-start-requests';
@@ -22,20 +22,36 @@ import { WebPageHead } from './web-page-head';
 
 const PAPER_SETTINGS = { icon: DecorativeIcon };
 
+// reads saved attachments' texts in the background on a phone; loaded once the first screen is drawn
+const AttachmentTextHost = lazy(() =>
+  import('@/features/detail/attachment-text-host').then((module) => ({ default: module.AttachmentTextHost })),
+);
+
 /** Watches the saved documents while the app runs; mounted with the screens, so a tap can open one. */
 function AppWatch() {
   useAppWatch();
   return null;
 }
 
-/** What the first screen does not show starts once it is drawn: the watch, and the offline copy's worker. */
+/**
+ * What the first screen does not show starts once it is drawn: the watch, the reading of saved
+ * attachments' texts, and the offline copy's worker.
+ */
 function AfterFirstScreen() {
   const drawn = useFirstScreenDrawn();
   // only an exported build has a worker to register
   useEffect(() => {
     if (drawn && !__DEV__) registerServiceWorker();
   }, [drawn]);
-  return drawn ? <AppWatch /> : null;
+  if (!drawn) return null;
+  return (
+    <>
+      <AppWatch />
+      <Suspense fallback={null}>
+        <AttachmentTextHost />
+      </Suspense>
+    </>
+  );
 }
 
 // Building the first screen takes long on a slow phone; the home tab's answers travel meanwhile.

@@ -4,7 +4,7 @@ import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 
 // Code only a later screen needs: the PDF reader's webview and page, and the HTML parser of the news.
 const LATER_ONLY =
-  /node_modules\/(react-native-webview|pdfjs-dist|htmlparser2|domhandler)\/|node_modules\/expo\/src\/dom\/|src\/features\/detail\/pdf-dom-reader/;
+  /node_modules\/(react-native-webview|pdfjs-dist|htmlparser2|domhandler)\/|node_modules\/expo\/src\/dom\/|src\/features\/detail\/(pdf-dom-reader|pdf-text-dom-reader|attachment-text-host)/;
 
 let fake: FakeFetch;
 afterEach(() => fake.restore());
