@@ -12,7 +12,15 @@ import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import { BACKGROUND_WATCH_TASK } from '../src/watch/background-watch-task-name';
 import { evaluateEntry } from './metro-bundle-entry';
-import { openReaderPage, samplePdf } from './reader-page';
+import {
+  READER_COMPONENT,
+  TEXT_READER_COMPONENT,
+  domComponentPage,
+  domComponentPages,
+  openReaderPage,
+  openTextReaderPage,
+  samplePdf,
+} from './reader-page';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -350,7 +358,7 @@ describe('the JavaScript bundle of each phone build', () => {
     });
 
     test(`${platform}: the reader's page is exported beside the bundle, with pdf.js and the web's reader in it`, async () => {
-      const sources = readerPageSources(await bundles[platform]);
+      const { sources } = domComponentPage(await bundles[platform], READER_COMPONENT);
       for (const expected of [
         /\/node_modules\/pdfjs-dist\/build\/pdf\.mjs$/,
         /\/node_modules\/pdfjs-dist\/build\/pdf\.worker\.min\.mjs$/,
@@ -361,6 +369,19 @@ describe('the JavaScript bundle of each phone build', () => {
           `${expected} is not in the ${platform} reader's page`,
         );
       }
+    });
+
+    test(`${platform}: the page that reads saved texts is exported too, with pdf.js and without the reader`, async () => {
+      const dir = await bundles[platform];
+      assert.equal(domComponentPages(dir).length, 2, 'the reader and the text reader, each a page of its own');
+      const { sources } = domComponentPage(dir, TEXT_READER_COMPONENT);
+      assert.ok(sources.some((source) => /\/node_modules\/pdfjs-dist\/build\/pdf\.mjs$/.test(source)));
+      assert.ok(sources.some((source) => /^\/?src\/lib\/pdf-text-lines\.ts$/.test(source)));
+      assert.deepEqual(
+        sources.filter((source) => /src\/features\/detail\/pdf-reader\.web\.tsx$|react-native-paper/.test(source)),
+        [],
+        'the text reader draws nothing: no reader, no components',
+      );
     });
   }
 });
@@ -443,12 +464,50 @@ describe("the phone reader's page, opened as the app's webview opens it", () => 
   });
 });
 
-/** The files the reader's page (the DOM component's own web bundle, in www.bundle/) was made from. */
-function readerPageSources(dir: string): string[] {
-  const folder = path.join(dir, 'www.bundle');
-  const names = existsSync(folder) ? readdirSync(folder) : [];
-  assert.equal(names.filter((name) => name.endsWith('.html')).length, 1, 'one page for the reader in www.bundle/');
-  return names
-    .filter((name) => name.endsWith('.map'))
-    .flatMap((name) => (JSON.parse(readFileSync(path.join(folder, name), 'utf8')) as { sources: string[] }).sources);
-}
+describe("the phone's page that reads a saved attachment's text, opened as the app's webview opens it", () => {
+  test("it asks the app for the bytes and hands back each page's lines, a regulation's articles among them", async () => {
+    const reader = await openTextReaderPage(await bundles.android, await samplePdf(6));
+    try {
+      const { page, calls } = reader;
+      for (let waited = 0; !calls.some((call) => call.startsWith('onRead(')) && waited < 30_000; waited += 100) {
+        if (calls.some((call) => call.startsWith('onFailed('))) break;
+        await page.waitForTimeout(100);
+      }
+      assert.ok(calls.includes('onRead(6)'), `the reading did not end: ${calls.join(' ')}`);
+      assert.deepEqual(
+        calls.filter((call) => call.startsWith('readPdfPiece')),
+        ['readPdfPiece(0)'],
+      );
+      const pages = calls
+        .filter((call) => call.startsWith('onPageRead('))
+        .map((call) => JSON.parse(`[${call.slice('onPageRead('.length, -1)}]`) as [number, { text: string }[]]);
+      assert.deepEqual(
+        pages.map(([n]) => n),
+        [1, 2, 3, 4, 5, 6],
+      );
+      const fourth = pages[3]![1].map((line) => line.text);
+      assert.ok(fourth.includes('Pasal 4'), JSON.stringify(fourth));
+      assert.ok(
+        fourth.some((text) => /^Retribusi daerah dipungut atas jasa umum, halaman 4\.$/.test(text)),
+        JSON.stringify(fourth),
+      );
+      assert.deepEqual(reader.outside, [], 'the page asked for addresses outside its own files');
+    } finally {
+      await reader.close();
+    }
+  });
+
+  test('bytes that are no PDF end in a damaged file, not a hang', async () => {
+    const reader = await openTextReaderPage(await bundles.android, new TextEncoder().encode('not a document at all'));
+    try {
+      const { page, calls } = reader;
+      for (let waited = 0; !calls.some((call) => call.startsWith('onFailed(')) && waited < 30_000; waited += 100) {
+        await page.waitForTimeout(100);
+      }
+      assert.ok(calls.includes('onFailed("damagedPdf")'), calls.join(' '));
+      assert.ok(!calls.some((call) => call.startsWith('onRead(')), calls.join(' '));
+    } finally {
+      await reader.close();
+    }
+  });
+});
