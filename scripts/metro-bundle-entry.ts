@@ -17,21 +17,35 @@ function moduleSources(bundle: string, map: RawSourceMap): Map<number, string> {
     if (mapping.source && !sourceAtLine.has(mapping.generatedLine))
       sourceAtLine.set(mapping.generatedLine, mapping.source);
   });
-  const sources = new Map<number, string>();
+  // modules in bundle order, each with the source its lines map to; a JSON module maps no line
+  const modules: { id: number; source: string | undefined }[] = [];
   let start = -1;
   lines.forEach((line, index) => {
     // a module starts its own line, and its id and dependencies end its last one
     if (line.startsWith('__d(function')) start = index + 1;
     const end = /},(\d+),\[[\d,]*\]\);$/.exec(line);
     if (end === null || start < 0) return;
-    for (let at = start; at <= index + 1; at++) {
-      const source = sourceAtLine.get(at);
-      if (source !== undefined) {
-        sources.set(Number(end[1]), source);
-        break;
-      }
-    }
+    let source: string | undefined;
+    for (let at = start; at <= index + 1 && source === undefined; at++) source = sourceAtLine.get(at);
+    modules.push({ id: Number(end[1]), source });
     start = -1;
+  });
+  // the map lists its sources in bundle order: a module without lines of its own is the one listed
+  // between its neighbours
+  const listed = map.sources;
+  const sources = new Map<number, string>();
+  modules.forEach(({ id, source }, at) => {
+    if (source !== undefined) {
+      sources.set(id, source);
+      return;
+    }
+    const before = modules[at - 1]?.source;
+    const after = modules[at + 1]?.source;
+    const place = before === undefined ? -1 : listed.indexOf(before);
+    if (place >= 0 && (after === undefined || listed.indexOf(after) === place + 2)) {
+      const between = listed[place + 1];
+      if (between !== undefined) sources.set(id, between);
+    }
   });
   return sources;
 }
