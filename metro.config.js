@@ -31,8 +31,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Transforms are cached in the system's temporary folder and shared by every build on the machine, and the
-// public settings are inlined into them: a build with other settings must never reuse them.
+// Transforms are cached in the project's own folder: Metro's default, the system's temporary folder, is
+// shared by every checkout on the machine, and a DOM component's generated entry names its page by a path
+// relative to the checkout that first built it, which another checkout then fails to resolve. The store
+// comes from the metro-cache package Metro itself runs with.
+const { FileStore } = require(
+  require.resolve('metro-cache', { paths: [path.dirname(require.resolve('metro/package.json'))] }),
+);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// The public settings are inlined into the transforms: a build with other settings must never reuse them.
 const publicSettings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
