@@ -76,8 +76,6 @@ export function evaluateEntry(bundleFile: string, mapFile: string): { entry: str
   vm.runInContext(bundle, context);
 
   const events: EntryEvent[] = [];
-  // a JSON file of ours is one line the source map has no mapping for, and it requires nothing
-  const isData = (id: number) => !sources.has(id) && factories.get(id)?.deps.length === 0;
   const ownModule = (source: string) => source === '/index.ts' || source.startsWith('/src/');
   const run = (id: number): unknown => {
     const module = factories.get(id);
@@ -87,7 +85,7 @@ export function evaluateEntry(bundleFile: string, mapFile: string): { entry: str
     const require = (dep: number) => {
       const source = sources.get(dep) ?? `#${dep}`;
       events.push({ kind: 'require', source });
-      return ownModule(source) || isData(dep) ? run(dep) : recorder(source, events);
+      return ownModule(source) ? run(dep) : recorder(source, events);
     };
     module.factory(context, require, require, require, moduleObject, exports, module.deps);
     return moduleObject.exports;
