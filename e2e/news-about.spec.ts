@@ -398,3 +398,42 @@ test('the social entries open their pages outside the app; the contact rows do n
   expect(p.context().pages().length).toBe(pages);
   expect(new URL(p.url()).pathname).toBe('/informasi');
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 260, height: 563 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+])
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
+      test.use({ viewport, colorScheme });
+      test('a picture in a table cell is drawn inside its cell; the ones that cannot be shown give their alt text', async ({
+        open,
+        catalogue,
+      }) => {
+        const item = (await seededNews(catalogue.url, 10)).find((n) => n.isi.includes('<img'))!;
+        const p = await open(detailRoute(item.id));
+        const picture = p.getByRole('img', { name: 'Foto pembukaan kegiatan' });
+        await picture.scrollIntoViewIfNeeded();
+        await expect(picture).toBeVisible();
+        await expect(p.getByRole('img', { name: 'Foto diskusi kelompok' })).toBeVisible();
+        // another host's picture, and one the server does not have
+        await expect(p.getByText('Peta lokasi Aula Kantor Gubernur', { exact: true })).toBeVisible();
+        await expect(p.getByText('Foto penutupan kegiatan', { exact: true })).toBeVisible();
+        await p.waitForLoadState('networkidle');
+        const [box, cell, body] = await Promise.all([
+          picture.boundingBox(),
+          picture.locator('xpath=../..').boundingBox(),
+          p.getByTestId('berita-body').boundingBox(),
+        ]);
+        expect(box!.width).toBeGreaterThan(40);
+        expect(box!.x).toBeGreaterThanOrEqual(cell!.x);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(cell!.x + cell!.width + 0.5);
+        // the table fits the body: no sideways scrolling at any width
+        expect(cell!.x + cell!.width).toBeLessThanOrEqual(body!.x + body!.width + 0.5);
+        await picture.locator('xpath=../../../..').scrollIntoViewIfNeeded();
+        await screenshot(p, `news-table-pictures-${viewport.width}x${viewport.height}-${colorScheme}`);
+      });
+    });
+  }

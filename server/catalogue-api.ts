@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueDocument, NewsItem, TypeCode } from './catalog
 import { DocumentSearch, readCriteria } from './document-search';
 import { errorAnswer, jsonAnswer, type Answer } from './http-answer';
 import { longNewsItem } from './long-news';
+import { OWN_MEDIA } from './news-media';
 import { PdfLibrary } from './pdf-library';
 import { readId, readPaging, type QueryParams } from './query-params';
 import { TYPE_DESCRIPTIONS } from './vocabulary';
@@ -13,6 +14,8 @@ export interface Links {
   detail(id: number): string;
   file(id: number): string;
   picture(newsId: number): string;
+  /** The stand-in's media folder, without a closing slash. */
+  media: string;
 }
 
 export function linksFor(origin: URL, documentScheme: DocumentScheme): Links {
@@ -21,6 +24,7 @@ export function linksFor(origin: URL, documentScheme: DocumentScheme): Links {
     detail: (id) => `${own}/api/view?id=${id}`,
     file: (id) => `${documentScheme}://${origin.host}/api/berkas?id=${id}`,
     picture: (newsId) => `${own}/media/berita-${newsId}.png`,
+    media: `${own}/media`,
   };
 }
 
@@ -60,7 +64,8 @@ function detail(doc: CatalogueDocument): Record<string, unknown> {
 
 function news(item: NewsItem, links: Links): Record<string, unknown> {
   const image = item.picture === 'generated' ? links.picture(item.id) : item.picture === 'empty' ? '' : null;
-  return { id: item.id, judul: item.judul, tanggal: item.tanggal, image, isi: item.isi };
+  const isi = item.isi.replaceAll(OWN_MEDIA, links.media);
+  return { id: item.id, judul: item.judul, tanggal: item.tanggal, image, isi };
 }
 
 async function pdfAnswer(pdf: Promise<Uint8Array> | null, name: string): Promise<Answer> {

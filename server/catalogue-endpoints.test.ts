@@ -342,6 +342,17 @@ describe('news', () => {
     const length = reply.body.readUInt32BE(idat - 4);
     assert.equal(inflateSync(reply.body.subarray(idat + 4, idat + 4 + length)).length, (width * 3 + 1) * height);
   });
+
+  test('a listed item shows pictures in a table: served from its own host, one from another host, one missing', async () => {
+    const page = await getJson<{ data: { isi: string }[] }>(`${server.url}/api/berita?offset=0&limit=10`);
+    const isi = page.data.find((n) => n.isi.includes('<table>'))?.isi ?? '';
+    const sources = [...isi.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]!);
+    const own = sources.filter((src) => src.startsWith(`${server.url}/media/`));
+    assert.equal(own.length, 3);
+    assert.ok(sources.some((src) => !src.startsWith(server.url)));
+    const statuses = await Promise.all(own.map(async (src) => (await send(src)).status));
+    assert.deepEqual(statuses.sort(), [200, 200, 404]);
+  });
 });
 
 /** Every text value in a tree of records: titles, numbers, notes, bodies. */

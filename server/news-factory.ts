@@ -1,4 +1,5 @@
 import type { NewsItem } from './catalogue-types';
+import { OWN_MEDIA } from './news-media';
 import type { Prng } from './prng';
 import { indonesianDate } from './text-case';
 import { REGION, TOPICS } from './vocabulary';
@@ -48,6 +49,16 @@ const MIDDLES = [
   'Kegiatan ini merupakan tindak lanjut dari rapat koordinasi sebelumnya yang membahas standar pengelolaan dokumen hukum.',
 ];
 
+// the item whose body shows pictures in a table: from the stand-in's own host, another host, and one missing
+const PHOTO_TABLE_ITEM = 2;
+const PHOTO_TABLE =
+  '<p>Dokumentasi kegiatan:</p><table><thead><tr><th>Sesi</th><th>Foto</th></tr></thead><tbody>' +
+  `<tr><td>Pembukaan oleh Kepala Biro Hukum</td><td><img src="${OWN_MEDIA}/kegiatan-1.png" alt="Foto pembukaan kegiatan" width="480" height="270"></td></tr>` +
+  `<tr><td>Diskusi kelompok</td><td><img src="${OWN_MEDIA}/kegiatan-2.png" alt="Foto diskusi kelompok"><br>Peserta dibagi dalam empat kelompok.</td></tr>` +
+  '<tr><td>Lokasi</td><td><img src="https://peta.contoh.example/lokasi.png" alt="Peta lokasi Aula Kantor Gubernur"></td></tr>' +
+  `<tr><td>Penutupan</td><td><img src="${OWN_MEDIA}/kegiatan-9.png" alt="Foto penutupan kegiatan"></td></tr>` +
+  '</tbody></table>';
+
 const LIST_ITEMS = [
   'penyusunan abstrak peraturan perundang-undangan',
   'pengisian metadata dokumen hukum',
@@ -72,7 +83,7 @@ export function makeNews(prng: Prng, currentYear: number): NewsItem[] {
       judul: headline(topic, prng.pick(REGENCIES), day.getUTCFullYear()),
       tanggal: indonesianDate(day),
       picture: i % 11 === 5 ? 'null' : i % 13 === 8 ? 'empty' : 'generated',
-      isi: body(prng, topic),
+      isi: body(prng, topic, i === PHOTO_TABLE_ITEM),
     });
     id -= prng.int(1, 4);
     date -= prng.int(3, 16) * 86_400_000;
@@ -80,7 +91,7 @@ export function makeNews(prng: Prng, currentYear: number): NewsItem[] {
   return items;
 }
 
-function body(p: Prng, topic: string): string {
+function body(p: Prng, topic: string, withPhotos: boolean): string {
   const paragraphs = [
     `<p><strong>${REGION}</strong> – ${p.pick(OPENINGS)} Tema yang diangkat adalah <em>${topic}</em>.</p>`,
     `<p>${p.sample(MIDDLES, 2).join(' ')}</p>`,
@@ -89,6 +100,7 @@ function body(p: Prng, topic: string): string {
     const items = Array.from({ length: p.int(2, 4) }, () => `<li>${p.pick(LIST_ITEMS)}</li>`).join('');
     paragraphs.push(`<p>Materi yang dibahas meliputi:</p><ul>${items}</ul>`);
   }
+  if (withPhotos) paragraphs.push(PHOTO_TABLE);
   paragraphs.push(
     `<p>Informasi lebih lanjut dapat dilihat pada <a href="https://kavelo.keltrana.go.id/berita">laman KAVELO Provinsi ${REGION}</a> atau menghubungi <b>Bagian Dokumentasi Hukum</b>.</p>`,
   );

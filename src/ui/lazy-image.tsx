@@ -1,5 +1,5 @@
 import type { Image as ExpoImage, ImageSource } from 'expo-image';
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, type ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { usePictureSource } from './use-picture-source';
 
@@ -19,11 +19,16 @@ function networkAddress(source: LazyImageProps['source']): string | null {
 /**
  * expo-image's `Image`, its code loaded when the first one is drawn; its box is kept empty meanwhile. A
  * network picture is downloaded under the catalogue's host and redirect rules and drawn from its bytes:
- * the picture library would follow a redirect to any host by itself.
+ * the picture library would follow a redirect to any host by itself. A download that fails is told to
+ * `onError`, as the library tells a picture it cannot draw.
  */
 export function LazyImage(props: LazyImageProps) {
   const address = networkAddress(props.source);
-  const local = usePictureSource(address);
+  const { uri: local, failed } = usePictureSource(address);
+  const reportFailure = useEffectEvent(() => props.onError?.({ error: 'The picture could not be downloaded' }));
+  useEffect(() => {
+    if (failed) reportFailure();
+  }, [failed]);
   const empty = <View style={props.style as StyleProp<ViewStyle>} />;
   if (address !== null && local === null) return empty;
   const source = address !== null ? { ...(props.source as ImageSource), uri: local! } : props.source;

@@ -7,7 +7,8 @@ let fake: FakeFetch | undefined;
 afterEach(() => fake?.restore());
 
 function Shown({ url }: { url: string }) {
-  return <Text testID="shown">{usePictureSource(url) ?? 'nothing'}</Text>;
+  const { uri, failed } = usePictureSource(url);
+  return <Text testID="shown">{uri ?? (failed ? 'failed' : 'nothing')}</Text>;
 }
 
 test('a picture is drawn from the bytes the app downloaded, as a data address on the phone', async () => {
@@ -24,19 +25,18 @@ test('a picture is drawn from the bytes the app downloaded, as a data address on
 test.each<[string, FakeAnswer]>([
   ['a redirect', { status: 302 }],
   ['a refused status', { status: 404, contentType: 'image/png', body: 'x' }],
-])('%s draws nothing', async (_case, answer) => {
+])('%s draws nothing and tells the download failed', async (_case, answer) => {
   fake = installFakeFetch({ '/media/berita-1.png': answer });
   render(<Shown url="http://127.0.0.1:8787/media/berita-1.png" />);
-  await waitFor(() => expect(fake!.calls).toHaveLength(1));
-  expect(screen.getByTestId('shown')).toHaveTextContent('nothing');
+  await waitFor(() => expect(screen.getByTestId('shown')).toHaveTextContent('failed'));
+  expect(fake.calls).toHaveLength(1);
 });
 
-test('a picture on another host is never asked for', async () => {
+test('a picture on another host is never asked for: it fails at once', async () => {
   fake = installFakeFetch({ '/c.png': { contentType: 'image/png', body: 'x' } });
   render(<Shown url="https://asing.example/c.png" />);
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await waitFor(() => expect(screen.getByTestId('shown')).toHaveTextContent('failed'));
   expect(fake.calls).toEqual([]);
-  expect(screen.getByTestId('shown')).toHaveTextContent('nothing');
 });
 
 test.each([0, 1, 2, 3, 4, 5])('%d bytes encode as the platform encodes them', (length) => {

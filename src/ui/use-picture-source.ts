@@ -31,12 +31,16 @@ export function localPicture({ bytes, type }: PictureBytes): LocalPicture {
   return { uri: `data:${type || 'application/octet-stream'};base64,${base64(bytes)}`, release: () => {} };
 }
 
-/**
- * The drawable address of a network picture, downloaded through the catalogue's rules first; null while
- * it comes, or for good when the download fails (the picture's box stays empty, as for a broken image).
- */
-export function usePictureSource(url: string | null): string | null {
-  const [picture, setPicture] = useState<{ url: string; uri: string } | null>(null);
+export interface PictureSource {
+  /** The drawable address; null while the picture comes, or when it cannot be had. */
+  uri: string | null;
+  /** True once the download has failed: the picture will not come. */
+  failed: boolean;
+}
+
+/** The drawable address of a network picture, downloaded through the catalogue's rules first. */
+export function usePictureSource(url: string | null): PictureSource {
+  const [picture, setPicture] = useState<{ url: string; uri: string | null } | null>(null);
   useEffect(() => {
     if (url === null) return;
     const download = new AbortController();
@@ -47,12 +51,15 @@ export function usePictureSource(url: string | null): string | null {
         local = localPicture(bytes);
         setPicture({ url, uri: local.uri });
       },
-      () => {},
+      () => {
+        if (!download.signal.aborted) setPicture({ url, uri: null });
+      },
     );
     return () => {
       download.abort();
       local?.release();
     };
   }, [url]);
-  return picture !== null && picture.url === url ? picture.uri : null;
+  const current = picture !== null && picture.url === url ? picture : null;
+  return { uri: current?.uri ?? null, failed: current !== null && current.uri === null };
 }

@@ -1,11 +1,14 @@
 import * as reader from '@/lib/html-content';
 import { beritaBodyBlocks, ITEM_GAP, PARAGRAPH_GAP, type Block } from './berita-body-blocks';
 import type { Run } from './berita-body-runs';
+import type { TableCell } from './berita-body-table';
 
 const ALLOWED = 'http://127.0.0.1:8787';
 const allowed = (src: string) => src.startsWith(`${ALLOWED}/`);
 const blocks = (html: string) => beritaBodyBlocks(html, reader, allowed);
 const textOf = (runs: readonly Run[]) => runs.map((r) => r.text).join('');
+const cellOf = (cell: TableCell) =>
+  cell.parts.map((part) => (part.kind === 'text' ? textOf(part.runs) : `[picture ${part.src} "${part.alt}"]`)).join('');
 /** Each block as one line: its kind and text, with its marker and indent when it has them. */
 const outline = (html: string) =>
   blocks(html).map((b) => {
@@ -16,7 +19,7 @@ const outline = (html: string) =>
       case 'picture':
         return `${indent}picture ${b.src} "${b.alt}"`;
       case 'table':
-        return `${indent}table ${b.columns}: ${b.rows.map((row) => row.map((c) => textOf(c.runs)).join('|')).join(' / ')}`;
+        return `${indent}table ${b.columns}: ${b.rows.map((row) => row.map(cellOf).join('|')).join(' / ')}`;
       case 'rule':
         return `${indent}rule`;
     }
@@ -127,12 +130,32 @@ describe('pictures follow the host rule of the main picture', () => {
       [],
     ],
     [
-      'inside a table a picture is its alt text',
+      'inside a table a picture from another host is its alt text',
       `<table><tr><td><img src="https://asing.example/a.png" alt="peta"></td></tr></table>`,
       ['table 1: peta'],
     ],
+    [
+      'inside a table a picture from an allowed host keeps its place between the texts of its cell',
+      `<table><tr><td>No</td><td><p>Sebelum</p><img src="${ALLOWED}/a.png" alt="Foto"><p>sesudah</p></td></tr></table>`,
+      [`table 2: No|Sebelum[picture ${ALLOWED}/a.png "Foto"]sesudah`],
+    ],
+    [
+      'a line break right after a picture ends its line, in a cell and in the body alike',
+      `<table><tr><td><img src="${ALLOWED}/a.png"><br>Keterangan</td></tr></table><p><img src="${ALLOWED}/b.png"><br>Sumber</p>`,
+      [`table 1: [picture ${ALLOWED}/a.png ""]Keterangan`, `picture ${ALLOWED}/b.png ""`, 'paragraph: Sumber'],
+    ],
+    [
+      'a table of pictures alone is kept, in nested tables too',
+      `<table><tr><td><img src="${ALLOWED}/a.png"></td><td><table><tr><td><img src="${ALLOWED}/b.png" alt="B"></td></tr></table></td></tr></table>`,
+      [`table 2: [picture ${ALLOWED}/a.png ""]|[picture ${ALLOWED}/b.png "B"]`],
+    ],
   ])('%s', (_name, html, expected) => {
     expect(outline(html)).toEqual(expected);
+  });
+
+  test('a picture in a table claims a share of the width by its own width, and no minimum', () => {
+    const html = `<table><tr><td>Kegiatan</td><td><img src="${ALLOWED}/a.png" width="300"></td><td><img src="${ALLOWED}/b.png"></td></tr></table>`;
+    expect(blocks(html)).toMatchObject([{ kind: 'table', longestWord: [8, 1, 1], longestText: [8, 30, 24] }]);
   });
 
   test('a picture keeps the size its markup gives', () => {

@@ -1,6 +1,7 @@
 import { isAllowedAddress } from '@/catalogue/allowed-address';
 import type * as HtmlContent from '@/lib/html-content';
 import { BLOCK_ELEMENTS, HEADINGS, INDENTING, LISTS, MARKS, SPACED, positiveSize } from './berita-body-elements';
+import { readPicture, type Picture } from './berita-body-picture';
 import { ALT_TEXT_MARKS, RunCollector, markSet, type Mark, type Run } from './berita-body-runs';
 import { TableBuilder, type TableShape } from './berita-body-table';
 
@@ -18,7 +19,7 @@ interface Placed {
 export type Block = Placed &
   (
     | { kind: 'text'; role: 'paragraph' | 'heading' | 'pre'; level: number; runs: Run[]; marker: string | null }
-    | { kind: 'picture'; src: string; alt: string; width: number | null; height: number | null }
+    | ({ kind: 'picture' } & Picture)
     | ({ kind: 'table' } & TableShape)
     | { kind: 'rule' }
   );
@@ -58,7 +59,9 @@ class BodyBlocksBuilder implements HtmlContent.HtmlVisitor {
       return true;
     }
     if (name === 'br') {
-      this.collector().lineBreak(this.currentMarks);
+      // right after a picture, it ends the picture's line rather than starting an empty one
+      if (this.blockText !== null || this.blocks.at(-1)?.kind !== 'picture')
+        this.collector().lineBreak(this.currentMarks);
       return false;
     }
     if (name === 'img') {
@@ -158,14 +161,11 @@ class BodyBlocksBuilder implements HtmlContent.HtmlVisitor {
 
   /** A picture from an allowed host is a block; from any other, its alt text stands in the line. */
   private addPicture(element: HtmlElement): void {
-    const src = element.attribs.src ?? '';
-    const alt = element.attribs.alt ?? '';
-    if (this.isAllowedPicture(src)) {
+    const read = readPicture(element, this.isAllowedPicture);
+    if (read.kind === 'picture') {
       this.flushText();
-      const width = positiveSize(element.attribs.width);
-      const height = positiveSize(element.attribs.height);
-      this.blocks.push({ kind: 'picture', src, alt, width, height, ...this.place() });
-    } else if (alt.trim() !== '') this.collector().add(alt, ALT_TEXT_MARKS, false);
+      this.blocks.push({ kind: 'picture', ...read.picture, ...this.place() });
+    } else if (read.text !== '') this.collector().add(read.text, ALT_TEXT_MARKS, false);
   }
 
   private startItem(): void {

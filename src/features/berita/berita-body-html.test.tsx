@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { LazyImage } from '@/ui/lazy-image';
 import * as reader from '@/lib/html-content';
@@ -73,4 +73,32 @@ test('a long table is drawn a batch at a time to its last row, every row once an
     typeof node === 'string' ? node : node.children.map(textOf).join('');
   const drawn = screen.getAllByText(/^Wilayah \d+$/).map(textOf);
   expect(drawn).toEqual(Array.from({ length: 125 }, (_, i) => `Wilayah ${i + 1}`));
+});
+
+test('a picture in a table cell is drawn fitted to its cell, its alt text standing in while it loads and when it fails', async () => {
+  const picture = { contentType: 'image/png', body: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
+  const fake = installFakeFetch({ '/a.jpg': picture, '/hilang.jpg': { status: 404 } });
+  renderBody(
+    '<table><tr><th>Kegiatan</th><th>Foto</th></tr>' +
+      '<tr><td>Rapat</td><td><img src="http://127.0.0.1:8787/a.jpg" alt="Foto rapat" width="120" height="90"><br>Aula</td></tr>' +
+      '<tr><td>Hilang</td><td><img src="http://127.0.0.1:8787/hilang.jpg" alt="Foto hilang"></td></tr>' +
+      '<tr><td>Asing</td><td><img src="https://asing.example/c.jpg" alt="Peta lokasi"></td></tr></table>',
+  );
+  expect(screen.getByText('Foto rapat')).toBeTruthy();
+  expect(screen.getByText('Aula')).toBeTruthy();
+  expect(screen.getByText('Peta lokasi')).toBeTruthy();
+  const pictures = () => screen.UNSAFE_root.findAllByType(LazyImage);
+  // the picture that cannot be downloaded leaves its alt text alone in its place
+  await waitFor(() =>
+    expect(pictures().map((node: Instance) => node.props.source.uri)).toEqual(['http://127.0.0.1:8787/a.jpg']),
+  );
+  expect(screen.getByText('Foto hilang')).toBeTruthy();
+  expect(fake.calls.sort()).toEqual(['http://127.0.0.1:8787/a.jpg', 'http://127.0.0.1:8787/hilang.jpg']);
+
+  const box = pictures()[0]!.parent!;
+  expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: '100%', maxWidth: 120, aspectRatio: 120 / 90 });
+  fireEvent(pictures()[0]!, 'load', { source: { width: 480, height: 270 } });
+  expect(screen.queryByText('Foto rapat')).toBeNull();
+  expect(screen.getByLabelText('Foto rapat')).toBeTruthy();
+  fake.restore();
 });

@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { breakLongWords } from '@/ui/break-long-words';
-import { LazyImage } from '@/ui/lazy-image';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { beritaBodyBlocks, type Block, type HtmlReader } from './berita-body-blocks';
+import { BodyPictureView } from './berita-body-picture-view';
 import type { Mark, Run } from './berita-body-runs';
-import type { TableCell } from './berita-body-table';
+import { CELL_CHAR_WIDTH, type CellPart, type TableCell } from './berita-body-table';
 
 type TextBlock = Extract<Block, { kind: 'text' }>;
 type PictureBlock = Extract<Block, { kind: 'picture' }>;
@@ -27,7 +27,6 @@ const MAX_INDENT_LEVELS = 4;
 const MARKER_WIDTH = 24;
 // A column is at least as wide as its longest word, at a bold character's width; a table whose columns
 // need more than the screen scrolls sideways. A word longer than the cap breaks.
-const CELL_CHAR_WIDTH = 10;
 const MIN_COLUMN_WIDTH = 44;
 const CELL_PADDING = 6;
 const MAX_COLUMN_WIDTH = 240;
@@ -139,32 +138,41 @@ const PictureBlockView = memo(function PictureBlockView({
   colours: Colours;
 }) {
   const room = Math.max(0, width - indentOf(block));
-  const drawnWidth = Math.min(room, block.width ?? room);
-  const [ratio, setRatio] = useState(block.width && block.height ? block.width / block.height : 16 / 9);
+  const place = { marginTop: block.gap, marginLeft: indentOf(block) };
   return (
-    <View
-      style={{
-        marginTop: block.gap,
-        marginLeft: indentOf(block),
-        width: drawnWidth,
-        aspectRatio: ratio,
-        backgroundColor: colours.placeholder,
-      }}
-    >
-      <LazyImage
-        source={{ uri: block.src }}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        accessible={block.alt !== ''}
-        accessibilityLabel={block.alt}
-        onLoad={({ source }) => {
-          if (!(block.width && block.height) && source.width > 0 && source.height > 0)
-            setRatio(source.width / source.height);
-        }}
-      />
-    </View>
+    <BodyPictureView
+      picture={block}
+      place={place}
+      size={{ width: Math.min(room, block.width ?? room) }}
+      textStyle={[styles.body, { color: colours.text }]}
+      placeholder={colours.placeholder}
+    />
   );
 });
+
+/** A cell's texts and pictures, top to bottom; a picture is as wide as its cell allows, up to its own width. */
+function CellParts({ parts, header, colours }: { parts: readonly CellPart[]; header: boolean; colours: Colours }) {
+  const textStyle = [styles.cellText, { color: colours.text }, header && styles.headerText];
+  return parts.map((part, i) => {
+    const place = i > 0 && styles.cellPart;
+    if (part.kind === 'text')
+      return (
+        <Text key={`text-${i}`} style={[textStyle, place]}>
+          <Runs runs={part.runs} linkColour={colours.link} />
+        </Text>
+      );
+    return (
+      <BodyPictureView
+        key={`picture-${i}-${part.src}`}
+        picture={part}
+        place={place}
+        size={[styles.cellPicture, part.width !== null && { maxWidth: part.width }]}
+        textStyle={textStyle}
+        placeholder={colours.placeholder}
+      />
+    );
+  });
+}
 
 interface ColumnLayout {
   minWidth: number;
@@ -221,9 +229,7 @@ const TableRowView = memo(function TableRowView({
           cell.header && { backgroundColor: colours.headerCell },
         ]}
       >
-        <Text style={[styles.cellText, { color: colours.text }, cell.header && styles.headerText]}>
-          <Runs runs={cell.runs} linkColour={colours.link} />
-        </Text>
+        <CellParts parts={cell.parts} header={cell.header} colours={colours} />
       </View>
     );
   });
@@ -386,6 +392,8 @@ const styles = StyleSheet.create({
   cell: { padding: CELL_PADDING },
   cellRule: { borderLeftWidth: StyleSheet.hairlineWidth },
   cellText: { fontSize: 14, lineHeight: 20, ...webText('pre-line') },
+  cellPart: { marginTop: 4 },
+  cellPicture: { width: '100%' },
   headerText: { fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth },
 });

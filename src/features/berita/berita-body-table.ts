@@ -1,9 +1,13 @@
 import type { HtmlElement } from '@/lib/html-content';
 import { BLOCK_ELEMENTS, positiveSize } from './berita-body-elements';
+import { readPicture, type Picture } from './berita-body-picture';
 import { ALT_TEXT_MARKS, RunCollector, type Mark, type Run } from './berita-body-runs';
 
+/** A cell's content, top to bottom: its text between pictures, and the pictures. */
+export type CellPart = { kind: 'text'; runs: Run[] } | ({ kind: 'picture' } & Picture);
+
 export interface TableCell {
-  runs: Run[];
+  parts: CellPart[];
   header: boolean;
   span: number;
 }
@@ -19,6 +23,10 @@ export interface TableShape {
 
 // wider spans are taken for mistakes in the markup
 const MAX_SPAN = 20;
+/** The width a cell's character is drawn at, in logical pixels. */
+export const CELL_CHAR_WIDTH = 10;
+// a picture whose markup gives no width claims a share as if it were this wide
+const PICTURE_SHARE_WIDTH = 240;
 
 const isCell = (name: string) => name === 'td' || name === 'th';
 
@@ -30,10 +38,18 @@ function columnMeasures(rows: TableCell[][], columns: number): Pick<TableShape, 
     let column = 0;
     for (const cell of row) {
       if (cell.span === 1) {
-        const text = cell.runs.map((run) => run.text).join('');
-        const words = text.split(/\s+/).map((word) => word.length);
-        longestWord[column] = Math.max(longestWord[column]!, ...words);
-        longestText[column] = Math.max(longestText[column]!, ...text.split('\n').map((line) => line.length));
+        for (const part of cell.parts) {
+          // a picture fits whatever width its column gets, so it claims a share of the width but no minimum
+          if (part.kind === 'picture') {
+            const chars = Math.ceil((part.width ?? PICTURE_SHARE_WIDTH) / CELL_CHAR_WIDTH);
+            longestText[column] = Math.max(longestText[column]!, chars);
+            continue;
+          }
+          const text = part.runs.map((run) => run.text).join('');
+          const words = text.split(/\s+/).map((word) => word.length);
+          longestWord[column] = Math.max(longestWord[column]!, ...words);
+          longestText[column] = Math.max(longestText[column]!, ...text.split('\n').map((line) => line.length));
+        }
       }
       column += cell.span;
     }
@@ -64,10 +80,10 @@ export class TableBuilder {
     else if (own && name === 'tr') this.startRow();
     else if (own && isCell(name)) this.startCell(name === 'th', element);
     else if (own && name === 'thead') this.headerDepth++;
+    else if (name === 'br' && this.endsPictureLine()) return;
     else if (name === 'br' || ((BLOCK_ELEMENTS.has(name) || name === 'tr') && this.cellText?.runs.length))
       this.cellText?.lineBreak(marks);
-    else if (name === 'img' && !this.isAllowedPicture(element.attribs.src ?? '') && element.attribs.alt)
-      this.cellText?.add(element.attribs.alt, ALT_TEXT_MARKS, false);
+    else if (name === 'img') this.addPicture(element);
     else if (isCell(name)) this.cellText?.add(' ', marks, false);
   }
 
@@ -81,11 +97,11 @@ export class TableBuilder {
     return false;
   }
 
-  /** The rows that have cells, or null when no cell holds text. */
+  /** The rows that have cells, or null when no cell holds text or a picture. */
   finish(): TableShape | null {
     this.endCell();
     const rows = this.rows.filter((row) => row.length > 0);
-    if (!rows.some((row) => row.some((cell) => cell.runs.length > 0))) return null;
+    if (!rows.some((row) => row.some((cell) => cell.parts.length > 0))) return null;
     const columns = Math.max(0, ...rows.map((row) => row.reduce((sum, cell) => sum + cell.span, 0)));
     return { rows, columns, ...columnMeasures(rows, columns) };
   }
@@ -99,13 +115,36 @@ export class TableBuilder {
     this.endCell();
     if (this.rows.length === 0) this.rows.push([]);
     const span = Math.min(positiveSize(element.attribs.colspan) ?? 1, MAX_SPAN);
-    this.cell = { runs: [], header: header || this.headerDepth > 0, span };
+    this.cell = { parts: [], header: header || this.headerDepth > 0, span };
     this.cellText = new RunCollector();
+  }
+
+  /** A picture in the open cell ends the text before it; the text after it starts afresh. */
+  private addPicture(element: HtmlElement): void {
+    if (!this.cell || !this.cellText) return;
+    const read = readPicture(element, this.isAllowedPicture);
+    if (read.kind === 'alt') {
+      if (read.text !== '') this.cellText.add(read.text, ALT_TEXT_MARKS, false);
+      return;
+    }
+    this.endCellText();
+    this.cell.parts.push({ kind: 'picture', ...read.picture });
+    this.cellText = new RunCollector();
+  }
+
+  /** Whether a line break would end the line of the picture just drawn, rather than start an empty one. */
+  private endsPictureLine(): boolean {
+    return this.cell?.parts.at(-1)?.kind === 'picture' && this.cellText?.runs.length === 0;
+  }
+
+  private endCellText(): void {
+    const runs = this.cellText?.finish() ?? [];
+    if (runs.length > 0) this.cell?.parts.push({ kind: 'text', runs });
   }
 
   private endCell(): void {
     if (this.cell && this.cellText) {
-      this.cell.runs = this.cellText.finish();
+      this.endCellText();
       this.rows.at(-1)?.push(this.cell);
     }
     this.cell = null;
