@@ -25,8 +25,9 @@ export function onAnswerArrived(handler: (answer: ArrivedAnswer) => void): () =>
 /**
  * The app's one query client. Every screen asks the server when it opens and shows that answer:
  * nothing is retried by itself or asked again on focus or reconnect, and an answer lives only as
- * long as a screen shows it. A request goes out whatever the platform says of the network, so a
- * failure, not a wait, is what an offline screen shows.
+ * long as a screen shows it, as does an action's outcome (a share), which only its own button reads.
+ * A request goes out whatever the platform says of the network, so a failure, not a wait, is what an
+ * offline screen shows.
  */
 export const appQueryClient = new QueryClient({
   queryCache: new QueryCache({
@@ -47,6 +48,7 @@ export const appQueryClient = new QueryClient({
       gcTime: 0,
       networkMode: 'always',
     },
+    mutations: { gcTime: 0 },
   },
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Share } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { NoticeHost } from '@/ui/notice-host';
+import { appQueryClient } from '@/data/query-client';
 import { ShareButton } from './share-button';
 
 afterEach(() => jest.restoreAllMocks());
@@ -34,4 +35,15 @@ test('a share sheet that fails to open says so', async () => {
   renderButton();
   fireEvent.press(screen.getByLabelText('Bagikan'));
   expect(await screen.findByText('Dokumen tidak dapat dibagikan')).toBeOnTheScreen();
+});
+
+test('a share leaves nothing behind once its screen has closed', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const { unmount } = renderButton();
+  fireEvent.press(screen.getByLabelText('Bagikan'));
+  await waitFor(() => expect(share).toHaveBeenCalled());
+  await act(async () => {});
+  unmount();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(appQueryClient.getMutationCache().getAll()).toEqual([]);
 });
