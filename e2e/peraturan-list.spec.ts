@@ -273,6 +273,8 @@ test("scrolled 40 rows down, back from a document (the app's or the browser's) s
     },
     'Peraturan Uji 41',
   );
+  // drawn is not yet in view: the tap would first scroll it in, and the list is left where that put it
+  await row.scrollIntoViewIfNeeded();
   await settle(p);
   const asked = offsets(catalogue);
   // the first rows were lent to later ones on the way down
