@@ -328,8 +328,9 @@ for (const viewport of VIEWPORTS) {
         1,
       );
 
-      await tipe.click();
+      // measured at rest: each opening draws the field afresh, and a box asked of the one it replaces is none
       const field = (await tipe.boundingBox())!;
+      await tipe.click();
       const longest = page.getByRole('menuitem', { name: 'PERATURAN PERUNDANG-UNDANGAN' });
       await expect(longest).toBeVisible();
       await page.waitForTimeout(400);
