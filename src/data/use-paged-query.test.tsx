@@ -1,21 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { config } from '@/config';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
+import { lettersRead } from '@/test/letters-read';
 import { appQueryClient } from './query-client';
-import { usePagedQuery, type PagedRead } from './use-paged-query';
+import { usePagedQuery } from './use-paged-query';
 
-const PAGE_SIZE = 2;
-
-const letters: PagedRead<string> = {
-  key: ['letters'],
-  pageSize: PAGE_SIZE,
-  page: (offset) => ({
-    key: ['letters', { offset: String(offset) }],
-    url: `${config.catalogueScheme}://${config.catalogueHost}/letters?offset=${offset}`,
-    refused: 'Failed to load letters',
-    decode: async (value) => ({ rows: value as string[], totalCount: null }),
-  }),
-};
+const letters = lettersRead;
 
 describe('usePagedQuery', () => {
   let fake: FakeFetch;

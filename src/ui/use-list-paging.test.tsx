@@ -1,23 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { appQueryClient } from '@/data/query-client';
-import { usePagedQuery, type PagedRead } from '@/data/use-paged-query';
-import { config } from '@/config';
+import { usePagedQuery } from '@/data/use-paged-query';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/test/fake-fetch';
+import { lettersRead } from '@/test/letters-read';
 import { useListPaging } from './use-list-paging';
 
-const PAGE_SIZE = 2;
-
-const letters: PagedRead<string> = {
-  key: ['letters'],
-  pageSize: PAGE_SIZE,
-  page: (offset) => ({
-    key: ['letters', { offset: String(offset) }],
-    url: `${config.catalogueScheme}://${config.catalogueHost}/letters?offset=${offset}`,
-    refused: 'Failed to load letters',
-    decode: async (value) => ({ rows: value as string[], totalCount: null }),
-  }),
-};
+const letters = lettersRead;
 
 type Answer = FakeAnswer | (() => Promise<FakeAnswer>);
 
