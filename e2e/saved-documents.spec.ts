@@ -106,8 +106,14 @@ test('offline, a saved document opens from the device without a single request',
   expect(tried).toEqual([]);
 });
 
-test('removing a saved document takes it off the list and its PDF off the device', async ({ open, catalogue }) => {
+test('removing a saved document takes it off the list and its PDF off the device', async ({
+  open,
+  catalogue,
+  page: browser,
+}) => {
   const id = await documentWithPdf(catalogue.url);
+  // the notice's few seconds are run out on the page's clock, not waited for on a loaded machine's
+  await browser.clock.install();
   const page = await open('/');
   const title = await saveDocument(page, id);
   await page.goto('/tersimpan');
@@ -117,14 +123,16 @@ test('removing a saved document takes it off the list and its PDF off the device
   await remove.click();
   await expect(page.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
   await expect(page.getByText('Dokumen dihapus dari tersimpan')).toBeVisible();
-  await screenshot(page, 'saved-removal-undo');
   await page.getByRole('button', { name: 'Urungkan' }).click();
   await expect(remove).toBeVisible();
   expect(await cachedFiles()).toBeGreaterThan(0);
   // else it goes from the device when its notice ends
   await remove.click();
   await expect(page.getByText(/^Belum ada dokumen tersimpan/)).toBeVisible();
-  await expect(page.getByText('Dokumen dihapus dari tersimpan')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('Dokumen dihapus dari tersimpan')).toBeVisible();
+  // taken of the notice that runs out: the one undone is undone within its time
+  await screenshot(page, 'saved-removal-undo');
+  await runNoticeOut(page, 'Dokumen dihapus dari tersimpan');
   await expect.poll(cachedFiles).toBe(0);
   await page.goto(`/detail?id=${id}`);
   await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toBeVisible();
@@ -133,8 +141,10 @@ test('removing a saved document takes it off the list and its PDF off the device
 test('a removal from the detail waits on its notice: undone, or the page reloaded meanwhile, it is still saved', async ({
   open,
   catalogue,
+  page: browser,
 }) => {
   const id = await documentWithPdf(catalogue.url);
+  await browser.clock.install();
   const page = await open('/');
   await saveDocument(page, id);
   const remove = page.getByRole('button', { name: 'Hapus dari tersimpan' });
@@ -147,7 +157,6 @@ test('a removal from the detail waits on its notice: undone, or the page reloade
   await remove.click();
   await expect(save).toBeVisible();
   await expect(removed).toBeVisible();
-  await screenshot(page, 'detail-removal-undo');
   await page.getByRole('button', { name: 'Urungkan' }).click();
   await expect(remove).toBeVisible();
   await page.reload();
@@ -163,7 +172,8 @@ test('a removal from the detail waits on its notice: undone, or the page reloade
 
   await remove.click();
   await expect(removed).toBeVisible();
-  await expect(removed).toHaveCount(0, { timeout: 10_000 });
+  await screenshot(page, 'detail-removal-undo');
+  await runNoticeOut(page, 'Dokumen dihapus dari tersimpan');
   await expect.poll(cachedFiles).toBe(0);
   await page.reload();
   await expect(page.getByText('Tahun Terbit', { exact: true })).toBeVisible();
@@ -321,6 +331,17 @@ test('an attachment that does not come with the save is said, marked on the save
   expect((await listed(page)).find((d) => d.id === id)?.files).toContain('lampiran');
 });
 
+// the document's reads a screen remembers; its files and the list of documents are kept elsewhere
+const REMEMBERED_PATHS = DOCUMENT_PATHS.filter((path) => path !== '/api/lampiran' && path !== '/api/abstrak');
+type Catalogue = Parameters<typeof apiRequests>[0];
+/** How many different remembered reads were asked: one kept answer each. */
+const remembrancesAsked = (catalogue: Catalogue) =>
+  new Set(
+    apiRequests(catalogue)
+      .filter((r) => REMEMBERED_PATHS.includes(r.path))
+      .map((r) => `${r.path}?${r.query}`),
+  ).size;
+
 const rememberedKeys = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage)
@@ -340,7 +361,9 @@ test('a save refused by a full device store keeps every remembered answer, which
   await expect(page.getByText(/^Diperiksa /)).toBeVisible();
   await expect(page.getByText('Pengganti yang berlaku: mencari…')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
-  await expect.poll(async () => (await rememberedKeys(page)).length).toBeGreaterThanOrEqual(6);
+  // each answer is written after it has come: every read asked, the walk's too, is kept before the count is taken
+  await expect.poll(async () => (await rememberedKeys(page)).length).toBe(remembrancesAsked(catalogue));
+  expect(remembrancesAsked(catalogue)).toBeGreaterThanOrEqual(6);
   const remembered = await rememberedKeys(page);
 
   // the site's quota (IndexedDB and Cache Storage) is what it uses now: the PDF has no room
