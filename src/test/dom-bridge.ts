@@ -61,9 +61,9 @@ interface Answer {
   data: { uid: string; result?: unknown; error?: { message?: string } };
 }
 
-/** The bytes of the document the phone's reader is handed, asked piece by piece as its page does. */
-export async function pdfBytesHanded(): Promise<Uint8Array> {
-  const page = await domPage();
+/** The bytes of the document a page (the phone's reader unless said) is handed, asked piece by piece as it does. */
+export async function pdfBytesHanded(page?: DomPage): Promise<Uint8Array> {
+  page ??= await domPage();
   const pieces: string[] = [];
   for (let index = 0; ; index++) {
     const piece = (await page.call('readPdfPiece', index)) as { base64: string; last: boolean };

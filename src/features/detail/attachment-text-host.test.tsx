@@ -4,7 +4,7 @@ import { MAX_READING_ATTEMPTS } from '@/saved/attachment-text-queue';
 import { loadSavedSearch, savedLibrary } from '@/saved/saved-library';
 import { readDocumentText } from '@/store/document-text-store';
 import type { PdfPageLine } from '@/lib/pdf-text-lines';
-import { domPage, type DomPage } from '@/test/dom-bridge';
+import { domPage, pdfBytesHanded, type DomPage } from '@/test/dom-bridge';
 import { installFakeFetch, json, type FakeFetch } from '@/test/fake-fetch';
 import { AttachmentTextHost } from './attachment-text-host';
 
@@ -55,17 +55,6 @@ async function found(id: string, query: string): Promise<string[]> {
   return hits.map((hit) => `${hit.documentId}:${hit.pasal ?? 'fields'}`);
 }
 
-/** The page's side: it asks for the bytes piece by piece, as the extraction page does. */
-async function bytesHanded(page: DomPage): Promise<Uint8Array> {
-  const pieces: string[] = [];
-  for (let index = 0; ; index++) {
-    const piece = (await page.call('readPdfPiece', index)) as { base64: string; last: boolean };
-    pieces.push(piece.base64);
-    if (piece.last) break;
-  }
-  return new Uint8Array(Buffer.from(pieces.join(''), 'base64'));
-}
-
 async function readPages(page: DomPage, pages: PdfPageLine[][]) {
   for (const [i, lines] of pages.entries()) await page.call('onPageRead', i + 1, lines);
   await page.call('onRead', pages.length);
@@ -107,7 +96,7 @@ test.each([
   await act(() => savedLibrary.save(id).then(() => {}));
 
   const page = await domPage(WEBVIEW);
-  expect(await bytesHanded(page)).toEqual(PDF);
+  expect(await pdfBytesHanded(page)).toEqual(PDF);
   // the page only reads: it stays on its own page and opens nothing
   expect(
     (page.webView.onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({ url: 'https://x.test/' }),
