@@ -3,6 +3,7 @@ import { ENDPOINTS } from '../src/catalogue/endpoints';
 import { holdApp } from './app-scripts';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { hydrationMessages } from './hydration-messages';
+import { SCREEN_SIZES, viewportOf } from './screen-sizes';
 
 // A shared document link: the page draws the record's title and card before the app runs, and the app
 // takes them over in place.
@@ -78,12 +79,7 @@ test.describe('an address the screen refuses or a record that fails', () => {
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 260, height: 563 },
-    { width: 844, height: 390 },
-    { width: 1280, height: 800 },
-  ]) {
+  for (const viewport of SCREEN_SIZES.map(viewportOf)) {
     test(`${scheme}, ${viewport.width}×${viewport.height}: the app takes the drawn record over in place, asking once`, async ({
       page,
       catalogue,

@@ -4,6 +4,7 @@ import { APP_SCRIPTS, holdApp } from './app-scripts';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { axeViolations, unnamedControls } from './hardening/a11y-checks';
 import { hydrationMessages } from './hydration-messages';
+import { SCREEN_SIZES, viewportOf } from './screen-sizes';
 
 const typeCards = (page: Page) => page.getByRole('link', { name: / dokumen$/ });
 const tiles = (page: Page) => page.getByRole('link', { name: /, \d{4}$/ });
@@ -77,12 +78,7 @@ test.describe('the home page before the app has run', () => {
 });
 
 for (const scheme of ['light', 'dark'] as const)
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 260, height: 563 },
-    { width: 844, height: 390 },
-    { width: 1280, height: 800 },
-  ]) {
+  for (const viewport of SCREEN_SIZES.map(viewportOf)) {
     test(`${scheme}, ${viewport.width}×${viewport.height}: the app takes the drawn lists over in place and in their colours, asking for each once`, async ({
       page,
       catalogue,

@@ -6,14 +6,11 @@ import { reach, screenRoutes, type ScreenAddress } from './hardening/screens';
 import { barTitleFaults, brokenWordFaults, layoutFaults } from './layout-geometry';
 import { contentColumnFaults, firstTypeCardFaults, sheetReachFaults } from './screen-fit-geometry';
 import { putShelfItem, shelfItem } from './shelf-store';
+import { PHONE_SCREEN_SIZES, SCREEN_SIZES } from './screen-sizes';
 
-const VIEWPORTS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'zoom-150', width: 260, height: 563 },
-  { name: 'landscape', width: 844, height: 390 },
-] as const;
-// Where words and titles are looked at: the phone sizes and a desktop browser, where shared links open.
-const WHOLE_WORD_VIEWPORTS = [...VIEWPORTS, { name: 'desktop', width: 1280, height: 800 }] as const;
+const VIEWPORTS = PHONE_SCREEN_SIZES;
+// Where words and titles are looked at: the phone sizes and a desktop browser.
+const WHOLE_WORD_VIEWPORTS = SCREEN_SIZES;
 const SCHEMES = ['light', 'dark'] as const;
 
 // Long unbroken tokens and long titles, the way the catalogue writes them.

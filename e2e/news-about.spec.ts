@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { lastElementText, longNewsId, type LongNewsKind } from '../server/long-news';
 import { apiRequests, expect, screenshot, test } from './fixtures';
+import { SCREEN_SIZES, viewportOf } from './screen-sizes';
 
 interface NewsItem {
   judul: string;
@@ -399,12 +400,7 @@ test('the social entries open their pages outside the app; the contact rows do n
   expect(new URL(p.url()).pathname).toBe('/informasi');
 });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 260, height: 563 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 800 },
-])
+for (const viewport of SCREEN_SIZES.map(viewportOf))
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
       test.use({ viewport, colorScheme });

@@ -1,13 +1,9 @@
 import { startCatalogue } from '../server/catalogue-server';
 import { REPEATABLE_DAY } from '../server/repeatable-day';
 import { expect, screenshot, test } from './fixtures';
+import { PHONE_SCREEN_SIZES } from './screen-sizes';
 
-const VIEWPORTS = [
-  { name: 'phone', width: 390, height: 844 },
-  // 150 % zoom on a phone leaves a layout viewport of about 260 px
-  { name: 'zoomed', width: 260, height: 563 },
-  { name: 'landscape', width: 844, height: 390 },
-];
+const VIEWPORTS = PHONE_SCREEN_SIZES;
 
 // the generated sitemap is a developer page: the built app must not list its source files
 for (const address of ['/no-such-page', '/_sitemap']) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { REPEATABLE_READER_SAMPLES as SAMPLES } from '../server/reader-samples';
 import { expect, screenshot, test } from './fixtures';
 import { documentWithPdf } from './seeded-documents';
+import { SCREEN_SIZES, viewportOf } from './screen-sizes';
 
 const indicator = (page: Page) => page.getByTestId('reader-page');
 
@@ -201,12 +202,7 @@ test('the letter size of the text view grows and shrinks and is kept for the nex
   expect(await size()).toBe(18);
 });
 
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 260, height: 563 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 800 },
-];
+const VIEWPORTS = SCREEN_SIZES.map(viewportOf);
 for (const viewport of VIEWPORTS) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {

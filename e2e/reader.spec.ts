@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { documentWithPdf } from './seeded-documents';
+import { SCREEN_SIZES, viewportOf } from './screen-sizes';
 
 /** The reader's "Halaman N dari M", not the same words printed at the foot of each page. */
 const indicator = (page: Page) => page.getByTestId('reader-page');
@@ -152,12 +153,7 @@ test('"Cari di dokumen" finds a word only on page 3, says how many, and shows th
   expect(apiRequests(catalogue)).toHaveLength(before);
 });
 
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 260, height: 563 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 800 },
-];
+const VIEWPORTS = SCREEN_SIZES.map(viewportOf);
 for (const viewport of VIEWPORTS) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {

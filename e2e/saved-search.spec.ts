@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { appReady, expect, screenshot, test } from './fixtures';
 import { documentsWithPdf } from './seeded-documents';
+import { SCREEN_SIZES } from './screen-sizes';
 
 /** A regulation's attachment: a title page, then one article a page, each a heading and its lines. */
 async function regulationPdf(title: string, articles: readonly string[][]): Promise<Buffer> {
@@ -69,12 +70,7 @@ async function openSavedSearch(page: Page) {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const VIEWPORTS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'zoom-150', width: 260, height: 563 },
-  { name: 'landscape', width: 844, height: 390 },
-  { name: 'desktop', width: 1280, height: 800 },
-] as const;
+const VIEWPORTS = SCREEN_SIZES;
 
 test('offline after saving, a word is found in the one article of two saved regulations that has it, and a tap opens that article', async ({
   open,

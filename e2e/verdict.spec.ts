@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { capitalize } from '../src/lib/capitalize';
 import { apiRequests, expect, screenshot, test } from './fixtures';
 import { brokenWordFaults, layoutFaults } from './layout-geometry';
+import { SCREEN_SIZES } from './screen-sizes';
 
 // Whether a document is still in force, and what is in force in its place: drawn from the answers the
 // detail asks for, and for a revoked one from the revoking documents' own status rows.
@@ -200,12 +201,7 @@ test.describe('saved documents', () => {
 });
 
 test.describe('the verdict and the saved card at every window size, light and dark', () => {
-  const VIEWPORTS = [
-    { name: 'phone', width: 390, height: 844 },
-    { name: 'zoom-150', width: 260, height: 563 },
-    { name: 'landscape', width: 844, height: 390 },
-    { name: 'desktop', width: 1280, height: 800 },
-  ] as const;
+  const VIEWPORTS = SCREEN_SIZES;
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`${colorScheme}: nothing cut, overlapping or broken inside a word`, async ({ open, catalogue }) => {
       const [a, b, c, d] = await Promise.all(IDS.map((id) => record(catalogue.url, id)));

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, appReady, expect, screenshot, test } from './fixtures';
 import { brokenWordFaults, layoutFaults } from './layout-geometry';
+import { SCREEN_SIZES } from './screen-sizes';
 
-const VIEWPORTS = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'zoom-150', width: 260, height: 563 },
-  { name: 'landscape', width: 844, height: 390 },
-  { name: 'desktop', width: 1280, height: 800 },
-] as const;
+const VIEWPORTS = SCREEN_SIZES;
 
 interface Record {
   id: number;
